@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => {
 
 function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(env).filter((e): e is [string, string] => e[0].startsWith("VITE_") && e[1] !== undefined),
+    Object.entries(env).filter(
+      (e): e is [string, string] => e[0].startsWith("VITE_") && e[1] !== undefined,
+    ),
   );
 }

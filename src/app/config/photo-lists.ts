@@ -65,4 +65,3 @@ export const gallery3Photos: readonly PhotoEntry[] = [
   { file: "1627807980544", title: "1593585363042", ext: "gif" },
   { file: "1627805978690", title: "1593523787248", ext: "gif" },
 ];
-

@@ -5,7 +5,7 @@ import { z } from "zod";
 // account data or secret lives in the repository. Every default is a harmless placeholder.
 
 const digits = (n: number) => new RegExp(`^\\d{${n}}$`);
-const emptyOr = (schema: z.ZodString) => z.union([z.literal(""), schema]);
+const emptyOr = (schema: z.ZodType<string>) => z.union([z.literal(""), schema]);
 const httpsUrl = z.url({ protocol: /^https$/, error: "expected an https:// address" });
 const webUrl = z.url({ protocol: /^https?$/, error: "expected an http:// or https:// address" });
 
@@ -47,7 +47,10 @@ export const settingsSchema = z.object({
   VITE_SENTRY_DSN: emptyOr(
     z.string().regex(/^https:\/\/[0-9a-f]{32}@[\w.-]+(:\d+)?\/\d+$/, "expected a Sentry DSN"),
   ).default(""),
-  VITE_SENTRY_USER_ID: z.string().regex(/^\d{1,10}$/, "expected a decimal number").default("0000"),
+  VITE_SENTRY_USER_ID: z
+    .string()
+    .regex(/^\d{1,10}$/, "expected a decimal number")
+    .default("0000"),
   VITE_FIREBASE_CONFIG: emptyOr(z.string().regex(/^\{.*\}$/s, "expected a JSON object")).default(
     "",
   ),
@@ -82,12 +85,15 @@ export class SettingsError extends Error {
 export function parseSettings(env: Record<string, string | undefined>): Settings {
   // Treat unset and blank the same way, so an empty line in .env means "use the default".
   const given = Object.fromEntries(
-    Object.entries(env).filter(([k, v]) => k in settingsSchema.shape && v !== undefined && v !== ""),
+    Object.entries(env).filter(
+      ([k, v]) => k in settingsSchema.shape && v !== undefined && v !== "",
+    ),
   );
   const result = settingsSchema.safeParse(given);
   if (result.success) return result.data;
   const lines = result.error.issues.map(
-    (issue) => `  ${issue.path.join(".")}: ${issue.message} (got ${JSON.stringify(given[String(issue.path[0])])})`,
+    (issue) =>
+      `  ${issue.path.join(".")}: ${issue.message} (got ${JSON.stringify(given[String(issue.path[0])])})`,
   );
   throw new SettingsError(`Invalid build settings:\n${lines.join("\n")}`);
 }

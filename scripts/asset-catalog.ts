@@ -1,0 +1,94 @@
+// Every picture the app ships, by the asset name it is requested under. The generator, its
+// checks and the app configuration all read this one list so a name can never drift apart.
+import {
+  gallery1Photos,
+  gallery2Photos,
+  gallery3Photos,
+  type PhotoEntry,
+} from "../src/app/config/photo-lists";
+
+export const ASSET_ROOT = "downloaded_assets";
+export const THUMB_ROOT = "thumbs";
+
+export interface GallerySource {
+  readonly folder: string;
+  readonly photos: readonly PhotoEntry[];
+}
+
+/** Gallery folders in menu order; the folder names are baked into shared links. */
+export const GALLERIES: readonly GallerySource[] = [
+  { folder: "photogallery_1627798925_b1d8ddf47f", photos: gallery1Photos },
+  { folder: "photogallery_1627799516_1863e4464b", photos: gallery2Photos },
+  { folder: "photogallery_1627799598_b235015c4d", photos: gallery3Photos },
+];
+
+export const LINK_CARD_FOLDER = "linkcard_1653714481_99af242148";
+export const LINK_CARD_FILE = "1653714688434";
+
+export type AssetExt = PhotoEntry["ext"];
+
+export function assetName(folder: string, file: string, ext: AssetExt): string {
+  return `${ASSET_ROOT}/${folder}/file_${file}.${ext}`;
+}
+
+export const LINK_CARD_ASSET = assetName(LINK_CARD_FOLDER, LINK_CARD_FILE, "png");
+
+/** The dashboard cards are shown large, so these get an extra double-density thumbnail. */
+export const CARD_ASSETS: readonly string[] = [
+  `${ASSET_ROOT}/photogallery_1627798925_b1d8ddf47f/file_1627801633260.jpg`,
+  `${ASSET_ROOT}/photogallery_1627799516_1863e4464b/file_1635403101826.png`,
+  `${ASSET_ROOT}/photogallery_1627799598_b235015c4d/file_1627808559363.gif`,
+  LINK_CARD_ASSET,
+];
+
+export interface CatalogAsset {
+  /** asset name without a leading slash, e.g. "downloaded_assets/<folder>/file_<n>.jpg" */
+  readonly name: string;
+  readonly folder: string;
+  readonly file: string;
+  readonly ext: AssetExt;
+  /** "linkcard" is the wide store banner; everything else is a portrait gallery picture */
+  readonly kind: "gallery" | "linkcard";
+  /** true when the dashboard shows this picture as a card and needs the @2x thumbnail */
+  readonly card: boolean;
+}
+
+const FILE_NUMBER = /^\d{13}$/;
+const EXTS: readonly string[] = ["jpg", "png", "gif"];
+
+/**
+ * Flattens the gallery lists into one catalog, link card last. Throws on a malformed or
+ * duplicated entry, or on a dashboard card that no longer exists, so a bad edit to the photo
+ * lists fails the build instead of shipping a broken link.
+ */
+export function buildCatalog(galleries: readonly GallerySource[] = GALLERIES): CatalogAsset[] {
+  const assets: CatalogAsset[] = [];
+  const seen = new Set<string>();
+  const add = (folder: string, file: string, ext: AssetExt, kind: CatalogAsset["kind"]): void => {
+    const name = assetName(folder, file, ext);
+    if (!FILE_NUMBER.test(file)) throw new Error(`Bad file number in ${name}: expected 13 digits`);
+    if (!EXTS.includes(ext)) throw new Error(`Unsupported picture format in ${name}`);
+    if (seen.has(name)) throw new Error(`Duplicate asset: ${name}`);
+    seen.add(name);
+    assets.push({ name, folder, file, ext, kind, card: CARD_ASSETS.includes(name) });
+  };
+  for (const gallery of galleries) {
+    for (const photo of gallery.photos) add(gallery.folder, photo.file, photo.ext, "gallery");
+  }
+  add(LINK_CARD_FOLDER, LINK_CARD_FILE, "png", "linkcard");
+  for (const card of CARD_ASSETS) {
+    if (!seen.has(card)) throw new Error(`Dashboard card picture is not in the catalog: ${card}`);
+  }
+  return assets;
+}
+
+/** All asset names, in catalog order. */
+export function catalogNames(galleries: readonly GallerySource[] = GALLERIES): string[] {
+  return buildCatalog(galleries).map((asset) => asset.name);
+}
+
+/** Path under public/ of the grid thumbnail ("thumb") or the dashboard card ("card"). */
+export function thumbPath(name: string, variant: "thumb" | "card"): string {
+  const base = name.slice(ASSET_ROOT.length + 1).replace(/\.(jpg|png|gif)$/, "");
+  return `${THUMB_ROOT}/${base}${variant === "card" ? "@2x" : ""}.webp`;
+}

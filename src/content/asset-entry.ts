@@ -1,0 +1,30 @@
+// Shape of the build-time picture manifest (src/content/asset-manifest.generated.ts, written by
+// scripts/generate-assets.ts). Sizes are measured from the files actually written, so the app can
+// reserve layout space and pick a thumbnail without loading the picture first.
+
+export interface AssetImage {
+  /** root-relative URL, e.g. "/thumbs/<folder>/file_<n>.webp" */
+  readonly src: string;
+  readonly width: number;
+  /** height of one frame for animated pictures */
+  readonly height: number;
+  readonly bytes: number;
+}
+
+export interface AssetEntry extends AssetImage {
+  /** root-relative URL of the original, e.g. "/downloaded_assets/<folder>/file_<n>.jpg" */
+  readonly src: string;
+  readonly mime: "image/jpeg" | "image/png" | "image/gif";
+  /** 400 px wide WebP (animated for GIF originals) for the grid */
+  readonly thumb: AssetImage;
+  /** double-density WebP, only for the pictures shown as dashboard cards */
+  readonly card?: AssetImage;
+}
+
+export interface AppIcon {
+  readonly src: string;
+  /** e.g. "192x192" */
+  readonly sizes: string;
+  readonly type: "image/png";
+  readonly purpose: "any" | "maskable";
+}

@@ -1,0 +1,15 @@
+import type { BaseActivityModel } from "../framework/activities/base-activity-model";
+
+/** Which activity's tile, under which key, the dashboard shows. */
+export interface DashboardWidgetFactory {
+  readonly activityRoute: string;
+  readonly tileKey: string;
+}
+
+export interface DashboardModel extends BaseActivityModel {
+  readonly kind: "DashboardModel";
+  /** header height in CSS pixels, below the status bar */
+  readonly headerHeight: number;
+  readonly tileFactories: readonly DashboardWidgetFactory[];
+  readonly columns: number;
+}

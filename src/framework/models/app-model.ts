@@ -1,0 +1,95 @@
+import type { BaseActivity } from "../activities/base-activity";
+import type { Theme } from "../theme/theme";
+import type { AppDrawerModel } from "./app-drawer-model";
+import type {
+  AdControllerStub,
+  BannerController,
+  InsterstitialController,
+} from "../services/ads/ad-controllers";
+
+export interface LaunchNoticeModel {
+  readonly title: string;
+  /** Base64 of the notice's UTF-8 HTML */
+  readonly text: string;
+}
+
+export interface RateAppConfig {
+  readonly enabled: boolean;
+  readonly appId: string;
+  readonly message: string;
+}
+
+export interface SentryConfig {
+  readonly userId: string;
+  /** empty: crash reporting has nowhere to send and stays off */
+  readonly dsn: string;
+}
+
+export interface ConsentFormConfig {
+  readonly publisherName: string;
+  readonly privacyPolicyUrl: string;
+}
+
+export interface AdReporterModel {
+  /** empty: the reporter has nowhere to send and sends nothing */
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface AppModelFields {
+  readonly appTitle: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly BaseActivity[];
+  readonly globalTheme: Theme;
+  readonly appDrawer: AppDrawerModel;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly AdControllerStub[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly AdControllerStub[];
+  readonly interstitialInterval: number;
+  readonly launchNotice: LaunchNoticeModel;
+  readonly startRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+  readonly consentFormConfig: ConsentFormConfig;
+}
+
+/** The whole configuration of the app, built once at start-up and never changed. */
+export class AppModel implements AppModelFields {
+  readonly appTitle!: string;
+  readonly appVersion!: string;
+  readonly versionCode!: number;
+  readonly appId!: string;
+  readonly builderVersion!: string;
+  readonly activityList!: readonly BaseActivity[];
+  readonly globalTheme!: Theme;
+  readonly appDrawer!: AppDrawerModel;
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardAds!: readonly AdControllerStub[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly AdControllerStub[];
+  readonly interstitialInterval!: number;
+  readonly launchNotice!: LaunchNoticeModel;
+  readonly startRoute!: string;
+  readonly adReporterModel!: AdReporterModel;
+  readonly flurryAndroidApiKey!: string;
+  readonly flurryIosApiKey!: string;
+  readonly rateAppConfig!: RateAppConfig;
+  readonly sentryConfig!: SentryConfig;
+  readonly projectId!: string;
+  readonly consentFormConfig!: ConsentFormConfig;
+
+  constructor(fields: AppModelFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,30 @@
+/** A colour as 32-bit ARGB (0xAARRGGBB), the form the app configuration is written in. */
+export type Argb = number;
+
+export const white: Argb = 0xffffffff;
+export const black: Argb = 0xff000000;
+export const transparent: Argb = 0x00000000;
+
+export function alphaOf(color: Argb): number {
+  return (color >>> 24) & 0xff;
+}
+
+export function withOpacity(color: Argb, opacity: number): Argb {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}
+
+/** CSS form of an ARGB colour; the alpha byte moves from the front to the end. */
+export function argbToCss(color: Argb): string {
+  const a = alphaOf(color);
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  if (a === 255) return `rgb(${r} ${g} ${b})`;
+  return `rgb(${r} ${g} ${b} / ${Number((a / 255).toFixed(3))})`;
+}
+
+/** `#rrggbb` ignoring alpha, for places that only take opaque hex (web manifest, meta tags). */
+export function argbToHex(color: Argb): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
+}

@@ -1,0 +1,68 @@
+import type { Argb } from "../../theme/color";
+import type { IconTheme, TextStyle } from "../../theme/theme";
+import type { BaseActivityModel } from "../../activities/base-activity-model";
+
+/** Span of a tile: columns across and rows along (a row is as tall as a column is wide). */
+export interface TileSpan {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+}
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface CardShape {
+  readonly radius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
+
+/** Settings shared by every dashboard card. */
+export interface DashboardCardSettings {
+  readonly key: string;
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+  readonly margin: EdgeInsets;
+  readonly shape: CardShape;
+  readonly color: Argb;
+  /** asset name of the background picture */
+  readonly image: string;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly countStyle: TextStyle;
+  readonly titleBackgroundColor: Argb;
+  readonly iconTheme: IconTheme;
+}
+
+/** A tile the dashboard grid can show. */
+export type DashboardWidget = ActivityCard | LinkCard | GalleryCard;
+
+export interface ActivityCard extends DashboardCardSettings {
+  readonly type: "ActivityCard";
+  /** the model of the activity the card opens */
+  readonly model: BaseActivityModel;
+}
+
+export interface LinkCard extends DashboardCardSettings {
+  readonly type: "LinkCard";
+  readonly link: string;
+}
+
+/** Decorates a gallery's activity card with the gallery's picture count. */
+export interface GalleryCard {
+  readonly type: "GalleryCard";
+  readonly activityCard: ActivityCard;
+  readonly countLabel: string;
+  readonly margin: EdgeInsets;
+}
+
+export function tileSpan(widget: DashboardWidget): TileSpan {
+  const card = widget.type === "GalleryCard" ? widget.activityCard : widget;
+  // A link card is always one row high whatever it was configured with.
+  const rows = widget.type === "LinkCard" ? 1 : card.mainAxisCellCount;
+  return { crossAxisCellCount: card.crossAxisCellCount, mainAxisCellCount: rows };
+}
