@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
-import { parseSettings } from "./src/app/settings/settings-schema";
+import { parseSettings } from "./src/app/settings/settings-schema.ts";
 
 export default defineConfig(({ mode }) => {
   // Validate the deployment settings before anything is built, so a bad value stops the

@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import type { AppModel } from "../framework/models/app-model";
+import { NavigationController } from "../framework/services/navigation/navigation-controller";
+import type { NavigationListener } from "../framework/services/navigation/navigation-listener";
+import { createFakePlatform } from "../platform/fake-platform";
+import { startApp, tagActivity, type StartupSteps } from "./startup";
+
+const app = {
+  appId: "com.example.app",
+  appVersion: "2.4.0",
+  versionCode: 24,
+  builderVersion: "3.1",
+  sentryConfig: { userId: "42", dsn: "" },
+} as AppModel;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function harness(overrides: Partial<StartupSteps> = {}) {
+  const platform = createFakePlatform();
+  const navigationController = new NavigationController(platform);
+  const order: string[] = [];
+  const adManager: NavigationListener = {
+    onNavigationRequested: () => Promise.resolve(false),
+    onNavigate: () => {},
+  };
+  const analyticsListener: NavigationListener = { ...adManager };
+  const steps: StartupSteps = {
+    platform,
+    navigationController,
+    buildAppModel: () => (order.push("config"), app),
+    silenceDebugPrint: () => order.push("silence"),
+    initializeAds: async () => {
+      order.push("ads");
+      await flush();
+      navigationController.listeners.push(adManager);
+      order.push("ads done");
+    },
+    analyticsListener: () => (order.push("analytics listener"), analyticsListener),
+    renderRoot: () => order.push("render"),
+    initializeFlurry: () => order.push("flurry"),
+    ...overrides,
+  };
+  return { platform, navigationController, order, steps, adManager, analyticsListener };
+}
+
+describe("startApp", () => {
+  it("runs the steps in order and lists the ad managers before analytics", async () => {
+    const h = harness();
+    await startApp(h.steps);
+    await flush();
+    await flush();
+    expect(h.order).toEqual([
+      "config",
+      "silence",
+      "ads",
+      "ads done",
+      "render",
+      "flurry",
+      "analytics listener",
+    ]);
+    expect(h.navigationController.listeners).toEqual([h.adManager, h.analyticsListener]);
+    expect(h.platform.crashReporting.options?.release).toBe("com.example.app+2.4.0+24@3.1");
+    expect(h.platform.crashReporting.options?.sampleRate).toBe(0.1);
+    expect(h.platform.crashReporting.user).toBe("42");
+    expect(h.platform.crashReporting.tags).toEqual({
+      builderVersion: "3.1",
+      appId: "com.example.app",
+      appVersion: "2.4.0",
+      versionCode: "24",
+    });
+  });
+
+  it("keeps going without the analytics listener when the analytics platform fails", async () => {
+    const h = harness();
+    h.platform.firebase.failWith = new Error("no config");
+    await startApp(h.steps);
+    await flush();
+    await flush();
+    expect(h.order).toContain("flurry");
+    expect(h.navigationController.listeners).toEqual([h.adManager]);
+    expect(h.platform.devLog.lines).toEqual([
+      "Firebase init(analytics) failed",
+      "Error: no config",
+    ]);
+  });
+
+  it.each([
+    ["the ads start-up rejects", { initializeAds: () => Promise.reject(new Error("ads")) }],
+    ["crash reporting fails to set up", {}],
+  ])("still draws the app when %s", async (title, overrides) => {
+    const h = harness(overrides);
+    if (title.startsWith("crash"))
+      h.platform.crashReporting.init = () => Promise.reject(new Error("x"));
+    await startApp(h.steps);
+    await flush();
+    expect(h.order).toContain("render");
+  });
+});
+
+describe("tagActivity", () => {
+  it("adds the hint's text as the activity tag, keeping existing tags", () => {
+    const hint = { exception: "Error when navigating to about_activity" };
+    expect(tagActivity({ tags: { a: "b" } }, hint).tags).toEqual({
+      a: "b",
+      activity: "{exception: Error when navigating to about_activity}",
+    });
+    expect(tagActivity({}, undefined).tags).toEqual({ activity: "null" });
+  });
+});

@@ -1,0 +1,67 @@
+import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { AnalyticsPort } from "../../../platform/analytics/analytics-port";
+import type { CrashReportingPort } from "../../../platform/crash-reporting/crash-reporting-port";
+import type { NavigationListener } from "./navigation-listener";
+
+/** Pushes a route; the app's router provides it. */
+export type RoutePusher = (route: string) => void;
+
+export interface NavigationControllerDeps {
+  readonly analytics: AnalyticsPort;
+  readonly crashReporting: CrashReportingPort;
+}
+
+/** The activity kind named in crash reports about a failed navigation. */
+export function activityKind(target: BaseActivityModel): string {
+  switch (target.kind) {
+    case "GalleryModel":
+      return "gallery_activity";
+    case "DashboardModel":
+      return "dashboard_activity";
+    default:
+      return "about_activity";
+  }
+}
+
+/**
+ * The single path every change of activity goes through, so ads and analytics see it first.
+ * It keeps no per-navigation state: two quick navigations run independently.
+ */
+export class NavigationController {
+  /** Start-up appends; nothing removes. */
+  readonly listeners: NavigationListener[] = [];
+
+  constructor(private readonly deps: NavigationControllerDeps) {}
+
+  async navigate(target: BaseActivityModel, navigation: () => void): Promise<void> {
+    const proceed = () => {
+      this.deps.analytics.logEvent("v3-navigation", { to: target.kind });
+      for (const listener of this.listeners) listener.onNavigate(target);
+      navigation();
+    };
+    try {
+      let handled = false;
+      // Ask one after another: an ad may take over, but everyone after it still gets asked.
+      for (const listener of this.listeners) {
+        if (await listener.onNavigationRequested(target, proceed)) handled = true;
+      }
+      if (!handled) proceed();
+    } catch (error) {
+      // A broken listener must not trap the user on this screen: report, then go anyway.
+      await this.deps.crashReporting.captureException(error, {
+        exception: "Error when navigating to " + activityKind(target),
+      });
+      proceed();
+    }
+  }
+
+  /** Opens an activity's own screen (drawer rows, dashboard cards, search results). */
+  openActivity(target: BaseActivityModel, push: RoutePusher): Promise<void> {
+    return this.navigate(target, () => push(target.route));
+  }
+
+  /** Opens another page on behalf of `target` (a gallery opening its photo pager). */
+  openRoute(target: BaseActivityModel, push: RoutePusher, route: string): Promise<void> {
+    return this.navigate(target, () => push(route));
+  }
+}

@@ -1,0 +1,15 @@
+import type { DeviceInfo, DeviceInfoPort } from "./device-info-port";
+
+export class FakeDeviceInfo implements DeviceInfoPort {
+  constructor(
+    public value: DeviceInfo = {
+      platform: "web",
+      preferredLocales: ["en-US"],
+      model: "test",
+      osVersion: "",
+    },
+  ) {}
+  info(): DeviceInfo {
+    return this.value;
+  }
+}

@@ -1,0 +1,24 @@
+import type { AppState, LifecyclePort } from "./lifecycle-port";
+
+export class FakeLifecycle implements LifecyclePort {
+  private stateListeners = new Set<(state: AppState) => void>();
+  private backListeners = new Set<() => void>();
+
+  onStateChange(listener: (state: AppState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onBackButton(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  emitState(state: AppState): void {
+    this.stateListeners.forEach((l) => l(state));
+  }
+
+  pressBack(): void {
+    this.backListeners.forEach((l) => l());
+  }
+}

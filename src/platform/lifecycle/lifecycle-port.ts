@@ -1,0 +1,8 @@
+export type AppState = "active" | "background";
+
+/** The app's place in the OS: foreground/background changes and the system back key. */
+export interface LifecyclePort {
+  onStateChange(listener: (state: AppState) => void): () => void;
+  /** Calls `listener` on the system back key; returns the unsubscribe function. */
+  onBackButton(listener: () => void): () => void;
+}

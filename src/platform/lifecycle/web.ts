@@ -1,0 +1,15 @@
+import type { AppState, LifecyclePort } from "./lifecycle-port";
+
+/** In the browser the back key is the browser's own and goes through the history by itself. */
+export class WebLifecycle implements LifecyclePort {
+  onStateChange(listener: (state: AppState) => void): () => void {
+    const handler = () =>
+      listener(document.visibilityState === "visible" ? "active" : "background");
+    document.addEventListener("visibilitychange", handler);
+    return () => document.removeEventListener("visibilitychange", handler);
+  }
+
+  onBackButton(): () => void {
+    return () => {};
+  }
+}

@@ -1,0 +1,9 @@
+import type { WallpaperPort } from "./wallpaper-port";
+
+/** Browsers cannot set a wallpaper; say so instead of pretending (the UI offers a download). */
+export class WebWallpaper implements WallpaperPort {
+  readonly supported = false;
+  setWallpaper(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}
