@@ -1,0 +1,17 @@
+import type { AdReporterModel } from "../../models/app-model";
+
+/** Ad networks that count interstitial impressions at the report server. */
+export type ImpressionNetwork = "admob" | "facebook" | "unity";
+
+/** What the report server's answers may change on the interstitial manager. */
+export interface InterstitialIntervalSink {
+  setMinimumInterval(milliseconds: number): void;
+}
+
+/** The reporter as the ads see it. */
+export interface AdImpressionReporter {
+  readonly model: AdReporterModel;
+  /** the server's switch for interstitials; true until an answer says otherwise */
+  readonly isEnabled: boolean;
+  reportImpression(networkName: ImpressionNetwork): Promise<void>;
+}
