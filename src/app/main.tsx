@@ -1,0 +1,8 @@
+import "./styles/index.css";
+import { createWebPlatform } from "../platform/platform";
+import { startApp } from "./startup";
+import { createWebStartupSteps } from "./startup-steps";
+
+const container = document.getElementById("root");
+if (!container) throw new Error("index.html has no #root element");
+void startApp(createWebStartupSteps(createWebPlatform(), container));
