@@ -25,7 +25,7 @@ export function ErrorScreen({ error }: { error: unknown }) {
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === "object" && error !== null && "statusText" in error) {
-    return String((error).statusText);
+    return String(error.statusText);
   }
   return String(error);
 }

@@ -10,8 +10,14 @@ export function prepareInitialHistory(
 ): void {
   const requested = location.pathname;
   if (requested === startRoute) return;
-  history.replaceState(null, "", startRoute);
+  // Entries carry the router's own state shape ({usr, key, idx}) so it counts them as its own
+  // and "can go back" holds on the deep-linked screen.
+  history.replaceState({ usr: null, key: "start", idx: 0 }, "", startRoute);
   if (requested !== "/" && requested !== "") {
-    history.pushState(null, "", requested + location.search + location.hash);
+    history.pushState(
+      { usr: null, key: "deeplink", idx: 1 },
+      "",
+      requested + location.search + location.hash,
+    );
   }
 }

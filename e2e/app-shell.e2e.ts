@@ -1,0 +1,39 @@
+import { expect, test } from "@playwright/test";
+import { expectPage, routes, watchErrors } from "./support";
+
+test.describe("app shell", () => {
+  test("opens the start screen at / without keeping / in the history", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto("/");
+    await expect(page).toHaveURL(routes.dashboard);
+    await expect(page).toHaveTitle("Dalvoria");
+    await expectPage(page, "Dashboard page");
+    // the start screen is the app's first entry: nothing of ours lies below it
+    expect(await page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  for (const [name, route, label] of [
+    ["first gallery", routes.gallery1, "Gallery page"],
+    ["second gallery", routes.gallery2, "Gallery page"],
+    ["GIF gallery", routes.gallery3, "Gallery page"],
+    ["about", routes.about, "About page"],
+  ] as const) {
+    test(`a link to the ${name} opens it above the start screen`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.goto(route);
+      await expectPage(page, label);
+      await page.goBack();
+      await expect(page).toHaveURL(routes.dashboard);
+      await expectPage(page, "Dashboard page");
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("an unknown address shows page not found with a way back", async ({ page }) => {
+    await page.goto("/no-such-page");
+    await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+    await page.getByRole("button", { name: "Back to the start page" }).click();
+    await expect(page).toHaveURL(routes.dashboard);
+  });
+});

@@ -1,0 +1,23 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Collects console errors and uncaught page errors so a test can assert there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+export const routes = {
+  dashboard: "/dashboard_1627798741_98868ff6fc",
+  gallery1: "/photogallery_1627798925_b1d8ddf47f",
+  gallery2: "/photogallery_1627799516_1863e4464b",
+  gallery3: "/photogallery_1627799598_b235015c4d",
+  about: "/about",
+} as const;
+
+export async function expectPage(page: Page, label: string): Promise<void> {
+  await expect(page.getByRole("main", { name: label })).toBeVisible();
+}
