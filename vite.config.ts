@@ -8,8 +8,10 @@ export default defineConfig(({ mode }) => {
   // Validate the deployment settings before anything is built, so a bad value stops the
   // build with the setting's name instead of shipping a broken app.
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteVars(process.env) };
-  parseSettings(env);
+  const settings = parseSettings(env);
   return {
+    // The app receives the validated settings as a constant, so no validator ships to phones.
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
     plugins: [react(), tailwindcss()],
     build: {
       outDir: process.env.OUT_DIR ?? "dist",

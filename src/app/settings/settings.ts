@@ -1,4 +1,6 @@
-import { parseSettings, type Settings } from "./settings-schema";
+import type { Settings } from "./settings-schema";
 
-// The build already validated these (vite.config.ts); parsing again here fills in defaults.
-export const settings: Settings = parseSettings(import.meta.env);
+declare const __APP_SETTINGS__: Settings;
+
+/** The deployment settings, validated and completed with defaults when the build started. */
+export const settings: Settings = __APP_SETTINGS__;

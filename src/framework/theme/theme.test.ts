@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { globalColorScheme, globalTheme } from "../../app/config/theme-config";
+import { argbToCss, withOpacity } from "./color";
+import { deriveActivityTheme, textStyleNames } from "./theme";
+
+describe("colours", () => {
+  it.each([
+    [0xff3250b9, "rgb(50 80 185)"],
+    [0x80000000, "rgb(0 0 0 / 0.502)"],
+    [0x00ffffff, "rgb(255 255 255 / 0)"],
+  ])("ARGB %s is %s in CSS", (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+
+  it("replaces only the alpha byte", () => {
+    expect(withOpacity(0xff000000, 0.12)).toBe(0x1f000000);
+  });
+});
+
+describe("derived themes", () => {
+  it("drops the configured text colours for on-background and on-primary", () => {
+    const theme = globalTheme();
+    const scheme = globalColorScheme();
+    for (const name of textStyleNames) {
+      expect(theme.textTheme[name].color).toBe(scheme.onBackground);
+      expect(theme.primaryTextTheme[name].color).toBe(scheme.onPrimary);
+    }
+  });
+
+  it("uses the surface colours on a dark scheme", () => {
+    const dark = { ...globalColorScheme(), brightness: "dark" as const };
+    const theme = deriveActivityTheme(globalTheme(), dark);
+    expect(theme.primaryColor).toBe(dark.surface);
+    expect(theme.primaryTextTheme.bodyMedium.color).toBe(dark.onSurface);
+  });
+});
