@@ -1,8 +1,9 @@
 import type { LaunchNoticeModel } from "../../framework/models/app-model";
 
+// A privacy note shown once on first start. The cookie policy address is plain text on purpose.
 const noticeHtml =
-  "<p>Diese App ist kostenlos, weil sie Werbung anzeigt. Dafür arbeiten wir mit dem Werbenetzwerk von Facebook zusammen.</p>" +
-  "<p>Es verwendet eine eindeutige Kennung Ihres Geräts, um ausschließlich nicht personalisierte Anzeigen auszuliefern. Wie das Netzwerk die mobile Kennung nutzt, lesen Sie hier: https://www.facebook.com/policies/cookies/</p>";
+  "<p>Diese App ist kostenlos, weil sie Werbung anzeigt. Dafür arbeiten wir mit dem Werbenetzwerk von Facebook zusammen, das eine eindeutige Kennung Ihres Gerätes nutzt, um ausschließlich nicht personalisierte Anzeigen auszuliefern.</p>" +
+  "<p>Wie Facebook die mobile Kennung für Werbung verwendet und welche Möglichkeiten Sie haben, können Sie hier nachlesen:\nhttps://www.facebook.com/policies/cookies/</p>";
 
 function utf8Base64(text: string): string {
   let binary = "";
@@ -10,4 +11,4 @@ function utf8Base64(text: string): string {
   return btoa(binary);
 }
 
-export const launchNotice: LaunchNoticeModel = { title: "Beachten", text: utf8Base64(noticeHtml) };
+export const launchNotice: LaunchNoticeModel = { title: "Beachten", body: utf8Base64(noticeHtml) };

@@ -1,8 +1,11 @@
 import { App as KonstaApp } from "konsta/react";
-import { StrictMode, useMemo } from "react";
+import { StrictMode, useMemo, useState } from "react";
 import { RouterProvider, createBrowserRouter } from "react-router";
 import type { AppModel } from "../../framework/models/app-model";
+import { AgreementScope } from "../../framework/services/agreement/AgreementScope";
 import { AppServicesContext, type AppServices } from "../../framework/services/app-services";
+import { RateApp } from "../../framework/services/rate-app/rate-app";
+import { RateAppDialog } from "../../framework/services/rate-app/RateAppDialog";
 import type { NavigationController } from "../../framework/services/navigation/navigation-controller";
 import { themeCssVars } from "../../framework/theme/theme-css";
 import { PlatformContext } from "../../platform/PlatformContext";
@@ -22,12 +25,23 @@ export function AppRoot({ appModel, platform, navigationController }: AppRootPro
     [appModel, navigationController],
   );
   const router = useMemo(() => createBrowserRouter(appRoutes(appModel)), [appModel]);
+  const [rateApp] = useState(
+    () =>
+      RateApp.instance ??
+      RateApp.initialize(appModel.rateAppConfig, {
+        preferences: platform.preferences,
+        externalLink: platform.externalLink,
+        reportError: (error) => void platform.crashReporting.captureException(error),
+      }),
+  );
   return (
     <StrictMode>
       <PlatformContext value={platform}>
         <AppServicesContext value={services}>
           <KonstaApp theme="material" safeAreas style={themeCssVars(appModel.globalTheme)}>
             <RouterProvider router={router} />
+            <AgreementScope launchNotice={appModel.launchNotice} />
+            <RateAppDialog rateApp={rateApp} />
           </KonstaApp>
         </AppServicesContext>
       </PlatformContext>

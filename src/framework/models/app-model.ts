@@ -10,7 +10,7 @@ import type {
 export interface LaunchNoticeModel {
   readonly title: string;
   /** Base64 of the notice's UTF-8 HTML */
-  readonly text: string;
+  readonly body: string;
 }
 
 export interface RateAppConfig {

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from "react";
+import { useCubit } from "../../models/cubit";
+import type { LaunchNoticeModel } from "../../models/app-model";
+import { openExternalLink } from "../../../platform/external-link/external-link-port";
+import { usePlatform } from "../../../platform/PlatformContext";
+import { AgreementCubit } from "./agreement-cubit";
+import { AgreementDaoImpl } from "./agreement-dao";
+import { AgreementDialog } from "./AgreementDialog";
+
+/** Shows the launch notice once, over whatever screen is open, until it is acknowledged. */
+export function AgreementScope({
+  launchNotice,
+}: {
+  readonly launchNotice: LaunchNoticeModel | null;
+}) {
+  const { preferences, crashReporting, externalLink } = usePlatform();
+  const report = useCallback(
+    (error: unknown) => void crashReporting.captureException(error),
+    [crashReporting],
+  );
+  const [cubit] = useState(
+    () => new AgreementCubit(launchNotice, new AgreementDaoImpl(preferences), report),
+  );
+  useEffect(() => () => cubit.close(), [cubit]);
+  const state = useCubit(cubit);
+  // Hidden at once on acknowledgement; the state follows once the flag is stored.
+  const [closed, setClosed] = useState(false);
+
+  if (state.kind !== "AgreementLaunchNoticeState" || closed) return null;
+  const acknowledge = () => {
+    setClosed(true);
+    void cubit.acknowledge();
+  };
+  return (
+    <AgreementDialog
+      notice={state.notice}
+      onOk={acknowledge}
+      onDismiss={acknowledge}
+      openLink={(href) => void openExternalLink(externalLink, href).catch(report)}
+      onBodyError={report}
+    />
+  );
+}

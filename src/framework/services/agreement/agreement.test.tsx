@@ -1,0 +1,131 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { launchNotice } from "../../../app/config/launch-notice";
+import { createFakePlatform } from "../../../platform/fake-platform";
+import { PlatformContext } from "../../../platform/PlatformContext";
+import { FakePreferences } from "../../../platform/preferences/fake";
+import { AgreementCubit, type AgreementState } from "./agreement-cubit";
+import { AgreementDaoImpl } from "./agreement-dao";
+import { AgreementScope } from "./AgreementScope";
+import { decodeNoticeBody, sanitizeNoticeHtml } from "./notice-html";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function cubitWith(preferences: FakePreferences, notice = launchNotice) {
+  const errors: unknown[] = [];
+  const cubit = new AgreementCubit(notice, new AgreementDaoImpl(preferences), (e) =>
+    errors.push(e),
+  );
+  await settle();
+  return { cubit, errors };
+}
+
+const kind = (state: AgreementState) => state.kind;
+
+describe("AgreementCubit", () => {
+  it.each([
+    ["an empty store", {}, "AgreementLaunchNoticeState"],
+    ["an acknowledged notice", { launchNoticeShown: "true" }, "AgreementDisabledState"],
+  ])("with %s decides %s", async (_title, stored, expected) => {
+    const { cubit } = await cubitWith(new FakePreferences(stored));
+    expect(kind(cubit.current)).toBe(expected);
+  });
+
+  it("with no notice configured has nothing to show", async () => {
+    const { cubit } = await cubitWith(new FakePreferences(), null as never);
+    expect(kind(cubit.current)).toBe("AgreementDisabledState");
+  });
+
+  it("shows nothing when the store cannot be read, and reports it", async () => {
+    const preferences = new FakePreferences();
+    preferences.failNextGet(new Error("read"));
+    const { cubit, errors } = await cubitWith(preferences);
+    expect(kind(cubit.current)).toBe("AgreementInitialState");
+    expect(errors).toEqual([new Error("read")]);
+  });
+
+  it("stores the flag before the notice goes away", async () => {
+    const preferences = new FakePreferences();
+    const { cubit } = await cubitWith(preferences);
+    await cubit.acknowledge();
+    expect(preferences.values.get("launchNoticeShown")).toBe("true");
+    expect(kind(cubit.current)).toBe("AgreementDisabledState");
+  });
+
+  it("keeps the notice due when the flag cannot be written", async () => {
+    const preferences = new FakePreferences();
+    const { cubit, errors } = await cubitWith(preferences);
+    preferences.failNextSet(new Error("quota"));
+    await cubit.acknowledge();
+    expect(preferences.values.has("launchNoticeShown")).toBe(false);
+    expect(kind(cubit.current)).toBe("AgreementLaunchNoticeState");
+    expect(errors).toEqual([new Error("quota")]);
+  });
+});
+
+describe("notice body", () => {
+  it("is the German privacy note, 399 characters in two paragraphs", () => {
+    expect(launchNotice.body).toHaveLength(540);
+    const html = decodeNoticeBody(launchNotice.body);
+    expect([...html]).toHaveLength(399);
+    expect(html.match(/<p>/g)).toHaveLength(2);
+    expect(html).toContain("https://www.facebook.com/policies/cookies/");
+  });
+
+  it("rejects text that is not Base64 of UTF-8", () => {
+    expect(() => decodeNoticeBody("not base64!")).toThrow();
+    expect(() => decodeNoticeBody(btoa("\xff\xfe"))).toThrow();
+  });
+
+  it("renders hostile HTML inert", async () => {
+    const html = await sanitizeNoticeHtml(
+      '<p onclick="steal()">Hi<script>steal()</script><img src=x onerror="steal()">' +
+        '<a href="javascript:steal()">bad</a><a href="https://example.com">ok</a>' +
+        '<a href="mailto:a@example.com">mail</a></p>',
+    );
+    expect(html).not.toMatch(/script|onerror|onclick|javascript|<img/i);
+    expect(html).toContain('<a>bad</a><a href="https://example.com">ok</a>');
+    expect(html).toContain('href="mailto:a@example.com"');
+  });
+});
+
+describe("AgreementScope", () => {
+  function renderScope() {
+    const platform = createFakePlatform();
+    render(
+      <PlatformContext value={platform}>
+        <AgreementScope launchNotice={launchNotice} />
+      </PlatformContext>,
+    );
+    return platform;
+  }
+
+  it.each([
+    ["OK", (_dialog: HTMLElement) => fireEvent.click(screen.getByRole("button", { name: "OK" }))],
+    ["Escape", (dialog: HTMLElement) => fireEvent(dialog, new Event("cancel"))],
+  ])("%s acknowledges the notice", async (_title, close) => {
+    const platform = renderScope();
+    const dialog = await screen.findByRole("dialog", { name: "Beachten" });
+    await screen.findByText(/Diese App ist kostenlos/);
+    close(dialog);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(platform.preferences.values.get("launchNoticeShown")).toBe("true"));
+  });
+
+  it("opens a body link with the URL launcher instead of navigating", async () => {
+    const platform = createFakePlatform();
+    const notice = { title: "T", body: btoa('<p><a href="https://example.com/x">more</a></p>') };
+    render(
+      <PlatformContext value={platform}>
+        <AgreementScope launchNotice={notice} />
+      </PlatformContext>,
+    );
+    fireEvent.click(await screen.findByText("more"));
+    await waitFor(() =>
+      expect(platform.externalLink.calls).toContainEqual({
+        op: "open",
+        url: "https://example.com/x",
+      }),
+    );
+  });
+});

@@ -1,0 +1,26 @@
+/** Decodes standard Base64 of UTF-8 text; throws on anything else. */
+export function decodeNoticeBody(base64: string): string {
+  const binary = atob(base64);
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+}
+
+const allowedLink = /^(https?:|mailto:)/i;
+
+/**
+ * Makes configured HTML safe to render: no scripts, no event handlers, links only to web and
+ * mail addresses (anything else loses its address and so does nothing when tapped).
+ */
+export async function sanitizeNoticeHtml(html: string): Promise<string> {
+  const { default: DOMPurify } = await import("dompurify");
+  const purifier = DOMPurify();
+  purifier.addHook("afterSanitizeAttributes", (node) => {
+    if (node.tagName !== "A") return;
+    const href = node.getAttribute("href");
+    if (href !== null && !allowedLink.test(href.trim())) node.removeAttribute("href");
+  });
+  return purifier.sanitize(html, {
+    ALLOWED_TAGS: ["p", "br", "b", "strong", "i", "em", "u", "a", "ul", "ol", "li", "span"],
+    ALLOWED_ATTR: ["href"],
+  });
+}

@@ -1,0 +1,24 @@
+import { useCubit } from "../../models/cubit";
+import { DialogTextButton, ModalDialog } from "../../widgets/modal/ModalDialog";
+import type { RateApp } from "./rate-app";
+
+/** The rating prompt, shown over any screen when the service opens it. */
+export function RateAppDialog({ rateApp }: { readonly rateApp: RateApp }) {
+  const state = useCubit(rateApp.prompt);
+  if (!state.open) return null;
+  return (
+    <ModalDialog
+      title="Rate app"
+      onDismiss={() => rateApp.later()}
+      actions={
+        <>
+          <DialogTextButton onClick={() => rateApp.rate()}>RATE</DialogTextButton>
+          <DialogTextButton onClick={() => rateApp.later()}>MAYBE LATER</DialogTextButton>
+          <DialogTextButton onClick={() => rateApp.noThanks()}>NO THANKS</DialogTextButton>
+        </>
+      }
+    >
+      <p className="m-0">{state.message}</p>
+    </ModalDialog>
+  );
+}

@@ -1,0 +1,87 @@
+import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+export interface RateAppEngineSettings {
+  readonly preferencesPrefix: string;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly minLaunches: number;
+  readonly remindLaunches: number;
+}
+
+export type RateAppEvent = "dialogOpened" | "ratePressed" | "noPressed" | "laterPressed";
+
+interface StoredState {
+  minimumDate: number;
+  launches: number;
+  doNotOpenAgain: boolean;
+}
+
+/**
+ * Counts starts and remembers when the rating prompt may show next. Dates are epoch
+ * milliseconds, so time zones play no part.
+ */
+export class RateAppEngine {
+  private state: StoredState = { minimumDate: 0, launches: 0, doNotOpenAgain: false };
+
+  constructor(
+    private readonly settings: RateAppEngineSettings,
+    private readonly preferences: PreferencesPort,
+    private readonly now: () => number,
+  ) {}
+
+  private key(name: string): string {
+    return this.settings.preferencesPrefix + name;
+  }
+
+  /** Reads the stored state, counts this start and writes everything back. */
+  async load(): Promise<void> {
+    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
+      this.preferences.get(this.key("minimumDate")),
+      this.preferences.get(this.key("launches")),
+      this.preferences.get(this.key("doNotOpenAgain")),
+    ]);
+    this.state = {
+      minimumDate: parseInteger(minimumDate) ?? this.now() + this.settings.minDays * dayMs,
+      launches: (parseInteger(launches) ?? 0) + 1,
+      doNotOpenAgain: doNotOpenAgain === "true",
+    };
+    await this.save();
+  }
+
+  shouldOpenDialog(): boolean {
+    return (
+      this.now() > this.state.minimumDate &&
+      this.state.launches >= this.settings.minLaunches &&
+      !this.state.doNotOpenAgain
+    );
+  }
+
+  async handle(event: RateAppEvent): Promise<void> {
+    switch (event) {
+      case "dialogOpened":
+        return;
+      case "ratePressed":
+      case "noPressed":
+        this.state.doNotOpenAgain = true;
+        break;
+      case "laterPressed":
+        this.state.minimumDate = this.now() + this.settings.remindDays * dayMs;
+        this.state.launches -= this.settings.remindLaunches;
+        break;
+    }
+    await this.save();
+  }
+
+  private async save(): Promise<void> {
+    await this.preferences.set(this.key("minimumDate"), String(this.state.minimumDate));
+    await this.preferences.set(this.key("launches"), String(this.state.launches));
+    await this.preferences.set(this.key("doNotOpenAgain"), String(this.state.doNotOpenAgain));
+  }
+}
+
+function parseInteger(text: string | null): number | null {
+  if (text === null || !/^-?\d+$/.test(text)) return null;
+  return Number(text);
+}

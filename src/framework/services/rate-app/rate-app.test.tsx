@@ -1,0 +1,158 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { rateAppMessage } from "../../../app/config/app-config";
+import { FakeExternalLink } from "../../../platform/external-link/fake";
+import { FakePreferences } from "../../../platform/preferences/fake";
+import { RateApp } from "./rate-app";
+import { RateAppDialog } from "./RateAppDialog";
+
+const day = 86_400_000;
+const firstStart = Date.UTC(2026, 0, 10, 23, 30);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function start(stored: Record<string, string>, now: number) {
+  RateApp.reset();
+  const preferences = new FakePreferences(stored);
+  const externalLink = new FakeExternalLink();
+  const errors: unknown[] = [];
+  const rateApp = RateApp.initialize(
+    { enabled: true, appId: "com.example.app", message: rateAppMessage },
+    { preferences, externalLink, reportError: (e) => errors.push(e), now: () => now },
+  );
+  await settle();
+  rateApp.promptIfDue(() => true);
+  return { rateApp, preferences, externalLink, errors };
+}
+
+afterEach(() => RateApp.reset());
+
+// Dates are epoch milliseconds: the outcome must be the same on either side of the date line.
+describe.each(["UTC", "Pacific/Kiritimati"])("RateApp in time zone %s", (tz) => {
+  afterEach(() => vi.unstubAllEnvs());
+  it.each([
+    ["first start", {}, firstStart, false],
+    [
+      "the next day",
+      { rateApp_minimumDate: String(firstStart + 2 * day) },
+      firstStart + day,
+      false,
+    ],
+    [
+      "two days on",
+      { rateApp_minimumDate: String(firstStart + 2 * day) },
+      firstStart + 2 * day + 1,
+      true,
+    ],
+    [
+      "after declining",
+      { rateApp_minimumDate: "0", rateApp_doNotOpenAgain: "true" },
+      firstStart,
+      false,
+    ],
+  ])("%s", async (_title, stored, now, expected) => {
+    vi.stubEnv("TZ", tz);
+    const { rateApp } = await start(stored, now);
+    expect(rateApp.prompt.current.open).toBe(expected);
+  });
+});
+
+describe("RateApp", () => {
+  it("fixes the first start's minimum date and counts the launch", async () => {
+    const { preferences } = await start({ rateApp_launches: "4" }, firstStart);
+    expect(Object.fromEntries(preferences.values)).toEqual({
+      rateApp_minimumDate: String(firstStart + 2 * day),
+      rateApp_launches: "5",
+      rateApp_doNotOpenAgain: "false",
+    });
+  });
+
+  it.each([
+    [
+      "MAYBE LATER",
+      { rateApp_minimumDate: String(firstStart + 12 * day), rateApp_doNotOpenAgain: "false" },
+    ],
+    [
+      "NO THANKS",
+      { rateApp_minimumDate: String(firstStart + 2 * day), rateApp_doNotOpenAgain: "true" },
+    ],
+    ["RATE", { rateApp_minimumDate: String(firstStart + 2 * day), rateApp_doNotOpenAgain: "true" }],
+  ])("%s stores its answer", async (button, expected) => {
+    const now = firstStart + 3 * day;
+    const { rateApp, preferences, externalLink } = await start(
+      { rateApp_minimumDate: String(firstStart + 2 * day) },
+      now,
+    );
+    render(<RateAppDialog rateApp={rateApp} />);
+    expect(screen.getByRole("dialog", { name: "Rate app" })).toHaveTextContent(rateAppMessage);
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(preferences.values.get("rateApp_minimumDate")).toBe(expected.rateApp_minimumDate);
+    expect(preferences.values.get("rateApp_doNotOpenAgain")).toBe(expected.rateApp_doNotOpenAgain);
+    const opened = externalLink.calls.filter((c) => c.op === "open").map((c) => c.url);
+    expect(opened).toEqual(
+      button === "RATE" ? ["https://play.google.com/store/apps/details?id=com.example.app"] : [],
+    );
+  });
+
+  it("counts a close without a button as maybe later", async () => {
+    const now = firstStart + 3 * day;
+    const { rateApp, preferences } = await start({ rateApp_minimumDate: "0" }, now);
+    render(<RateAppDialog rateApp={rateApp} />);
+    fireEvent(screen.getByRole("dialog"), new Event("cancel"));
+    await settle();
+    expect(preferences.values.get("rateApp_minimumDate")).toBe(String(now + 9 * day));
+  });
+
+  it("opens once even when several screens ask", async () => {
+    const { rateApp, preferences } = await start({ rateApp_minimumDate: "0" }, firstStart);
+    const writes = preferences.calls.length;
+    rateApp.promptIfDue(() => true);
+    expect(rateApp.prompt.current.open).toBe(true);
+    expect(preferences.calls.length).toBe(writes);
+  });
+
+  it("never prompts this run when the store fails to load", async () => {
+    RateApp.reset();
+    const preferences = new FakePreferences({ rateApp_minimumDate: "0" });
+    preferences.failNextGet(new Error("read"));
+    const errors: unknown[] = [];
+    const rateApp = RateApp.initialize(
+      { enabled: true, appId: "a.b", message: "m" },
+      { preferences, externalLink: new FakeExternalLink(), reportError: (e) => errors.push(e) },
+    );
+    await settle();
+    rateApp.promptIfDue(() => true);
+    expect(rateApp.prompt.current.open).toBe(false);
+    expect(errors).toEqual([new Error("read")]);
+  });
+
+  it("counts a prompt for a screen that is already gone as maybe later", async () => {
+    const now = firstStart + 3 * day;
+    RateApp.reset();
+    const preferences = new FakePreferences({ rateApp_minimumDate: "0" });
+    const rateApp = RateApp.initialize(
+      { enabled: true, appId: "a.b", message: "m" },
+      { preferences, externalLink: new FakeExternalLink(), reportError: () => {}, now: () => now },
+    );
+    await settle();
+    rateApp.promptIfDue(() => false);
+    await settle();
+    expect(rateApp.prompt.current.open).toBe(false);
+    expect(preferences.values.get("rateApp_minimumDate")).toBe(String(now + 9 * day));
+  });
+
+  it("refuses a second initialisation", async () => {
+    await start({}, firstStart);
+    expect(() =>
+      RateApp.initialize(
+        { enabled: true, appId: "a", message: "m" },
+        {
+          preferences: new FakePreferences(),
+          externalLink: new FakeExternalLink(),
+          reportError: () => {},
+        },
+      ),
+    ).toThrow("already initialised");
+  });
+});
