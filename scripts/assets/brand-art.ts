@@ -78,17 +78,17 @@ export function linkCardSvg(width: number, height: number, samples: readonly Buf
     `<circle cx="${width * 0.08}" cy="${height * 0.95}" r="${height * 0.35}" fill="#fff" opacity="0.06"/>` +
     `<g transform="translate(${width * 0.06} ${height * 0.12})">${appMarkSvg(markSize, { fullBleed: false, extent: 0.7 }).replace(/^<svg[^>]*>|<\/svg>$/g, "")}</g>` +
     lettering("Dalvoria", {
-      centerX: width * 0.26,
+      centerX: width * 0.24,
       centerY: height * 0.56,
-      maxWidth: width * 0.4,
+      maxWidth: width * 0.36,
       maxUnit: height * 0.022,
       color: "#ffffff",
       shadow: "#10163a",
     }) +
     lettering("Greetings and wallpapers", {
-      centerX: width * 0.26,
+      centerX: width * 0.24,
       centerY: height * 0.74,
-      maxWidth: width * 0.46,
+      maxWidth: width * 0.4,
       maxUnit: height * 0.0075,
       color: "#ffffff",
       shadow: "#10163a",
