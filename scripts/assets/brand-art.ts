@@ -10,18 +10,18 @@ const PRIMARY_DARK = argbToHex(scheme.primaryContainer);
 const ACCENT = argbToHex(scheme.secondary);
 
 /**
- * The mark drawn in a 100-unit box, scaled so it fills `extent` of the icon. Masked icons keep
- * it inside the central circle every launcher leaves visible.
+ * The mark of public/favicon.svg (a framed picture: sun over hills) drawn in its 64-unit box and
+ * scaled so the frame fills `extent` of the icon. Masked icons keep it inside the central circle
+ * every launcher leaves visible.
  */
 function mark(size: number, extent: number): string {
-  const scale = (size * extent) / 100;
-  const origin = (size - size * extent) / 2;
+  const scale = (size * extent) / 44; // the frame with its stroke spans 44 units
+  const shift = size / 2 - 32 * scale;
   return (
-    `<g transform="translate(${origin} ${origin}) scale(${scale})">` +
-    `<rect x="8" y="16" width="84" height="68" rx="10" fill="#fff"/>` +
-    `<rect x="16" y="24" width="68" height="52" rx="5" fill="${PRIMARY_DARK}"/>` +
-    `<circle cx="64" cy="40" r="8" fill="${ACCENT}"/>` +
-    `<path d="M16 76L40 46L54 62L62 54L84 76Z" fill="#fff"/>` +
+    `<g transform="translate(${shift.toFixed(2)} ${shift.toFixed(2)}) scale(${scale.toFixed(4)})">` +
+    `<rect x="12" y="14" width="40" height="36" rx="4" fill="none" stroke="#fff" stroke-width="4"/>` +
+    `<circle cx="24" cy="26" r="4" fill="#fff"/>` +
+    `<path d="M16 46l12-12 8 8 6-6 8 10z" fill="#fff"/>` +
     `</g>`
   );
 }
@@ -37,10 +37,7 @@ export function appMarkSvg(size: number, options: AppMarkOptions): string {
   const radius = options.fullBleed ? 0 : size * 0.22;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-    `<defs><linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${PRIMARY}"/><stop offset="1" stop-color="${PRIMARY_DARK}"/>` +
-    `</linearGradient></defs>` +
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="url(#tile)"/>` +
+    `<rect width="${size}" height="${size}" rx="${radius}" fill="${PRIMARY}"/>` +
     mark(size, options.extent) +
     `</svg>`
   );

@@ -1,5 +1,5 @@
-// PWA and browser icons of the app mark.
-import { mkdir, writeFile } from "node:fs/promises";
+// PWA and home-screen icons of the app mark (the page's favicon is public/favicon.svg).
+import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
 import type { AppIcon } from "../../src/content/asset-entry";
@@ -18,15 +18,15 @@ interface IconSpec {
 }
 
 const ICONS: readonly IconSpec[] = [
-  { file: "icon-192.png", size: 192, purpose: "any", fullBleed: false, extent: 0.66, listed: true },
-  { file: "icon-512.png", size: 512, purpose: "any", fullBleed: false, extent: 0.66, listed: true },
-  // launchers crop masked icons to a circle of 80 % of the side: the mark stays inside it
+  { file: "icon-192.png", size: 192, purpose: "any", fullBleed: false, extent: 0.69, listed: true },
+  { file: "icon-512.png", size: 512, purpose: "any", fullBleed: false, extent: 0.69, listed: true },
+  // launchers crop masked icons to a circle of 80 % of the side: the frame's corners stay inside it
   {
     file: "icon-maskable-512.png",
     size: 512,
     purpose: "maskable",
     fullBleed: true,
-    extent: 0.6,
+    extent: 0.55,
     listed: true,
   },
   {
@@ -39,12 +39,7 @@ const ICONS: readonly IconSpec[] = [
   },
 ];
 
-export const FAVICON = `${ICON_ROOT}/favicon.svg`;
-
-export const iconFiles = (): string[] => [
-  ...ICONS.map((icon) => `${ICON_ROOT}/${icon.file}`),
-  FAVICON,
-];
+export const iconFiles = (): string[] => ICONS.map((icon) => `${ICON_ROOT}/${icon.file}`);
 
 /** Writes every icon and returns the ones the web app manifest lists. */
 export async function writeIcons(publicDir: string): Promise<AppIcon[]> {
@@ -55,10 +50,6 @@ export async function writeIcons(publicDir: string): Promise<AppIcon[]> {
         .png({ compressionLevel: 9 })
         .toFile(path.join(publicDir, ICON_ROOT, icon.file)),
     ),
-  );
-  await writeFile(
-    path.join(publicDir, FAVICON),
-    appMarkSvg(64, { fullBleed: false, extent: 0.72 }) + "\n",
   );
   return ICONS.filter((icon) => icon.listed).map((icon) => ({
     src: `/${ICON_ROOT}/${icon.file}`,
