@@ -1,0 +1,69 @@
+// `npm run bench`: prints what the production build costs a phone. Figures are reported, never
+// judged; the run only fails when there is no build to measure.
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { type FileSize, bundleSizes } from "./bundle-size";
+import { galleryBytes } from "./gallery-bytes";
+import { kb, table } from "./table";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+const distDir = path.join(root, "dist");
+
+function ensureBuild(): void {
+  if (existsSync(path.join(distDir, "index.html"))) return;
+  console.log("No production build yet; running npm run build ...");
+  const result = spawnSync("npm", ["run", "build"], { cwd: root, stdio: "inherit" });
+  if (result.status !== 0) throw new Error("npm run build failed; nothing to measure");
+}
+
+function bundleRows(label: string, files: readonly FileSize[]): string[][] {
+  const of = (ext: string) => files.filter((file) => file.file.endsWith(ext));
+  const total = (list: readonly FileSize[], key: "raw" | "gzip") =>
+    list.reduce((sum, file) => sum + file[key], 0);
+  return [".js", ".css"].map((ext) => [
+    `${label} ${ext.slice(1).toUpperCase()}`,
+    String(of(ext).length),
+    kb(total(of(ext), "raw")),
+    kb(total(of(ext), "gzip")),
+  ]);
+}
+
+async function main(): Promise<void> {
+  ensureBuild();
+  const bundle = await bundleSizes(distDir);
+  console.log("\nProduction bundle (dist/)\n");
+  console.log(
+    table(
+      ["", "files", "raw", "gzip"],
+      [...bundleRows("critical path", bundle.critical), ...bundleRows("lazy", bundle.lazy)],
+    ),
+  );
+  console.log("\nCritical path files\n");
+  console.log(
+    table(
+      ["file", "raw", "gzip"],
+      bundle.critical.map((file) => [file.file, kb(file.raw), kb(file.gzip)]),
+    ),
+  );
+  const galleries = await galleryBytes(distDir);
+  console.log("\nPictures a grid loads (thumbnails) against the originals\n");
+  console.log(
+    table(
+      ["gallery", "pictures", "thumbnails", "originals", "share"],
+      galleries.map((row) => [
+        row.folder,
+        String(row.pictures),
+        kb(row.thumbs),
+        kb(row.originals),
+        `${((row.thumbs / row.originals) * 100).toFixed(1)} %`,
+      ]),
+    ),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

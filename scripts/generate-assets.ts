@@ -1,0 +1,121 @@
+// Draws every picture the app ships, derives the WebP thumbnails and icons, and writes the typed
+// manifest the app reads sizes from. Skips the work when a stamp shows nothing changed, and
+// always ends by checking that every catalog picture exists and decodes.
+import { access, mkdir, writeFile } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { AssetEntry } from "../src/content/asset-entry";
+import { type CatalogAsset, buildCatalog, thumbPath } from "./asset-catalog";
+import { iconFiles, writeIcons } from "./assets/icons";
+import { manifestSource } from "./assets/manifest-source";
+import { measure } from "./assets/measure";
+import { writeOriginal } from "./assets/originals";
+import { readStamp, stampOf } from "./assets/stamp";
+import { writeThumbnails } from "./assets/thumbnails";
+import { verifyAssets } from "./assets/verify";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const publicDir = path.join(root, "public");
+const manifestFile = path.join(root, "src/content/asset-manifest.generated.ts");
+const stampFile = path.join(root, ".asset-cache/stamp");
+
+/** Everything that decides what the pictures look like. */
+const GENERATOR_SOURCES = [
+  "scripts/generate-assets.ts",
+  "scripts/asset-catalog.ts",
+  "scripts/assets/",
+  "src/app/config/photo-lists.ts",
+  "src/app/config/theme-config.ts",
+  "src/content/asset-entry.ts",
+].map((source) => path.join(root, source) + (source.endsWith("/") ? "/" : ""));
+
+const MIME: Record<CatalogAsset["ext"], AssetEntry["mime"]> = {
+  jpg: "image/jpeg",
+  png: "image/png",
+  gif: "image/gif",
+};
+
+/** Runs `task` over `items`, `size` at a time: sharp already uses every core per image. */
+async function inBatches<T, R>(
+  items: readonly T[],
+  size: number,
+  task: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = [];
+  for (let i = 0; i < items.length; i += size) {
+    results.push(...(await Promise.all(items.slice(i, i + size).map(task))));
+  }
+  return results;
+}
+
+async function allExist(files: readonly string[]): Promise<boolean> {
+  const present = await Promise.all(
+    files.map((file) =>
+      access(file).then(
+        () => true,
+        () => false,
+      ),
+    ),
+  );
+  return present.every(Boolean);
+}
+
+function expectedOutputs(catalog: readonly CatalogAsset[]): string[] {
+  const relative = catalog.flatMap((asset) => [
+    asset.name,
+    thumbPath(asset.name, "thumb"),
+    ...(asset.card ? [thumbPath(asset.name, "card")] : []),
+  ]);
+  return [...relative, ...iconFiles()]
+    .map((file) => path.join(publicDir, file))
+    .concat(manifestFile);
+}
+
+async function generate(catalog: readonly CatalogAsset[]): Promise<number> {
+  const entries = await inBatches(catalog, 8, async (asset): Promise<[string, AssetEntry]> => {
+    try {
+      await writeOriginal(asset, publicDir);
+      const [original, thumbs] = await Promise.all([
+        measure(publicDir, asset.name),
+        writeThumbnails(asset, publicDir),
+      ]);
+      return [asset.name, { ...original, mime: MIME[asset.ext], ...thumbs }];
+    } catch (error) {
+      throw new Error(`Could not generate ${asset.name}`, { cause: error });
+    }
+  });
+  const icons = await writeIcons(publicDir);
+  await writeFile(manifestFile, manifestSource(new Map(entries), icons));
+  return entries.reduce((sum, [, entry]) => sum + entry.bytes, 0);
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const catalog = buildCatalog();
+  const stamp = await stampOf(GENERATOR_SOURCES);
+  const fresh =
+    (await readStamp(stampFile)) === stamp && (await allExist(expectedOutputs(catalog)));
+  let summary = "unchanged, reused the previous output";
+  if (!fresh) {
+    const bytes = await generate(catalog);
+    await mkdir(path.dirname(stampFile), { recursive: true });
+    await writeFile(stampFile, `${stamp}\n`);
+    summary = `originals ${(bytes / 1e6).toFixed(1)} MB`;
+  }
+  await verifyAssets(
+    publicDir,
+    catalog.map((asset) => asset.name),
+  );
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`Assets: ${catalog.length} pictures, ${summary}, checked in ${seconds} s`);
+}
+
+main().catch((error: unknown) => {
+  console.error(describe(error));
+  process.exitCode = 1;
+});
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return error.cause === undefined ? error.message : `${error.message}: ${describe(error.cause)}`;
+}

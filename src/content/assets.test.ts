@@ -1,0 +1,91 @@
+import type { AssetEntry, AssetImage } from "./asset-entry";
+import { createAssetLookup } from "./assets";
+
+const image = (src: string, width: number, height: number): AssetImage => ({
+  src,
+  width,
+  height,
+  bytes: 100,
+});
+
+const photo = "downloaded_assets/g/file_1.jpg";
+const card = "downloaded_assets/g/file_2.gif";
+const narrowCard = "downloaded_assets/g/file_3.png";
+
+const manifest: Record<string, AssetEntry> = {
+  [photo]: {
+    ...image("/downloaded_assets/g/file_1.jpg", 1080, 1920),
+    mime: "image/jpeg",
+    thumb: image("/thumbs/g/file_1.webp", 400, 711),
+  },
+  [card]: {
+    ...image("/downloaded_assets/g/file_2.gif", 1080, 1920),
+    mime: "image/gif",
+    thumb: image("/thumbs/g/file_2.webp", 400, 711),
+    card: image("/thumbs/g/file_2@2x.webp", 800, 1422),
+  },
+  [narrowCard]: {
+    ...image("/downloaded_assets/g/file_3.png", 300, 500),
+    mime: "image/png",
+    thumb: image("/thumbs/g/file_3.webp", 300, 500),
+    card: image("/thumbs/g/file_3@2x.webp", 300, 500),
+  },
+};
+
+describe("asset lookup", () => {
+  const assets = createAssetLookup(manifest);
+
+  it("gives the original's URL and the grid thumbnail with its size", () => {
+    expect(assets.assetUrl(photo)).toBe("/downloaded_assets/g/file_1.jpg");
+    expect(assets.thumbFor(photo)).toEqual(image("/thumbs/g/file_1.webp", 400, 711));
+  });
+
+  it.each([
+    [
+      "a card with a double-density version",
+      card,
+      {
+        src: "/thumbs/g/file_2@2x.webp",
+        srcSet: "/thumbs/g/file_2.webp 400w, /thumbs/g/file_2@2x.webp 800w",
+        width: 800,
+        height: 1422,
+      },
+    ],
+    [
+      "a picture without one",
+      photo,
+      {
+        src: "/thumbs/g/file_1.webp",
+        srcSet: "/thumbs/g/file_1.webp 400w",
+        width: 400,
+        height: 711,
+      },
+    ],
+    [
+      "a card no wider than its thumbnail (one candidate, not two of the same width)",
+      narrowCard,
+      {
+        src: "/thumbs/g/file_3.webp",
+        srcSet: "/thumbs/g/file_3.webp 300w",
+        width: 300,
+        height: 500,
+      },
+    ],
+  ])("builds the card image of %s", (_case, name, expected) => {
+    expect(assets.cardImageFor(name)).toEqual(expected);
+  });
+
+  it.each(["downloaded_assets/g/file_9.jpg", `/${photo}`, "toString", "__proto__"])(
+    "names an unknown asset (%s) in the error of every accessor",
+    (name) => {
+      for (const lookup of [
+        assets.assetEntry,
+        assets.assetUrl,
+        assets.thumbFor,
+        assets.cardImageFor,
+      ]) {
+        expect(() => lookup(name)).toThrow(`Unknown asset: ${name}`);
+      }
+    },
+  );
+});
