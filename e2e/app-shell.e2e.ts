@@ -1,7 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { expectPage, routes, watchErrors } from "./support";
+import { expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 test.describe("app shell", () => {
+  test.beforeEach(({ page }) => skipLaunchNotice(page));
+
   test("opens the start screen at / without keeping / in the history", async ({ page }) => {
     const errors = watchErrors(page);
     await page.goto("/");

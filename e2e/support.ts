@@ -21,3 +21,11 @@ export const routes = {
 export async function expectPage(page: Page, label: string): Promise<void> {
   await expect(page.getByRole("main", { name: label })).toBeVisible();
 }
+
+/**
+ * Marks the launch notice as acknowledged before the app starts, for tests about other things
+ * (the notice is modal and would hold the page on a fresh profile).
+ */
+export async function skipLaunchNotice(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem("launchNoticeShown", "true"));
+}
