@@ -2,7 +2,10 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
+import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
+import { webManifest } from "./scripts/web-manifest.ts";
 
 export default defineConfig(({ mode }) => {
   // Validate the deployment settings before anything is built, so a bad value stops the
@@ -12,7 +15,37 @@ export default defineConfig(({ mode }) => {
   return {
     // The app receives the validated settings as a constant, so no validator ships to phones.
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    plugins: [react(), tailwindcss()],
+    plugins: [
+      react(),
+      tailwindcss(),
+      VitePWA({
+        registerType: "prompt",
+        injectRegister: null,
+        manifest: webManifest(),
+        includeAssets: ["favicon.svg", "icons/apple-touch-icon-180.png"],
+        workbox: {
+          // The pictures are the app's own files: keep them all so every screen, share and
+          // crop work offline after the first visit.
+          globPatterns: ["**/*.{js,css,html,svg,png,jpg,gif,webp,woff2}"],
+          globIgnores: ["**/*.map", "**/*.woff"],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: "/index.html",
+          cleanupOutdatedCaches: true,
+        },
+      }),
+      {
+        // The production server reads this to send the content rules with every page.
+        name: "security-headers",
+        apply: "build",
+        generateBundle() {
+          this.emitFile({
+            type: "asset",
+            fileName: "security-headers.json",
+            source: JSON.stringify({ "Content-Security-Policy": contentSecurityPolicy(settings) }),
+          });
+        },
+      },
+    ],
     build: {
       outDir: process.env.OUT_DIR ?? "dist",
       target: "es2022",

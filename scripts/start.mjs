@@ -1,5 +1,5 @@
 // Serves the production build (building it first when there is none) on 127.0.0.1.
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { spawnSync } from "node:child_process";
 import { createServer } from "node:http";
 import sirv from "sirv";
@@ -14,7 +14,9 @@ if (!existsSync(`${root}/index.html`)) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+const contentRules = JSON.parse(readFileSync(`${root}/security-headers.json`, "utf8"));
 const securityHeaders = {
+  ...contentRules,
   "X-Content-Type-Options": "nosniff",
   "Referrer-Policy": "strict-origin-when-cross-origin",
   "X-Frame-Options": "DENY",
@@ -27,6 +29,7 @@ const assets = sirv(root, {
   setHeaders(res, pathname) {
     // Hashed build output never changes; everything else must be revalidated.
     const immutable = pathname.startsWith("/assets/");
+    if (pathname === "/sw.js") res.setHeader("Service-Worker-Allowed", "/");
     res.setHeader("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
   },
 });

@@ -41,6 +41,16 @@ const ICONS: readonly IconSpec[] = [
 
 export const iconFiles = (): string[] => ICONS.map((icon) => `${ICON_ROOT}/${icon.file}`);
 
+/** The icons the web app manifest lists; the touch icon is linked from the page instead. */
+export function manifestIcons(): AppIcon[] {
+  return ICONS.filter((icon) => icon.listed).map((icon) => ({
+    src: `/${ICON_ROOT}/${icon.file}`,
+    sizes: `${icon.size}x${icon.size}`,
+    type: "image/png",
+    purpose: icon.purpose,
+  }));
+}
+
 /** Writes every icon and returns the ones the web app manifest lists. */
 export async function writeIcons(publicDir: string): Promise<AppIcon[]> {
   await mkdir(path.join(publicDir, ICON_ROOT), { recursive: true });
@@ -51,10 +61,5 @@ export async function writeIcons(publicDir: string): Promise<AppIcon[]> {
         .toFile(path.join(publicDir, ICON_ROOT, icon.file)),
     ),
   );
-  return ICONS.filter((icon) => icon.listed).map((icon) => ({
-    src: `/${ICON_ROOT}/${icon.file}`,
-    sizes: `${icon.size}x${icon.size}`,
-    type: "image/png",
-    purpose: icon.purpose,
-  }));
+  return manifestIcons();
 }

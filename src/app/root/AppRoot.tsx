@@ -11,6 +11,7 @@ import { themeCssVars } from "../../framework/theme/theme-css";
 import { PlatformContext } from "../../platform/PlatformContext";
 import type { Platform } from "../../platform/platform";
 import { appRoutes } from "./app-routes";
+import { UpdatePrompt } from "./UpdatePrompt";
 
 export interface AppRootProps {
   readonly appModel: AppModel;
@@ -42,6 +43,7 @@ export function AppRoot({ appModel, platform, navigationController }: AppRootPro
             <RouterProvider router={router} />
             <AgreementScope launchNotice={appModel.launchNotice} />
             <RateAppDialog rateApp={rateApp} />
+            <UpdatePrompt />
           </KonstaApp>
         </AppServicesContext>
       </PlatformContext>

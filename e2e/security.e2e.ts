@@ -1,0 +1,33 @@
+import { expect, test } from "@playwright/test";
+import { expectPage, routes, watchErrors } from "./support";
+
+test("pages come with strict content rules, and the app keeps to them", async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { violations: string[] }).violations = [];
+    document.addEventListener("securitypolicyviolation", (event) => {
+      (window as unknown as { violations: string[] }).violations.push(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  const errors = watchErrors(page);
+  const response = await page.goto(routes.gallery3);
+  const headers = response?.headers() ?? {};
+  const policy = headers["content-security-policy"] ?? "";
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).not.toContain("unsafe-eval");
+  expect(policy).not.toContain("unsafe-inline");
+  expect(headers["x-content-type-options"]).toBe("nosniff");
+  expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+
+  await expectPage(page, "Gallery page");
+  await expect(page.getByRole("dialog", { name: "Beachten" })).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.goBack();
+  await expectPage(page, "Dashboard page");
+  expect(
+    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+  ).toEqual([]);
+  expect(errors).toEqual([]);
+});
