@@ -6,6 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { type FileSize, bundleSizes } from "./bundle-size";
 import { galleryBytes } from "./gallery-bytes";
+import { benchLighthouse } from "./lighthouse";
 import { kb, table } from "./table";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
@@ -60,6 +61,18 @@ async function main(): Promise<void> {
         `${((row.thumbs / row.originals) * 100).toFixed(1)} %`,
       ]),
     ),
+  );
+  const criticalJsGzip = bundle.critical
+    .filter((file) => file.file.endsWith(".js"))
+    .reduce((sum, file) => sum + file.gzip, 0);
+  await benchLighthouse(
+    root,
+    [
+      { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc" },
+      { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d" },
+    ],
+    criticalJsGzip,
+    Number(process.env.BENCH_RUNS ?? 5),
   );
 }
 
