@@ -14,6 +14,8 @@ import type { FilesPort } from "./files/files-port";
 import { createWebFiles } from "./files/web";
 import type { FirebasePort } from "./firebase/firebase-port";
 import { UnconfiguredFirebase } from "./firebase/web";
+import type { HttpPort } from "./http/http-port";
+import { FetchHttp } from "./http/web";
 import type { LifecyclePort } from "./lifecycle/lifecycle-port";
 import { WebLifecycle } from "./lifecycle/web";
 import type { PreferencesPort } from "./preferences/preferences-port";
@@ -37,6 +39,7 @@ export interface Platform {
   readonly crashReporting: CrashReportingPort;
   readonly analytics: AnalyticsPort;
   readonly firebase: FirebasePort;
+  readonly http: HttpPort;
 }
 
 export function createWebPlatform(): Platform {
@@ -53,5 +56,6 @@ export function createWebPlatform(): Platform {
     crashReporting: new OffCrashReporting(),
     analytics: new WebAnalytics(),
     firebase: new UnconfiguredFirebase(),
+    http: new FetchHttp(),
   };
 }
