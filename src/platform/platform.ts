@@ -3,7 +3,7 @@ import { WebAnalytics } from "./analytics/web";
 import type { ConnectivityPort } from "./connectivity/connectivity-port";
 import { createWebConnectivity } from "./connectivity/web";
 import type { CrashReportingPort } from "./crash-reporting/crash-reporting-port";
-import { OffCrashReporting } from "./crash-reporting/web";
+import { WebCrashReporting } from "./crash-reporting/web";
 import type { DevLogPort } from "./dev-log/dev-log-port";
 import { WebDevLog } from "./dev-log/web";
 import type { DeviceInfoPort } from "./device-info/device-info-port";
@@ -53,7 +53,7 @@ export function createWebPlatform(): Platform {
     lifecycle: new WebLifecycle(),
     wallpaper: new WebWallpaper(),
     devLog: new WebDevLog(),
-    crashReporting: new OffCrashReporting(),
+    crashReporting: new WebCrashReporting(),
     analytics: new WebAnalytics(),
     firebase: new UnconfiguredFirebase(),
     http: new FetchHttp(),
