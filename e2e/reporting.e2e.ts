@@ -1,15 +1,6 @@
-import { spawnSync } from "node:child_process";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { expect, test, type Page } from "@playwright/test";
-import sirv from "sirv";
+import { SENTRY_HOST, SENTRY_USER_ID, telemetryBuildOrigin } from "./reporting-build";
 import { routes, watchErrors } from "./support";
-
-// A build of its own with crash reporting and the report server configured; both point at
-// hosts that only exist inside these tests, answered through Playwright's request routing.
-const SENTRY_HOST = "sentry.e2e.test";
-const DSN = `https://0123456789abcdef0123456789abcdef@${SENTRY_HOST}/77`;
-const OUT_DIR = "dist-e2e-reporting";
 
 interface SentryEvent {
   release?: string;
@@ -39,27 +30,10 @@ async function receiveCrashReports(page: Page): Promise<SentryEvent[]> {
 }
 
 test.describe("crash reports with a DSN", () => {
-  test.describe.configure({ mode: "serial" });
-  let server: Server;
   let origin: string;
-
-  test.beforeAll(() => {
-    const build = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build"], {
-      env: { ...process.env, OUT_DIR, VITE_SENTRY_DSN: DSN, VITE_SENTRY_USER_ID: "4242" },
-      encoding: "utf8",
-    });
-    if (build.status !== 0) throw new Error(`build failed:\n${build.stdout}\n${build.stderr}`);
-    const assets = sirv(OUT_DIR, { single: true });
-    server = createServer((req, res) => assets(req, res));
-    return new Promise<void>((resolve) => {
-      server.listen(0, "127.0.0.1", () => {
-        origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-        resolve();
-      });
-    });
+  test.beforeAll(async () => {
+    origin = await telemetryBuildOrigin();
   });
-
-  test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
   test("an uncaught error reaches Sentry with the release, user and tags", async ({ page }) => {
     // draw inside the one-in-ten sample
@@ -76,7 +50,7 @@ test.describe("crash reports with a DSN", () => {
     await expect.poll(() => events.length).toBe(1);
     const [event] = events;
     expect(event?.release).toBe("com.example.dalvoria+2.4.0+1057@2.78.8");
-    expect(event?.user?.id).toBe("4242");
+    expect(event?.user?.id).toBe(SENTRY_USER_ID);
     expect(event?.tags).toEqual({
       builderVersion: "2.78.8",
       appId: "com.example.dalvoria",
