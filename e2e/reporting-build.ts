@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { rmSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import sirv from "sirv";
@@ -41,8 +41,16 @@ function buildAndServe(): Promise<string> {
     },
   );
   if (build.status !== 0) throw new Error(`build failed:\n${build.stdout}\n${build.stderr}`);
+  // the build's own content rules go with every page, so they must let the reports out
+  const rules = JSON.parse(readFileSync(`${outDir}/security-headers.json`, "utf8")) as Record<
+    string,
+    string
+  >;
   const assets = sirv(outDir, { single: true });
-  const server = createServer((req, res) => assets(req, res));
+  const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(rules)) res.setHeader(name, value);
+    assets(req, res);
+  });
   return new Promise((resolve) => {
     server.unref();
     server.listen(0, "127.0.0.1", () => {
