@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { analyticsListener } from "../framework/services/analytics/analytics";
 import { initializeFlurry } from "../framework/services/analytics/flurry";
-import type { NavigationListener } from "../framework/services/navigation/navigation-listener";
 import { NavigationController } from "../framework/services/navigation/navigation-controller";
 import { supportedLocales, isRightToLeft } from "../framework/helpers/supported-locales";
 import type { Platform } from "../platform/platform";
@@ -10,12 +10,6 @@ import { silenceDebugPrint } from "./debug-print";
 import { prepareInitialHistory } from "./root/initial-history";
 import { AppRoot } from "./root/AppRoot";
 import type { StartupSteps } from "./startup";
-
-// Placeholder until analytics has its own navigation listener.
-const noAnalyticsListener: NavigationListener = {
-  onNavigationRequested: () => Promise.resolve(false),
-  onNavigate: () => {},
-};
 
 /** The real start-up of the web build. */
 export function createWebStartupSteps(platform: Platform, container: HTMLElement): StartupSteps {
@@ -28,7 +22,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       if (import.meta.env.PROD) silenceDebugPrint();
     },
     initializeAds: () => Promise.resolve(),
-    analyticsListener: () => noAnalyticsListener,
+    analyticsListener,
     renderRoot: (appModel) => {
       const [locale = "en-US"] = supportedLocales(platform.deviceInfo.info().preferredLocales);
       document.documentElement.lang = locale;

@@ -6,6 +6,7 @@ import { FakeDeviceInfo } from "./device-info/fake";
 import { FakeExternalLink } from "./external-link/fake";
 import { FakeFiles } from "./files/fake";
 import { FakeFirebase } from "./firebase/fake";
+import { FakeHttp } from "./http/fake";
 import { FakeLifecycle } from "./lifecycle/fake";
 import type { Platform } from "./platform";
 import { FakePreferences } from "./preferences/fake";
@@ -27,6 +28,7 @@ export function createFakePlatform() {
     crashReporting: new FakeCrashReporting(),
     analytics: new FakeAnalytics(),
     firebase: new FakeFirebase(),
+    http: new FakeHttp(),
   } satisfies Platform;
 }
 

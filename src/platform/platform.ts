@@ -3,7 +3,7 @@ import { WebAnalytics } from "./analytics/web";
 import type { ConnectivityPort } from "./connectivity/connectivity-port";
 import { createWebConnectivity } from "./connectivity/web";
 import type { CrashReportingPort } from "./crash-reporting/crash-reporting-port";
-import { OffCrashReporting } from "./crash-reporting/web";
+import { WebCrashReporting } from "./crash-reporting/web";
 import type { DevLogPort } from "./dev-log/dev-log-port";
 import { WebDevLog } from "./dev-log/web";
 import type { DeviceInfoPort } from "./device-info/device-info-port";
@@ -14,6 +14,8 @@ import type { FilesPort } from "./files/files-port";
 import { createWebFiles } from "./files/web";
 import type { FirebasePort } from "./firebase/firebase-port";
 import { UnconfiguredFirebase } from "./firebase/web";
+import type { HttpPort } from "./http/http-port";
+import { FetchHttp } from "./http/web";
 import type { LifecyclePort } from "./lifecycle/lifecycle-port";
 import { WebLifecycle } from "./lifecycle/web";
 import type { PreferencesPort } from "./preferences/preferences-port";
@@ -37,6 +39,7 @@ export interface Platform {
   readonly crashReporting: CrashReportingPort;
   readonly analytics: AnalyticsPort;
   readonly firebase: FirebasePort;
+  readonly http: HttpPort;
 }
 
 export function createWebPlatform(): Platform {
@@ -50,8 +53,9 @@ export function createWebPlatform(): Platform {
     lifecycle: new WebLifecycle(),
     wallpaper: new WebWallpaper(),
     devLog: new WebDevLog(),
-    crashReporting: new OffCrashReporting(),
+    crashReporting: new WebCrashReporting(),
     analytics: new WebAnalytics(),
     firebase: new UnconfiguredFirebase(),
+    http: new FetchHttp(),
   };
 }

@@ -1,12 +1,15 @@
-import type { AnalyticsPort, EventParams } from "./analytics-port";
+import type { AnalyticsPort, AnalyticsStartOptions, EventParams } from "./analytics-port";
 
 export class FakeAnalytics implements AnalyticsPort {
   readonly events: { eventId: string; params: EventParams }[] = [];
   readonly calls: string[] = [];
-  started = false;
-  start(): void {
+  startOptions: AnalyticsStartOptions | null = null;
+  get started(): boolean {
+    return this.startOptions !== null;
+  }
+  start(options: AnalyticsStartOptions): void {
     this.calls.push("start");
-    this.started = true;
+    this.startOptions = options;
   }
   logEvent(eventId: string, params: EventParams = {}): void {
     this.calls.push(`logEvent:${eventId}`);

@@ -9,6 +9,7 @@ export interface CrashReportingOptions {
   readonly beforeSend: (event: CrashEvent, hint: CrashHint | undefined) => CrashEvent | null;
 }
 
+/** The small map of texts that says where a report came from. */
 export type CrashHint = Readonly<Record<string, unknown>>;
 
 /** The part of an outgoing event that the app touches. */
@@ -21,6 +22,13 @@ export interface CrashReportingPort {
   init(options: CrashReportingOptions, appRunner: () => void): Promise<void>;
   setUser(id: string): void;
   setTags(tags: Readonly<Record<string, string>>): void;
-  /** Resolves once the report has been handed over (not when it reaches the network). */
-  captureException(error: unknown, hint?: CrashHint): Promise<void>;
+  /**
+   * Resolves once the report has been handed over (not when it reaches the network).
+   * `details` travel with the report as extra data without becoming part of the hint.
+   */
+  captureException(
+    error: unknown,
+    hint?: CrashHint,
+    details?: Readonly<Record<string, string>>,
+  ): Promise<void>;
 }

@@ -4,7 +4,11 @@ export class FakeCrashReporting implements CrashReportingPort {
   options: CrashReportingOptions | null = null;
   user: string | null = null;
   tags: Record<string, string> = {};
-  readonly reports: { error: unknown; hint: CrashHint | undefined }[] = [];
+  readonly reports: {
+    error: unknown;
+    hint: CrashHint | undefined;
+    details?: Readonly<Record<string, string>>;
+  }[] = [];
   readonly calls: string[] = [];
   /** when set, init waits for this before running the app */
   initGate: Promise<void> | null = null;
@@ -23,9 +27,13 @@ export class FakeCrashReporting implements CrashReportingPort {
     this.calls.push("setTags");
     this.tags = { ...this.tags, ...tags };
   }
-  captureException(error: unknown, hint?: CrashHint): Promise<void> {
+  captureException(
+    error: unknown,
+    hint?: CrashHint,
+    details?: Readonly<Record<string, string>>,
+  ): Promise<void> {
     this.calls.push("captureException");
-    this.reports.push({ error, hint });
+    this.reports.push(details ? { error, hint, details } : { error, hint });
     return Promise.resolve();
   }
 }

@@ -6,8 +6,12 @@ export function initializeFlurry(analytics: AnalyticsPort, app: AppModel): void 
   analytics.start({
     androidApiKey: app.flurryAndroidApiKey,
     iosApiKey: app.flurryIosApiKey,
-    projectId: app.projectId,
-    builderVersion: app.builderVersion,
+    reportLocation: false,
+    includeBackgroundSessionsInMetrics: false,
+    dataSaleOptOut: true,
+    userId: app.projectId,
+    // events are filed under the builder's version, not the app's own
+    versionName: app.builderVersion,
   });
   analytics.logEvent("v3-app-launch", {
     builderVersion: app.builderVersion,

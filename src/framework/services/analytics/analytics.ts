@@ -1,0 +1,16 @@
+import { lazyValue } from "../../models/lazy-value";
+import type { NavigationListener } from "../navigation/navigation-listener";
+
+/**
+ * The analytics platform's seat among the navigation listeners, taken once the platform has
+ * started. It never takes a navigation over and sends no events of its own.
+ */
+export class Analytics implements NavigationListener {
+  onNavigationRequested(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  onNavigate(): void {}
+}
+
+/** The one listener of the process, created on first use. */
+export const analyticsListener = lazyValue(() => new Analytics());
