@@ -1,13 +1,18 @@
-import { Suspense, lazy } from "react";
+import { Suspense, lazy, useEffect } from "react";
 import { Navigate, Outlet, useRouteError, type RouteObject } from "react-router";
 import type { AppModel } from "../../framework/models/app-model";
+import { reportRenderError } from "../../platform/crash-reporting/report-render-error";
+import { usePlatform } from "../../platform/PlatformContext";
 import { ErrorScreen } from "./ErrorScreen";
 import { PageFallback } from "./PageFallback";
 
 const NotFoundScreen = lazy(() => import("./NotFoundScreen"));
 
 function RouteError() {
-  return <ErrorScreen error={useRouteError()} />;
+  const error = useRouteError();
+  const { crashReporting } = usePlatform();
+  useEffect(() => void reportRenderError(crashReporting, error), [crashReporting, error]);
+  return <ErrorScreen error={error} />;
 }
 
 function Layout() {
