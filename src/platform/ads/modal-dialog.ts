@@ -19,6 +19,10 @@ const openDialogs: HTMLElement[] = [];
 
 // Only the topmost dialog may be reached; everything else on the page is inert under it.
 function updateInert(): void {
+  // A dialog someone else removed from the page no longer counts.
+  for (let i = openDialogs.length - 1; i >= 0; i--) {
+    if (!openDialogs[i]!.isConnected) openDialogs.splice(i, 1);
+  }
   const top = openDialogs.at(-1);
   for (const child of Array.from(document.body.children)) {
     if (!(child instanceof HTMLElement)) continue;
@@ -59,7 +63,6 @@ export function openModalDialog(options: ModalDialogOptions): () => void {
     if (!open) return false;
     open = false;
     overlay.remove();
-    openDialogs.splice(openDialogs.indexOf(overlay), 1);
     updateInert();
     if (opener?.isConnected) opener.focus();
     return true;
