@@ -1,10 +1,16 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { systemClock } from "../framework/services/ads/ad-controllers";
+import { initializeAds } from "../framework/services/ads/initialize-ads";
+import type { AdImpressionReporter } from "../framework/services/ad-reporter/ad-reporter-contract";
 import { initializeFlurry } from "../framework/services/analytics/flurry";
 import type { NavigationListener } from "../framework/services/navigation/navigation-listener";
 import { NavigationController } from "../framework/services/navigation/navigation-controller";
 import { supportedLocales, isRightToLeft } from "../framework/helpers/supported-locales";
+import { createWebAdNetworks } from "../platform/ads/web";
+import { createWebConsent } from "../platform/consent/web";
 import type { Platform } from "../platform/platform";
+import { consentTestDeviceId } from "./config/ads";
 import { buildAppModel } from "./config/app-config";
 import { silenceDebugPrint } from "./debug-print";
 import { prepareInitialHistory } from "./root/initial-history";
@@ -17,6 +23,13 @@ const noAnalyticsListener: NavigationListener = {
   onNavigate: () => {},
 };
 
+// Placeholder until the impression reporter lands: counts nothing, never switches ads off.
+const noReporter = (model: AdImpressionReporter["model"]): AdImpressionReporter => ({
+  model,
+  isEnabled: true,
+  reportImpression: () => Promise.resolve(),
+});
+
 /** The real start-up of the web build. */
 export function createWebStartupSteps(platform: Platform, container: HTMLElement): StartupSteps {
   const navigationController = new NavigationController(platform);
@@ -27,7 +40,21 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
     silenceDebugPrint: () => {
       if (import.meta.env.PROD) silenceDebugPrint();
     },
-    initializeAds: () => Promise.resolve(),
+    initializeAds: async (appModel) => {
+      await initializeAds(appModel, {
+        navigationController,
+        networks: createWebAdNetworks(),
+        consent: createWebConsent(appModel.consentFormConfig),
+        consentTestDeviceId,
+        analytics: platform.analytics,
+        crashReporting: platform.crashReporting,
+        devLog: platform.devLog,
+        // A browser has no Android API level to hold ads back for.
+        apiLevel: () => Promise.resolve(null),
+        initReporter: (_sink, model) => noReporter(model),
+        clock: systemClock,
+      });
+    },
     analyticsListener: () => noAnalyticsListener,
     renderRoot: (appModel) => {
       const [locale = "en-US"] = supportedLocales(platform.deviceInfo.info().preferredLocales);

@@ -141,7 +141,7 @@ describe("BottomBanner", () => {
 });
 
 describe("BannerStateCubit", () => {
-  it("announces BannerLoaded 100 ms after a load report, and nothing once closed", () => {
+  it("announces BannerLoaded 100 ms after a load report, and nothing once closed or cancelled", () => {
     const cubit = new BannerStateCubit();
     cubit.markLoaded();
     vi.advanceTimersByTime(99);
@@ -152,7 +152,11 @@ describe("BannerStateCubit", () => {
     const closed = new BannerStateCubit();
     closed.markLoaded();
     closed.close();
+    const cancelled = new BannerStateCubit();
+    cancelled.markLoaded();
+    cancelled.cancelPending();
     vi.advanceTimersByTime(100);
     expect(closed.current).toEqual({ kind: "BannerStateInitial" });
+    expect(cancelled.current).toEqual({ kind: "BannerStateInitial" });
   });
 });

@@ -18,7 +18,9 @@ export interface BottomBannerProps {
 export function BottomBanner({ model }: BottomBannerProps) {
   const manager = useContext(BannerManagerContext) ?? bannerManager();
   const [cubit] = useState(() => new BannerStateCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  // Unmounting drops the subscription; only a pending report is left to cancel. (Not a
+  // close: React may mount the same area again, as StrictMode does.)
+  useEffect(() => () => cubit.cancelPending(), [cubit]);
   // Re-render on each announced state; the layout stays the same.
   useCubit(cubit);
   const banner = manager.bannerFor(model);

@@ -20,9 +20,14 @@ export class BannerStateCubit extends Cubit<BannerState> {
     this.timers.add(timer);
   }
 
-  override close(): void {
+  /** Drops a load report not yet announced (the area is going away). */
+  cancelPending(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  override close(): void {
+    this.cancelPending();
     super.close();
   }
 }
