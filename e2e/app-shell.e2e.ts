@@ -1,8 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 test.describe("app shell", () => {
-  test.beforeEach(({ page }) => skipLaunchNotice(page));
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
 
   test("opens the start screen at / without keeping / in the history", async ({ page }) => {
     const errors = watchErrors(page);

@@ -1,5 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { expectPage, watchErrors } from "./support";
+import { answerAdConsent, expectPage, watchErrors } from "./support";
+
+test.beforeEach(({ page }) => answerAdConsent(page));
 
 test("the launch notice shows once, over the first screen", async ({ page }) => {
   const errors = watchErrors(page);

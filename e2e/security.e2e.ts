@@ -1,7 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { expectPage, routes, watchErrors } from "./support";
+import { answerAdConsent, expectPage, routes, watchErrors } from "./support";
 
 test("pages come with strict content rules, and the app keeps to them", async ({ page }) => {
+  await answerAdConsent(page);
   await page.addInitScript(() => {
     (window as unknown as { violations: string[] }).violations = [];
     document.addEventListener("securitypolicyviolation", (event) => {

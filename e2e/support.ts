@@ -29,3 +29,10 @@ export async function expectPage(page: Page, label: string): Promise<void> {
 export async function skipLaunchNotice(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem("launchNoticeShown", "true"));
 }
+
+/** Answers the ad consent form before the app starts, for tests about other things. */
+export async function answerAdConsent(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    window.localStorage.setItem("dalvoria.adConsent", "nonPersonalised"),
+  );
+}

@@ -1,10 +1,16 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { initAdReporter } from "../framework/services/ad-reporter/ad-reporter";
+import { systemClock } from "../framework/services/ads/ad-controllers";
+import { initializeAds } from "../framework/services/ads/initialize-ads";
 import { analyticsListener } from "../framework/services/analytics/analytics";
 import { initializeFlurry } from "../framework/services/analytics/flurry";
 import { NavigationController } from "../framework/services/navigation/navigation-controller";
 import { supportedLocales, isRightToLeft } from "../framework/helpers/supported-locales";
+import { createWebAdNetworks } from "../platform/ads/web";
+import { createWebConsent } from "../platform/consent/web";
 import type { Platform } from "../platform/platform";
+import { consentTestDeviceId } from "./config/ads";
 import { buildAppModel } from "./config/app-config";
 import { silenceDebugPrint } from "./debug-print";
 import { prepareInitialHistory } from "./root/initial-history";
@@ -21,7 +27,21 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
     silenceDebugPrint: () => {
       if (import.meta.env.PROD) silenceDebugPrint();
     },
-    initializeAds: () => Promise.resolve(),
+    initializeAds: async (appModel) => {
+      await initializeAds(appModel, {
+        navigationController,
+        networks: createWebAdNetworks(),
+        consent: createWebConsent(appModel.consentFormConfig),
+        consentTestDeviceId,
+        analytics: platform.analytics,
+        crashReporting: platform.crashReporting,
+        devLog: platform.devLog,
+        // A browser has no Android API level to hold ads back for.
+        apiLevel: () => Promise.resolve(null),
+        initReporter: (sink, model) => initAdReporter(sink, model, platform),
+        clock: systemClock,
+      });
+    },
     analyticsListener,
     renderRoot: (appModel) => {
       const [locale = "en-US"] = supportedLocales(platform.deviceInfo.info().preferredLocales);

@@ -2,9 +2,10 @@ import type { BaseActivity } from "../activities/base-activity";
 import type { Theme } from "../theme/theme";
 import type { AppDrawerModel } from "./app-drawer-model";
 import type {
-  AdControllerStub,
   BannerController,
   InsterstitialController,
+  NativeAdController,
+  RewardedController,
 } from "../services/ads/ad-controllers";
 
 export interface LaunchNoticeModel {
@@ -48,9 +49,9 @@ export interface AppModelFields {
   readonly globalTheme: Theme;
   readonly appDrawer: AppDrawerModel;
   readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly AdControllerStub[];
+  readonly rewardAds: readonly RewardedController[];
   readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly AdControllerStub[];
+  readonly nativeAds: readonly NativeAdController[];
   readonly interstitialInterval: number;
   readonly launchNotice: LaunchNoticeModel;
   readonly startRoute: string;
@@ -74,9 +75,9 @@ export class AppModel implements AppModelFields {
   readonly globalTheme!: Theme;
   readonly appDrawer!: AppDrawerModel;
   readonly interstitialAds!: readonly InsterstitialController[];
-  readonly rewardAds!: readonly AdControllerStub[];
+  readonly rewardAds!: readonly RewardedController[];
   readonly bannerAds!: readonly BannerController[];
-  readonly nativeAds!: readonly AdControllerStub[];
+  readonly nativeAds!: readonly NativeAdController[];
   readonly interstitialInterval!: number;
   readonly launchNotice!: LaunchNoticeModel;
   readonly startRoute!: string;

@@ -1,0 +1,38 @@
+import { expect, test } from "@playwright/test";
+import { expectPage, skipLaunchNotice, watchErrors } from "./support";
+
+test.describe("ad consent", () => {
+  test.beforeEach(({ page }) => skipLaunchNotice(page));
+
+  test("a first visit asks once in an accessible dialog; the answer is kept", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto("/");
+    const form = page.getByRole("dialog", { name: "Your privacy" });
+    await expect(form).toBeVisible();
+    await expect(form.getByRole("link", { name: "Privacy policy" })).toBeVisible();
+    // focus starts inside the dialog and stays there
+    await expect(form.getByRole("link", { name: "Privacy policy" })).toBeFocused();
+    for (let i = 0; i < 3; i++) await page.keyboard.press("Tab");
+    expect(await form.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await form.getByRole("button", { name: "Consent", exact: true }).click();
+    await expect(form).toBeHidden();
+    await expectPage(page, "Dashboard page");
+    await page.reload();
+    await expectPage(page, "Dashboard page");
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("dialog", { name: "Your privacy" })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("Escape closes the form without an answer, so the next visit asks again", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const form = page.getByRole("dialog", { name: "Your privacy" });
+    await expect(form).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(form).toBeHidden();
+    await page.reload();
+    await expect(page.getByRole("dialog", { name: "Your privacy" })).toBeVisible();
+  });
+});

@@ -1,0 +1,29 @@
+import type { NavigationListener } from "../navigation/navigation-listener";
+import type { NativeAdController, RewardedController } from "./ad-controllers";
+import { lazyValue } from "../../models/lazy-value";
+
+/** Holds the rewarded ad networks; it never takes a navigation over. None is configured. */
+export class RewardedManager implements NavigationListener {
+  readonly controllers: RewardedController[] = [];
+
+  register(controllers: readonly RewardedController[]): void {
+    this.controllers.push(...controllers);
+  }
+
+  onNavigationRequested(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  onNavigate(): void {}
+}
+
+/** Holds the native ad networks for dashboard cards. None is configured. */
+export class NativeAdManager {
+  readonly controllers: NativeAdController[] = [];
+
+  register(controllers: readonly NativeAdController[]): void {
+    this.controllers.push(...controllers);
+  }
+}
+
+export const nativeAdManager = lazyValue(() => new NativeAdManager());

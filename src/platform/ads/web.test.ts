@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { screen, within } from "@testing-library/dom";
+import userEvent from "@testing-library/user-event";
+import { createWebAdNetworks } from "./web";
+import { standardBanner } from "./ads-port";
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+async function loadedMetaInterstitial() {
+  const meta = createWebAdNetworks().meta;
+  const events: string[] = [];
+  meta.loadInterstitial("1_2", (event) => events.push(event));
+  await vi.waitFor(() => expect(events).toEqual(["loaded"]));
+  return { meta, events };
+}
+
+describe("web test interstitial", () => {
+  it("is a labelled full-screen dialog that traps focus and makes the page inert", async () => {
+    const page = document.createElement("button");
+    page.textContent = "page button";
+    document.body.append(page);
+    page.focus();
+    const { meta, events } = await loadedMetaInterstitial();
+    meta.showInterstitial(0);
+    const dialog = screen.getByRole("dialog", { name: /Test ad/ });
+    expect(dialog).toHaveTextContent("Test ad");
+    const close = within(dialog).getByRole("button", { name: "Close test ad" });
+    expect(close).toHaveFocus();
+    expect(page.parentElement === document.body && page.inert).toBe(true);
+    await userEvent.tab();
+    expect(close).toHaveFocus();
+    expect(events).toEqual(["loaded", "displayed", "impressionLogged"]);
+  });
+
+  it.each([
+    [
+      "the close button",
+      () => userEvent.click(screen.getByRole("button", { name: "Close test ad" })),
+    ],
+    ["Escape", () => userEvent.keyboard("{Escape}")],
+  ])("closes with %s, reports the dismissal once and gives focus back", async (_how, close) => {
+    const page = document.createElement("button");
+    document.body.append(page);
+    page.focus();
+    const { meta, events } = await loadedMetaInterstitial();
+    meta.showInterstitial(0);
+    await close();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(events.filter((e) => e === "dismissed")).toHaveLength(1);
+    expect(page.inert).toBe(false);
+    expect(page).toHaveFocus();
+  });
+
+  it("a show without a loaded ad reports an error instead of pretending", async () => {
+    const { meta, events } = await loadedMetaInterstitial();
+    meta.showInterstitial(0);
+    await userEvent.keyboard("{Escape}");
+    meta.showInterstitial(0);
+    expect(events.at(-1)).toBe("error");
+  });
+});
+
+describe("web test banner", () => {
+  it("draws a labelled banner of the requested size once loaded, and clears it on dispose", async () => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    const onLoaded = vi.fn();
+    const handle = createWebAdNetworks().admob.createBanner("u", standardBanner, {
+      onLoaded,
+      onFailedToLoad: () => {},
+      onImpression: () => {},
+    });
+    handle.mount(host);
+    expect(host).toBeEmptyDOMElement();
+    await vi.waitFor(() => expect(onLoaded).toHaveBeenCalled());
+    const banner = screen.getByRole("img", { name: "Test ad: AdMob banner" });
+    expect(banner).toHaveStyle({ width: "320px", height: "50px" });
+    handle.dispose();
+    expect(host).toBeEmptyDOMElement();
+  });
+});
