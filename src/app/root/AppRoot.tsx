@@ -1,5 +1,5 @@
 import { App as KonstaApp } from "konsta/react";
-import { StrictMode, useMemo, useState } from "react";
+import { StrictMode, useEffect, useMemo, useState } from "react";
 import { RouterProvider, createBrowserRouter } from "react-router";
 import type { AppModel } from "../../framework/models/app-model";
 import { AgreementScope } from "../../framework/services/agreement/AgreementScope";
@@ -7,10 +7,13 @@ import { AppServicesContext, type AppServices } from "../../framework/services/a
 import { RateApp } from "../../framework/services/rate-app/rate-app";
 import { RateAppDialog } from "../../framework/services/rate-app/RateAppDialog";
 import type { NavigationController } from "../../framework/services/navigation/navigation-controller";
+import { InterstitialPopNavigatorObserver } from "../../framework/services/navigation/pop-observer";
 import { themeCssVars } from "../../framework/theme/theme-css";
 import { PlatformContext } from "../../platform/PlatformContext";
 import type { Platform } from "../../platform/platform";
+import { modelsByRoute } from "../config/activities";
 import { appRoutes } from "./app-routes";
+import { observeBackNavigation } from "./back-navigation";
 import { UpdatePrompt } from "./UpdatePrompt";
 
 export interface AppRootProps {
@@ -26,6 +29,12 @@ export function AppRoot({ appModel, platform, navigationController }: AppRootPro
     [appModel, navigationController],
   );
   const router = useMemo(() => createBrowserRouter(appRoutes(appModel)), [appModel]);
+  // Each new router gets a new observer, which starts without a last screen.
+  useEffect(() => {
+    const models = modelsByRoute(appModel.activityList);
+    const observer = new InterstitialPopNavigatorObserver(navigationController, models);
+    return observeBackNavigation(router, observer, (path) => models.has(path));
+  }, [router, appModel, navigationController]);
   const [rateApp] = useState(
     () =>
       RateApp.instance ??

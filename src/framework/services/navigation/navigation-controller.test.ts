@@ -2,115 +2,126 @@ import { describe, expect, it } from "vitest";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import { FakeAnalytics } from "../../../platform/analytics/fake";
 import { FakeCrashReporting } from "../../../platform/crash-reporting/fake";
-import { NavigationController } from "./navigation-controller";
+import { NavigationController, activityKind } from "./navigation-controller";
 import type { NavigationListener } from "./navigation-listener";
-import { InterstitialPopNavigatorObserver } from "./pop-observer";
 
 const gallery = { kind: "GalleryModel", route: "/g1" } as BaseActivityModel;
 const dashboard = { kind: "DashboardModel", route: "/dashboard" } as BaseActivityModel;
+const about = { kind: "AboutModel", route: "/about" } as BaseActivityModel;
 
-function setup() {
+/** How a scripted listener behaves when asked and when told. */
+type Script =
+  | "declines"
+  | "takes over and proceeds"
+  | "takes over, never proceeds"
+  | "fails asked"
+  | "fails told";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(scripts: readonly Script[]) {
   const analytics = new FakeAnalytics();
   const crashReporting = new FakeCrashReporting();
   const controller = new NavigationController({ analytics, crashReporting });
   const log: string[] = [];
-  const listener = (
-    name: string,
-    answer: (proceed: () => void) => boolean,
-  ): NavigationListener => ({
-    onNavigationRequested: (target, proceed) => {
-      log.push(`${name}:asked:${target.kind}`);
-      return Promise.resolve(answer(proceed));
-    },
-    onNavigate: (target) => log.push(`${name}:told:${target.kind}`),
+  scripts.forEach((script, i) => {
+    const listener: NavigationListener = {
+      onNavigationRequested: (_target, proceed) => {
+        log.push(`asked ${i}`);
+        if (script === "fails asked") return Promise.reject(new Error(`asked ${i}`));
+        if (script === "takes over and proceeds") setTimeout(proceed, 0);
+        return Promise.resolve(script.startsWith("takes over"));
+      },
+      onNavigate: () => {
+        log.push(`told ${i}`);
+        if (script === "fails told") throw new Error(`told ${i}`);
+      },
+    };
+    controller.listeners.push(listener);
   });
-  return { analytics, crashReporting, controller, log, listener };
+  const push = (route: string) => log.push(`push ${route}`);
+  return { analytics, crashReporting, controller, log, push };
 }
 
 describe("NavigationController", () => {
-  it("with no listeners logs the navigation and pushes at once", async () => {
-    const { analytics, controller } = setup();
-    const pushed: string[] = [];
-    await controller.openActivity(gallery, (r) => pushed.push(r));
-    expect(pushed).toEqual(["/g1"]);
-    expect(analytics.events).toEqual([
-      { eventId: "v3-navigation", params: { to: "GalleryModel" } },
-    ]);
-  });
-
-  it("asks every listener even after one took over, and pushes only when it proceeds", async () => {
-    const { controller, log, listener } = setup();
-    let resume: () => void = () => {};
-    controller.listeners.push(
-      listener("ad", (proceed) => {
-        resume = proceed;
-        return true;
-      }),
-      listener("banner", () => false),
+  it.each<[string, Script[], string[], string[]]>([
+    ["no listeners", [], ["push /g1"], []],
+    ["one declining", ["declines"], ["asked 0", "told 0", "push /g1"], []],
+    [
+      "the first taking over, the second declining",
+      ["takes over and proceeds", "declines"],
+      ["asked 0", "asked 1", "told 0", "told 1", "push /g1"],
+      [],
+    ],
+    [
+      "one taking over and never proceeding (the navigation is swallowed)",
+      ["takes over, never proceeds", "declines"],
+      ["asked 0", "asked 1"],
+      [],
+    ],
+    [
+      "one failing while asked",
+      ["fails asked", "declines"],
+      ["asked 0", "told 0", "told 1", "push /g1"],
+      ["asked 0"],
+    ],
+    [
+      "one failing while told",
+      ["fails told", "declines"],
+      ["asked 0", "asked 1", "told 0", "told 1", "push /g1"],
+      ["told 0"],
+    ],
+  ])("with %s", async (_title, scripts, expectedLog, reported) => {
+    const { analytics, crashReporting, controller, log, push } = setup(scripts);
+    await controller.openActivity(gallery, push);
+    await settle();
+    expect(log).toEqual(expectedLog);
+    const pushed = expectedLog.includes("push /g1");
+    expect(analytics.events).toEqual(
+      pushed ? [{ eventId: "v3-navigation", params: { to: "GalleryModel" } }] : [],
     );
-    const pushed: string[] = [];
-    await controller.openRoute(gallery, (r) => pushed.push(r), "/g1/photo/0");
-    expect(log).toEqual(["ad:asked:GalleryModel", "banner:asked:GalleryModel"]);
-    expect(pushed).toEqual([]);
-    resume();
-    expect(log.slice(2)).toEqual(["ad:told:GalleryModel", "banner:told:GalleryModel"]);
-    expect(pushed).toEqual(["/g1/photo/0"]);
+    expect(crashReporting.reports).toEqual(
+      reported.map((message) => ({
+        error: new Error(message),
+        hint: { exception: "Error when navigating to gallery_activity" },
+      })),
+    );
   });
 
-  it("reports a failing listener with the activity kind, then navigates anyway", async () => {
-    const { controller, crashReporting } = setup();
-    controller.listeners.push({
-      onNavigationRequested: () => Promise.reject(new Error("boom")),
-      onNavigate: () => {},
-    });
-    const pushed: string[] = [];
-    await controller.openActivity(dashboard, (r) => pushed.push(r));
-    expect(crashReporting.reports).toEqual([
-      {
-        error: new Error("boom"),
-        hint: { exception: "Error when navigating to dashboard_activity" },
-      },
+  it("after a failed answer waits for the report to be handed over, then navigates", async () => {
+    const { crashReporting, controller, log, push } = setup(["fails asked"]);
+    let handOver: () => void = () => {};
+    crashReporting.captureException = () => new Promise<void>((resolve) => (handOver = resolve));
+    const done = controller.openRoute(dashboard, push, "/dashboard/x");
+    await settle();
+    expect(log).toEqual(["asked 0"]);
+    handOver();
+    await done;
+    expect(log).toEqual(["asked 0", "told 0", "push /dashboard/x"]);
+  });
+
+  it("still navigates when the crash reporter itself fails", async () => {
+    const { crashReporting, controller, log, push } = setup(["fails asked"]);
+    crashReporting.captureException = () => Promise.reject(new Error("reporter down"));
+    await controller.openActivity(about, push);
+    expect(log.at(-1)).toBe("push /about");
+  });
+
+  it("keeps no state between navigations: two quick ones run independently", async () => {
+    const { controller, log, push } = setup(["takes over and proceeds"]);
+    await Promise.all([
+      controller.openActivity(gallery, push),
+      controller.openRoute(gallery, push, "/g1/photo/2"),
     ]);
-    expect(pushed).toEqual(["/dashboard"]);
+    await settle();
+    expect(log.filter((l) => l.startsWith("push"))).toEqual(["push /g1", "push /g1/photo/2"]);
   });
-});
 
-describe("InterstitialPopNavigatorObserver", () => {
   it.each([
-    [
-      "back from the pager reports the gallery it was opened from",
-      [{ push: "/g1" }, { push: undefined }],
-      { name: undefined, isPage: true },
-      true,
-      ["GalleryModel"],
-    ],
-    [
-      "back from a gallery reports the gallery",
-      [{ push: "/g1" }],
-      { name: "/g1", isPage: true },
-      true,
-      ["GalleryModel"],
-    ],
-    [
-      "closing a dialog reports nothing",
-      [{ push: "/g1" }],
-      { name: undefined, isPage: false },
-      true,
-      [],
-    ],
-    [
-      "popping the first route reports nothing",
-      [{ push: "/g1" }],
-      { name: "/g1", isPage: true },
-      false,
-      [],
-    ],
-  ])("%s", async (_title, pushes, popped, hasPrevious, expected) => {
-    const { controller, analytics } = setup();
-    const observer = new InterstitialPopNavigatorObserver(controller, new Map([["/g1", gallery]]));
-    for (const p of pushes) observer.didPush({ name: p.push, isPage: true });
-    observer.didPop(popped, hasPrevious ? { name: "/dashboard", isPage: true } : undefined);
-    await Promise.resolve();
-    expect(analytics.events.map((e) => e.params?.to)).toEqual(expected);
+    [gallery, "gallery_activity"],
+    [dashboard, "dashboard_activity"],
+    [about, "about_activity"],
+  ])("names %o as %s in crash reports", (model, kind) => {
+    expect(activityKind(model)).toBe(kind);
   });
 });

@@ -36,7 +36,15 @@ export class NavigationController {
   async navigate(target: BaseActivityModel, navigation: () => void): Promise<void> {
     const proceed = () => {
       this.deps.analytics.logEvent("v3-navigation", { to: target.kind });
-      for (const listener of this.listeners) listener.onNavigate(target);
+      for (const listener of this.listeners) {
+        // One listener failing while being told must neither keep the others from hearing
+        // nor stop the navigation: report it and carry on.
+        try {
+          listener.onNavigate(target);
+        } catch (error) {
+          void this.report(error, target);
+        }
+      }
       navigation();
     };
     try {
@@ -48,10 +56,19 @@ export class NavigationController {
       if (!handled) proceed();
     } catch (error) {
       // A broken listener must not trap the user on this screen: report, then go anyway.
+      await this.report(error, target);
+      proceed();
+    }
+  }
+
+  /** Resolves once the report is handed over, never waiting for its delivery. */
+  private async report(error: unknown, target: BaseActivityModel): Promise<void> {
+    try {
       await this.deps.crashReporting.captureException(error, {
         exception: "Error when navigating to " + activityKind(target),
       });
-      proceed();
+    } catch {
+      // The crash reporter failing too must not cost the user the navigation.
     }
   }
 

@@ -1,30 +1,40 @@
-import { Navbar, NavbarBackLink, Page } from "konsta/react";
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import { semanticsLabel } from "../../activities/base-activity-model";
-import { canGoBack } from "../../helpers/history";
 import { useAppModel } from "../../services/app-services";
-import { themeCssVars } from "../../theme/theme-css";
+import { ActivityToolbar } from "../app-bar/ActivityToolbar";
+import { activityActions, appBarElevation } from "../app-bar/app-bar-helpers";
+import { ScaffoldContent } from "./ScaffoldContent";
+import { ScaffoldFrame } from "./ScaffoldFrame";
+import { useDrawerState } from "./useDrawerState";
+import { useToolbarLeading } from "./useToolbarLeading";
 
 export interface ActivityScaffoldProps {
   readonly model: BaseActivityModel;
   readonly children: ReactNode;
 }
 
-/** The common frame of every activity screen: theme, toolbar with title and back, content. */
+/** The common frame of the gallery and about screens around their content. */
 export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
   const app = useAppModel();
-  const navigate = useNavigate();
   const theme = model.theme ?? app.globalTheme;
-  const showBack = model.navigationStyle !== "none" && canGoBack();
+  const { open, drawer } = useDrawerState(model);
+  const leading = useToolbarLeading(model, open);
   return (
-    <Page style={themeCssVars(theme)} aria-label={semanticsLabel(model)} role="main">
-      <Navbar
-        title={model.title}
-        left={showBack ? <NavbarBackLink onClick={() => void navigate(-1)} /> : undefined}
-      />
-      {children}
-    </Page>
+    <ScaffoldFrame
+      theme={theme}
+      label={semanticsLabel(model)}
+      drawer={drawer}
+      toolbar={
+        <ActivityToolbar
+          title={model.title}
+          leading={leading}
+          actions={activityActions(model)}
+          elevation={appBarElevation(theme)}
+        />
+      }
+    >
+      <ScaffoldContent>{children}</ScaffoldContent>
+    </ScaffoldFrame>
   );
 }

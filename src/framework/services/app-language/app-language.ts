@@ -1,0 +1,52 @@
+import { Cubit } from "../../models/cubit";
+
+/**
+ * One selectable language. This build has no language list, so none is ever made; the
+ * record stays open for the shop mode that would supply them.
+ */
+export interface AppLanguage {
+  readonly code: string;
+  readonly name: string;
+}
+
+/** Language settings; this build has none that anything reads. */
+export type AppLanguageConfig = Readonly<Record<string, never>>;
+
+/** The shop's API settings; the language selector exists only alongside them. */
+export interface EcommerceApiConfig {
+  readonly baseUrl: string;
+}
+
+export const languageRepositoryUnsupported = "AppLanguageRepository is not supported";
+
+/** Where languages and the stored choice would come from; this build has no such store. */
+export class AppLanguageRepository {
+  availableLanguages(): Promise<readonly AppLanguage[]> {
+    return Promise.reject(new Error(languageRepositoryUnsupported));
+  }
+
+  selectedLanguage(): Promise<AppLanguage | null> {
+    return Promise.reject(new Error(languageRepositoryUnsupported));
+  }
+}
+
+/** A new, empty language configuration whatever the shop configuration (none here). */
+export function appLanguageConfigFor(_shop: EcommerceApiConfig | null): AppLanguageConfig {
+  return {};
+}
+
+/** The language selector replaces the toolbar title only when a shop is configured. */
+export function showsLanguageSelector(shop: EcommerceApiConfig | null): boolean {
+  return shop !== null;
+}
+
+/** Holds the chosen language: the stored choice once it has loaded, none before (and here). */
+export class SelectedAppLanguageNotifier extends Cubit<AppLanguage | null> {
+  constructor(loaded: AppLanguage | null = null) {
+    super(loaded);
+  }
+
+  select(language: AppLanguage | null): void {
+    this.emit(language);
+  }
+}

@@ -1,0 +1,62 @@
+import { Navbar } from "konsta/react";
+import type { ReactNode } from "react";
+import type { AppBarAction } from "../../models/app-bar-action";
+import { AppBarActionButton } from "./AppBarActionButton";
+import { defaultToolbarElevation, elevationShadow } from "./app-bar-helpers";
+import { BackArrowIcon, MenuIcon } from "./icons";
+import { ToolbarIconButton } from "./ToolbarIconButton";
+
+/** What the toolbar's leading button does, if it shows one. */
+export type ToolbarLeading =
+  | { readonly kind: "back"; readonly onBack: () => void }
+  | { readonly kind: "drawer"; readonly onOpenDrawer: () => void }
+  | null;
+
+export interface ActivityToolbarProps {
+  readonly title: ReactNode;
+  readonly leading: ToolbarLeading;
+  readonly actions: readonly AppBarAction[];
+  /** undefined: the default shadow */
+  readonly elevation: number | undefined;
+}
+
+/** A 56 px toolbar: leading back or drawer button, the title, the actions as icons. */
+export function ActivityToolbar({ title, leading, actions, elevation }: ActivityToolbarProps) {
+  return (
+    <Navbar
+      title={title}
+      left={leading ? <LeadingButton leading={leading} /> : undefined}
+      right={
+        actions.length > 0 ? (
+          <>
+            {actions.map((action) => (
+              <AppBarActionButton key={action.kind} action={action} />
+            ))}
+          </>
+        ) : undefined
+      }
+      colors={{
+        bgMaterial: "bg-(--app-bar-background)",
+        textMaterial: "text-(--app-bar-foreground)",
+      }}
+      innerClassName="h-14!"
+      titleClassName="text-(length:--app-bar-title-size) font-(--app-bar-title-weight) [font-family:var(--app-bar-title-font)] truncate"
+      style={{ boxShadow: elevationShadow(elevation ?? defaultToolbarElevation) }}
+    />
+  );
+}
+
+function LeadingButton({ leading }: { readonly leading: NonNullable<ToolbarLeading> }) {
+  if (leading.kind === "back") {
+    return (
+      <ToolbarIconButton label="Back" onClick={leading.onBack}>
+        <BackArrowIcon />
+      </ToolbarIconButton>
+    );
+  }
+  return (
+    <ToolbarIconButton label="Open navigation menu" onClick={leading.onOpenDrawer}>
+      <MenuIcon />
+    </ToolbarIconButton>
+  );
+}

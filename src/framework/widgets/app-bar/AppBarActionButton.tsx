@@ -1,0 +1,43 @@
+import { useNavigate } from "react-router";
+import type { AppBarAction } from "../../models/app-bar-action";
+import { useShareApp } from "../../services/share-app/useShareApp";
+import { StatusToast } from "../dialogs/StatusToast";
+import { aboutRoute } from "./about-route";
+import { InfoOutlineIcon, ShareIcon } from "./icons";
+import { ToolbarIconButton } from "./ToolbarIconButton";
+
+/** The icon form of a toolbar action. */
+export function AppBarActionButton({ action }: { readonly action: AppBarAction }) {
+  switch (action.kind) {
+    case "about":
+      return <AboutIconButton />;
+    case "sharePlayStore":
+      return <ShareTextIconButton />;
+    case "search":
+      // The search button belongs to the app bar with a search bar, which draws it itself.
+      return null;
+  }
+}
+
+/** Opens the about screen directly: leaving for "About" shows no ad and logs no navigation. */
+export function AboutIconButton() {
+  const navigate = useNavigate();
+  return (
+    <ToolbarIconButton label="About" onClick={() => void navigate(aboutRoute)}>
+      <InfoOutlineIcon />
+    </ToolbarIconButton>
+  );
+}
+
+/** Shares the app's store link. */
+export function ShareTextIconButton() {
+  const { share, notice, dismissNotice } = useShareApp();
+  return (
+    <>
+      <ToolbarIconButton label="Share" onClick={share}>
+        <ShareIcon />
+      </ToolbarIconButton>
+      <StatusToast message={notice} onHide={dismissNotice} />
+    </>
+  );
+}

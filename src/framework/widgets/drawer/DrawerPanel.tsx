@@ -1,0 +1,31 @@
+import { Panel } from "konsta/react";
+import { useRef } from "react";
+import { useAppModel } from "../../services/app-services";
+import { useEscapeKey } from "../dialogs/useEscapeKey";
+import { useFocusTrap } from "../dialogs/useFocusTrap";
+import { AppDrawer } from "./AppDrawer";
+
+export interface DrawerPanelProps {
+  readonly opened: boolean;
+  readonly onClose: () => void;
+}
+
+/** The app's drawer sliding in from the start edge; a tap beside it or Escape closes it. */
+export default function DrawerPanel({ opened, onClose }: DrawerPanelProps) {
+  const { appDrawer } = useAppModel();
+  const ref = useRef<HTMLElement | null>(null);
+  useFocusTrap(ref, opened);
+  useEscapeKey(opened, onClose);
+  return (
+    <Panel
+      ref={ref}
+      side="left"
+      opened={opened}
+      onBackdropClick={onClose}
+      aria-hidden={!opened}
+      inert={!opened}
+    >
+      <AppDrawer drawer={appDrawer} onClose={onClose} />
+    </Panel>
+  );
+}

@@ -1,0 +1,19 @@
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
+import { faCircle, faImages, faInfo, faTableCells } from "@fortawesome/free-solid-svg-icons";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import type { IconGlyph } from "../../activities/base-activity-model";
+
+// Only the glyphs this app's activities use are bundled; others show a plain dot.
+const byCodePoint = new Map<number, IconDefinition>(
+  [faImages, faTableCells, faInfo].map((icon) => [parseInt(icon.icon[3], 16), icon]),
+);
+
+export function GlyphIcon({ glyph, size }: { readonly glyph: IconGlyph; readonly size: number }) {
+  return (
+    <FontAwesomeIcon
+      icon={byCodePoint.get(glyph.codePoint) ?? faCircle}
+      style={{ fontSize: size }}
+      aria-hidden="true"
+    />
+  );
+}

@@ -1,0 +1,162 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { buildAppModel } from "../../../app/config/app-config";
+import type { BaseActivityModel } from "../../activities/base-activity-model";
+import { themeCssVars } from "../../theme/theme-css";
+import { ActivityScaffold } from "./ActivityScaffold";
+import { DashboardScaffold } from "./DashboardScaffold";
+import { renderScreen } from "./screen-test-harness";
+
+const app = buildAppModel();
+const modelOf = (kind: BaseActivityModel["kind"]) =>
+  app.activityList.find((a) => a.model.kind === kind)!.model;
+const gallery = modelOf("GalleryModel");
+const about = modelOf("AboutModel");
+const dashboard = modelOf("DashboardModel");
+
+const toolbarButtons = () =>
+  within(screen.getByRole("main"))
+    .getAllByRole("button")
+    .map((b) => b.getAttribute("aria-label"));
+
+describe("ActivityScaffold", () => {
+  it.each([
+    ["a gallery", gallery, "Gallery page", ["Back", "About"]],
+    ["the about screen", about, "About page", ["Back"]],
+  ])("frames %s with its label, back button and actions", (_name, model, label, buttons) => {
+    renderScreen(
+      <ActivityScaffold model={model}>
+        <p>content</p>
+      </ActivityScaffold>,
+    );
+    expect(screen.getByRole("main", { name: label })).toHaveTextContent("content");
+    expect(screen.getByText(model.title)).toBeInTheDocument();
+    expect(toolbarButtons()).toEqual(buttons);
+  });
+
+  it.each([
+    ["navigation style none", { ...gallery, navigationStyle: "none" }, true],
+    ["nothing below the screen", gallery, false],
+  ])("shows no back button with %s", (_name, model, withScreenBelow) => {
+    renderScreen(<ActivityScaffold model={model}>x</ActivityScaffold>, { withScreenBelow });
+    expect(toolbarButtons()).toEqual(["About"]);
+  });
+
+  it("goes back with the back button and opens about directly with the about icon", async () => {
+    const first = renderScreen(<ActivityScaffold model={gallery}>x</ActivityScaffold>);
+    fireEvent.click(screen.getByRole("button", { name: "About" }));
+    expect(await screen.findByText("at /about")).toBeInTheDocument();
+    expect(first.platform.analytics.events).toEqual([]);
+    first.unmount();
+
+    renderScreen(<ActivityScaffold model={gallery}>x</ActivityScaffold>);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(await screen.findByText("at /below")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["its own theme", gallery, gallery.theme],
+    ["the app's theme when it has none", about, app.globalTheme],
+  ])("paints a screen in %s", (_name, model, theme) => {
+    renderScreen(<ActivityScaffold model={model}>x</ActivityScaffold>);
+    const vars = themeCssVars(theme!) as Record<string, string>;
+    const page = screen.getByRole("main");
+    for (const name of ["--app-primary", "--app-bar-background", "--app-background"]) {
+      expect(page.style.getPropertyValue(name)).toBe(vars[name]);
+    }
+  });
+});
+
+describe("DashboardScaffold", () => {
+  it("labels the page and shows share and about (search is the search bar's own)", () => {
+    renderScreen(<DashboardScaffold model={dashboard}>grid</DashboardScaffold>, {
+      withScreenBelow: false,
+    });
+    expect(screen.getByRole("main", { name: "Dashboard page" })).toHaveTextContent("grid");
+    expect(toolbarButtons()).toEqual(["Share", "About"]);
+  });
+
+  it("shares the store link with the app's subject", () => {
+    const { platform } = renderScreen(<DashboardScaffold model={dashboard}>x</DashboardScaffold>);
+    fireEvent.click(screen.getByRole("button", { name: "Share" }));
+    expect(platform.share.calls).toEqual([
+      {
+        op: "shareText",
+        text: `https://play.google.com/store/apps/details?id=${app.appId}`,
+        subject: "Check out Dalvoria on Google Play!",
+      },
+    ]);
+  });
+
+  it.each([
+    ["copied", "Link copied to the clipboard"],
+    ["failed", "Sharing is not available on this device"],
+  ] as const)("tells the user when the link was %s", async (outcome, text) => {
+    const { platform } = renderScreen(<DashboardScaffold model={dashboard}>x</DashboardScaffold>);
+    if (outcome === "failed") platform.share.failNext(new Error("no share"));
+    else platform.share.nextOutcome(outcome);
+    fireEvent.click(screen.getByRole("button", { name: "Share" }));
+    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent(text));
+  });
+});
+
+describe("drawer screens", () => {
+  const drawerGallery = { ...gallery, navigationStyle: "drawer" };
+
+  it("open the drawer from the toolbar and reach an activity through the controller", async () => {
+    const { navigationController, platform } = renderScreen(
+      <ActivityScaffold model={drawerGallery}>x</ActivityScaffold>,
+    );
+    const asked: string[] = [];
+    navigationController.listeners.push({
+      onNavigationRequested: (target) => {
+        // the drawer is already closed when listeners are asked
+        asked.push(`${target.route} drawer open: ${String(isDrawerOpen())}`);
+        return Promise.resolve(false);
+      },
+      onNavigate: () => {},
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    const menu = await screen.findByRole("navigation", { name: "Navigation menu" });
+    expect(isDrawerOpen()).toBe(true);
+    expect(within(menu).getByText("Header Title")).toBeInTheDocument();
+    expect(
+      within(menu)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Dalvoria", "Dalvoria", "Dalvoria", "Dalvoria Gifs", "About"]);
+    fireEvent.click(within(menu).getAllByRole("button", { name: "Dalvoria" })[1]!);
+    expect(await screen.findByText(`at ${gallery.route}`)).toBeInTheDocument();
+    expect(asked).toEqual([`${gallery.route} drawer open: false`]);
+    expect(platform.analytics.events).toEqual([
+      { eventId: "v3-navigation", params: { to: "GalleryModel" } },
+    ]);
+  });
+
+  it("open about from the drawer without asking any listener, and close on Escape", async () => {
+    const { navigationController, platform } = renderScreen(
+      <ActivityScaffold model={drawerGallery}>x</ActivityScaffold>,
+    );
+    navigationController.listeners.push({
+      onNavigationRequested: () => Promise.reject(new Error("must not be asked")),
+      onNavigate: () => {},
+    });
+    const openMenu = () =>
+      fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    openMenu();
+    await screen.findByRole("navigation", { name: "Navigation menu" });
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    expect(isDrawerOpen()).toBe(false);
+    openMenu();
+    const menu = screen.getByRole("navigation", { name: "Navigation menu" });
+    fireEvent.click(within(menu).getByRole("button", { name: "About" }));
+    expect(await screen.findByText("at /about")).toBeInTheDocument();
+    expect(platform.analytics.events).toEqual([]);
+    expect(platform.crashReporting.reports).toEqual([]);
+  });
+});
+
+function isDrawerOpen(): boolean {
+  const panel = document.querySelector(".k-panel");
+  return panel !== null && panel.getAttribute("aria-hidden") === "false";
+}

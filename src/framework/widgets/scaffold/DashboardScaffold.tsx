@@ -1,0 +1,47 @@
+import { useState, type ReactNode } from "react";
+import type { BaseActivityModel } from "../../activities/base-activity-model";
+import { useAppModel } from "../../services/app-services";
+import { ActivityToolbar } from "../app-bar/ActivityToolbar";
+import { appBarElevation, dashboardActions } from "../app-bar/app-bar-helpers";
+import { headerElevation } from "../app-bar/collapsing-header";
+import { ScaffoldContent } from "./ScaffoldContent";
+import { ScaffoldFrame } from "./ScaffoldFrame";
+import { useDrawerState } from "./useDrawerState";
+import { useToolbarLeading } from "./useToolbarLeading";
+
+export interface DashboardScaffoldProps {
+  readonly model: BaseActivityModel;
+  readonly children: ReactNode;
+}
+
+/**
+ * The dashboard's frame: a header that lies flat on the page and casts its shadow only once
+ * the content scrolls under it. Its expanded and collapsed heights are both 56 here, so it
+ * never changes height.
+ */
+export function DashboardScaffold({ model, children }: DashboardScaffoldProps) {
+  const app = useAppModel();
+  const theme = model.theme ?? app.globalTheme;
+  const { open, drawer } = useDrawerState(model);
+  const leading = useToolbarLeading(model, open);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  return (
+    <ScaffoldFrame
+      theme={theme}
+      label="Dashboard page"
+      drawer={drawer}
+      toolbar={
+        <ActivityToolbar
+          title={model.title}
+          leading={leading}
+          actions={dashboardActions(model)}
+          elevation={headerElevation(appBarElevation(theme), false, scrolledUnder)}
+        />
+      }
+    >
+      <ScaffoldContent onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}>
+        {children}
+      </ScaffoldContent>
+    </ScaffoldFrame>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ReactNode, UIEventHandler } from "react";
+
+export interface ScaffoldContentProps {
+  readonly children: ReactNode;
+  readonly onScroll?: UIEventHandler<HTMLDivElement>;
+}
+
+/**
+ * The scrolling area below the toolbar. It holds the screen's content; while a search shows
+ * results, the results panel takes this area over with the content kept mounted underneath.
+ */
+export function ScaffoldContent({ children, onScroll }: ScaffoldContentProps) {
+  return (
+    <div className="relative min-h-0 flex-1 overflow-y-auto" onScroll={onScroll}>
+      {children}
+    </div>
+  );
+}

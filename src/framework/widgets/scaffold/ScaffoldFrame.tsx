@@ -1,0 +1,44 @@
+import { Page } from "konsta/react";
+import { Suspense, lazy, type ReactNode } from "react";
+import type { Theme } from "../../theme/theme";
+import { themeCssVars } from "../../theme/theme-css";
+import { BottomBar } from "./BottomBar";
+import { useEndOfFrameCheck } from "./useEndOfFrameCheck";
+
+// Only screens with the drawer style load it; none of this app's screens do.
+const DrawerPanel = lazy(() => import("../drawer/DrawerPanel"));
+
+export interface ScaffoldFrameProps {
+  readonly theme: Theme;
+  /** the screen's accessibility label */
+  readonly label: string;
+  readonly toolbar: ReactNode;
+  readonly children: ReactNode;
+  readonly drawer?: { readonly opened: boolean; readonly onClose: () => void };
+}
+
+/**
+ * What every activity screen stands in: its theme, the toolbar on top, the content area
+ * (which scrolls on its own), the bottom bar pinned below it, and the drawer if it has one.
+ */
+export function ScaffoldFrame({ theme, label, toolbar, children, drawer }: ScaffoldFrameProps) {
+  useEndOfFrameCheck();
+  return (
+    <Page
+      style={themeCssVars(theme)}
+      aria-label={label}
+      role="main"
+      colors={{ bgMaterial: "bg-(--app-background)" }}
+      className="flex flex-col overflow-hidden! text-(--app-text)"
+    >
+      {toolbar}
+      {children}
+      <BottomBar />
+      {drawer && (
+        <Suspense fallback={null}>
+          <DrawerPanel opened={drawer.opened} onClose={drawer.onClose} />
+        </Suspense>
+      )}
+    </Page>
+  );
+}
