@@ -22,6 +22,7 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
   const leading = useToolbarLeading(model, open);
   return (
     <ScaffoldFrame
+      model={model}
       theme={theme}
       label={semanticsLabel(model)}
       drawer={drawer}

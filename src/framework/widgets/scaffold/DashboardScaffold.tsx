@@ -27,6 +27,7 @@ export function DashboardScaffold({ model, children }: DashboardScaffoldProps) {
   const [scrolledUnder, setScrolledUnder] = useState(false);
   return (
     <ScaffoldFrame
+      model={model}
       theme={theme}
       label="Dashboard page"
       drawer={drawer}

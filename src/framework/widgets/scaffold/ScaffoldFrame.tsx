@@ -1,5 +1,7 @@
 import { Page } from "konsta/react";
 import { Suspense, lazy, type ReactNode } from "react";
+import type { BaseActivityModel } from "../../activities/base-activity-model";
+import { BottomBannerSlot } from "../../services/ads/BottomBanner";
 import type { Theme } from "../../theme/theme";
 import { themeCssVars } from "../../theme/theme-css";
 import { BottomBar } from "./BottomBar";
@@ -9,6 +11,7 @@ import { useEndOfFrameCheck } from "./useEndOfFrameCheck";
 const DrawerPanel = lazy(() => import("../drawer/DrawerPanel"));
 
 export interface ScaffoldFrameProps {
+  readonly model: BaseActivityModel;
   readonly theme: Theme;
   /** the screen's accessibility label */
   readonly label: string;
@@ -21,7 +24,14 @@ export interface ScaffoldFrameProps {
  * What every activity screen stands in: its theme, the toolbar on top, the content area
  * (which scrolls on its own), the bottom bar pinned below it, and the drawer if it has one.
  */
-export function ScaffoldFrame({ theme, label, toolbar, children, drawer }: ScaffoldFrameProps) {
+export function ScaffoldFrame({
+  model,
+  theme,
+  label,
+  toolbar,
+  children,
+  drawer,
+}: ScaffoldFrameProps) {
   useEndOfFrameCheck();
   return (
     <Page
@@ -33,7 +43,9 @@ export function ScaffoldFrame({ theme, label, toolbar, children, drawer }: Scaff
     >
       {toolbar}
       {children}
-      <BottomBar />
+      <BottomBar>
+        <BottomBannerSlot model={model} />
+      </BottomBar>
       {drawer && (
         <Suspense fallback={null}>
           <DrawerPanel opened={drawer.opened} onClose={drawer.onClose} />
