@@ -1,11 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { expectPage, routes, watchErrors } from "./support";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 test.describe("about", () => {
-  // the one-time launch notice was already answered on an earlier visit
-  test.beforeEach(({ page }) =>
-    page.addInitScript(() => localStorage.setItem("launchNoticeShown", "true")),
-  );
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
 
   test("shows the versions, the title and the developer page button", async ({ page }) => {
     const errors = watchErrors(page);

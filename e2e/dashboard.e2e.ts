@@ -1,16 +1,16 @@
-import { expect, test, type Locator } from "@playwright/test";
-import { expectPage, routes, watchErrors } from "./support";
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 const titles = ["Dalvoria", "Dalvoria", "Dalvoria Gifs", "Verfügbar im Play Store"];
 
-const cardsOf = (page: import("@playwright/test").Page): Locator =>
+const cardsOf = (page: Page): Locator =>
   page.getByRole("main", { name: "Dashboard page" }).getByRole("listitem").getByRole("button");
 
 test.describe("dashboard", () => {
-  // the one-time launch notice was already answered on an earlier visit
-  test.beforeEach(({ page }) =>
-    page.addInitScript(() => localStorage.setItem("launchNoticeShown", "true")),
-  );
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
 
   test("shows the four cards in order, each with its picture loaded", async ({ page }) => {
     const errors = watchErrors(page);
