@@ -62,7 +62,11 @@ async function runLighthouse(url: string): Promise<DashboardRun> {
       env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? "/usr/bin/chromium" },
       maxBuffer: 64 * 1024 * 1024,
     },
-  );
+  ).catch((error: { stderr?: string }) => {
+    // Lighthouse explains a failed load on stderr; its JSON on stdout is too long to print
+    const reason = error.stderr?.trim().split("\n")[0] ?? "no explanation given";
+    throw new Error(`Lighthouse could not measure ${url}: ${reason}`, { cause: error });
+  });
   return readRun(JSON.parse(stdout) as { audits: Record<string, Audit> });
 }
 
