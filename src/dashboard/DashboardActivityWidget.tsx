@@ -1,11 +1,20 @@
+import { useAppModel } from "../framework/services/app-services";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
+import { shippedCardImage } from "./card-images";
+import { DashboardGrid } from "./DashboardGrid";
 import type { DashboardModel } from "./dashboard-model";
+import { dashboardTiles } from "./dashboard-tiles";
 
-/** Screen shell until this screen's own content lands: shows the activity's title. */
+/** The start screen: the configured cards, each leading to an activity or an outside link. */
 export default function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  const app = useAppModel();
   return (
     <ActivityScaffold model={model}>
-      <h1 className="sr-only">{model.title}</h1>
+      <DashboardGrid
+        tiles={dashboardTiles(model, app.activityList)}
+        columns={model.columns}
+        imageFor={shippedCardImage}
+      />
     </ActivityScaffold>
   );
 }

@@ -1,9 +1,9 @@
-import { lazy } from "react";
 import { BaseActivity } from "../framework/activities/base-activity";
 import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
 import type { DashboardModel } from "./dashboard-model";
-
-const DashboardActivityWidget = lazy(() => import("./DashboardActivityWidget"));
+// The start screen ships with the entry chunk: loading it lazily would add a round trip
+// before the first card picture is even requested.
+import DashboardActivityWidget from "./DashboardActivityWidget";
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   constructor(

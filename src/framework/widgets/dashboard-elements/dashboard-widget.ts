@@ -66,3 +66,11 @@ export function tileSpan(widget: DashboardWidget): TileSpan {
   const rows = widget.type === "LinkCard" ? 1 : card.mainAxisCellCount;
   return { crossAxisCellCount: card.crossAxisCellCount, mainAxisCellCount: rows };
 }
+
+/** The two card families that are cards themselves; a `GalleryCard` decorates one. */
+export type DashboardCard = ActivityCard | LinkCard;
+
+/** A tile's identity, stable across renders. */
+export function tileIdentity(widget: DashboardWidget): string {
+  return widget.type === "GalleryCard" ? widget.activityCard.key : widget.key;
+}

@@ -1,0 +1,33 @@
+import { expect, test } from "@playwright/test";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+
+test.describe("about", () => {
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
+
+  test("shows the versions, the title and the developer page button", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto(routes.about);
+    await expectPage(page, "About page");
+    const main = page.getByRole("main", { name: "About page" });
+    await expect(main.getByText("VERSION 2.78.8 / 2.4.0", { exact: true })).toBeVisible();
+    await expect(main.getByRole("heading", { name: "Dalvoria" })).toBeVisible();
+    const button = main.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(button).toBeVisible();
+    // the button sits in the upper part; the bottom keeps most of the spare height
+    const box = await button.boundingBox();
+    expect(box!.y + box!.height).toBeLessThan(page.viewportSize()!.height / 2);
+    expect(errors).toEqual([]);
+  });
+
+  test("fills the page without scrolling on a tall screen", async ({ page }) => {
+    await page.goto(routes.about);
+    await expectPage(page, "About page");
+    const overflow = await page
+      .getByRole("main", { name: "About page" })
+      .evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(overflow).toBe(0);
+  });
+});

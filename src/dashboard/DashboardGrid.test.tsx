@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { activityList, dashboardModel1723533065792111 } from "../app/config/activities";
+import { buildAppModel } from "../app/config/app-config";
+import { settings } from "../app/settings/settings";
+import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
+import { renderInApp } from "../framework/widgets/dashboard-elements/test-harness";
+import { DashboardGrid } from "./DashboardGrid";
+import { dashboardTiles } from "./dashboard-tiles";
+
+const storeLink = settings.VITE_STORE_SEARCH_URL;
+
+// Every picture but the GIF card's is "built"; that one shows its colour only.
+const imageFor: CardImageResolver = (name) =>
+  name.endsWith(".gif")
+    ? null
+    : {
+        src: `/thumbs/${name}@2x.webp`,
+        srcSet: `/thumbs/${name}@2x.webp 800w`,
+        width: 800,
+        height: 1422,
+      };
+
+function renderGrid() {
+  const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
+  const app = renderInApp(
+    <DashboardGrid tiles={tiles} columns={2} imageFor={imageFor} />,
+    buildAppModel(),
+  );
+  const cards = screen.getAllByRole("button");
+  return { ...app, cards };
+}
+
+const location = () => screen.findByTestId("location");
+
+describe("DashboardGrid", () => {
+  it("shows one button per card, named by its title, in configured order", () => {
+    const { cards } = renderGrid();
+    expect(cards.map((c) => c.textContent)).toEqual([
+      "Dalvoria",
+      "Dalvoria",
+      "Dalvoria Gifs",
+      "Verfügbar im Play Store",
+    ]);
+    expect(screen.getByRole("button", { name: "Verfügbar im Play Store" })).toBe(cards[3]);
+  });
+
+  it("sizes each picture up front, fetches the first one first, and copes with a missing one", () => {
+    const { cards } = renderGrid();
+    const [first, second, gif, link] = cards.map((c) => c.querySelector("img"));
+    expect(first).toHaveAttribute("width", "800");
+    expect(first).toHaveAttribute("height", "1422");
+    expect(first).toHaveAttribute("fetchpriority", "high");
+    expect(first).toHaveAttribute("loading", "eager");
+    expect(second).toHaveAttribute("loading", "lazy");
+    expect(gif).toBeNull();
+    expect(link?.getAttribute("src")).toContain("linkcard_1653714481_99af242148");
+  });
+
+  it("lays the cells out square: gallery cards span two rows, the link card one", () => {
+    renderGrid();
+    const cells = screen.getAllByRole("listitem").map((li) => li.style.gridRow);
+    expect(cells).toEqual(["span 2", "span 2", "span 2", "span 1"]);
+  });
+
+  it.each([
+    [0, "/photogallery_1627798925_b1d8ddf47f"],
+    [1, "/photogallery_1627799516_1863e4464b"],
+    [2, "/photogallery_1627799598_b235015c4d"],
+  ])(
+    "tapping card %i opens its gallery through the navigation controller",
+    async (index, route) => {
+      const { cards, platform } = renderGrid();
+      await userEvent.click(cards[index]!);
+      expect((await location()).textContent).toBe(route);
+      expect(platform.analytics.events).toEqual([
+        { eventId: "v3-navigation", params: { to: "GalleryModel" } },
+      ]);
+    },
+  );
+
+  it("opens a gallery once even when tapped twice while the first tap is handled", async () => {
+    const { cards, navigationController, router } = renderGrid();
+    const waiting: (() => void)[] = [];
+    navigationController.listeners.push({
+      onNavigationRequested: () => new Promise((resolve) => waiting.push(() => resolve(false))),
+      onNavigate: () => {},
+    });
+    fireEvent.click(cards[1]!);
+    fireEvent.click(cards[1]!);
+    act(() => waiting.forEach((release) => release()));
+    expect((await location()).textContent).toBe("/photogallery_1627799516_1863e4464b");
+    // one push only: going back once returns to the dashboard
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe("/screen");
+  });
+
+  it.each([
+    ["a pointer", (card: HTMLElement) => userEvent.click(card)],
+    [
+      "the keyboard",
+      async (card: HTMLElement) => {
+        card.focus();
+        await userEvent.keyboard("{Enter}");
+      },
+    ],
+  ])("activating the link card by %s opens the store outside the app", async (_how, activate) => {
+    const { cards, platform } = renderGrid();
+    await activate(cards[3]!);
+    await waitFor(() => expect(platform.externalLink.opened).toEqual([storeLink]));
+    expect(platform.externalLink.calls[0]).toEqual({ op: "canOpen", url: storeLink });
+    expect(screen.queryByTestId("location")).toBeNull();
+  });
+
+  it.each([
+    [
+      "refuses the link",
+      (p: ReturnType<typeof renderGrid>["platform"]) => p.externalLink.refuse(storeLink),
+    ],
+    [
+      "fails to open it",
+      (p: ReturnType<typeof renderGrid>["platform"]) =>
+        p.externalLink.failNextOpen(new Error("blocked")),
+    ],
+  ])("when the platform %s, the link card reports it and stays put", async (_case, fail) => {
+    const { cards, platform } = renderGrid();
+    fail(platform);
+    await userEvent.click(cards[3]!);
+    await waitFor(() => expect(platform.crashReporting.reports).toHaveLength(1));
+    const [report] = platform.crashReporting.reports;
+    expect(String(report!.error)).toBe(`Error: Could not launch ${storeLink}`);
+    expect(report!.hint).toBeUndefined();
+    expect(platform.externalLink.opened).toEqual([]);
+    expect(screen.queryByTestId("location")).toBeNull();
+  });
+});

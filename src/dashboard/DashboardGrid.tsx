@@ -1,0 +1,44 @@
+import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
+import { DashboardTile } from "../framework/widgets/dashboard-elements/DashboardTile";
+import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
+import { tileIdentity, tileSpan } from "../framework/widgets/dashboard-elements/dashboard-widget";
+
+export interface DashboardGridProps {
+  readonly tiles: readonly DashboardWidget[];
+  readonly columns: number;
+  readonly imageFor: CardImageResolver;
+}
+
+/**
+ * The dashboard's tiles in a grid of square cells: a tile spanning c columns and r rows is c
+ * cells wide and r cells high, placed in the first free spot. Cell sizes follow from the
+ * width alone, so nothing moves when the pictures arrive. Cards bring their own margins.
+ */
+export function DashboardGrid({ tiles, columns, imageFor }: DashboardGridProps) {
+  return (
+    <div style={{ containerType: "inline-size" }}>
+      <ul
+        className="m-0 grid list-none grid-flow-row-dense p-0"
+        style={{
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gridAutoRows: `calc(100cqw / ${columns})`,
+        }}
+      >
+        {tiles.map((tile, index) => {
+          const span = tileSpan(tile);
+          return (
+            <li
+              key={tileIdentity(tile)}
+              style={{
+                gridColumn: `span ${Math.min(span.crossAxisCellCount, columns)}`,
+                gridRow: `span ${span.mainAxisCellCount}`,
+              }}
+            >
+              <DashboardTile tile={tile} imageFor={imageFor} priority={index === 0} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import "@fontsource/open-sans/latin-700.css";
+import type { CSSProperties, ReactNode } from "react";
+import { argbToCss } from "../../theme/color";
+import { textStyleCss } from "../../theme/theme-css";
+import type { CardImage } from "./card-image";
+import type { DashboardCardSettings } from "./dashboard-widget";
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCardSettings;
+  readonly image: CardImage | null;
+  readonly onTap: () => void;
+  /** the first picture on screen: fetch it first, never lazily */
+  readonly priority: boolean;
+  /** laid over the card (a gallery's picture count) */
+  readonly overlay?: ReactNode;
+}
+
+/**
+ * One dashboard card: its own outline and colour (not the app's card theme), the picture
+ * covering it and the title strip along the bottom. The whole card is one button.
+ */
+export function DashboardCardView({
+  card,
+  image,
+  onTap,
+  priority,
+  overlay,
+}: DashboardCardViewProps) {
+  const { margin, shape } = card;
+  const tile: CSSProperties = {
+    padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+  };
+  const outline: CSSProperties = {
+    backgroundColor: argbToCss(card.color),
+    border: `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
+    borderRadius: `${shape.radius}px`,
+  };
+  return (
+    <div className="relative h-full w-full" style={tile}>
+      <button
+        type="button"
+        onClick={onTap}
+        className="relative block h-full w-full cursor-pointer overflow-hidden p-0 text-left after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]"
+        style={outline}
+      >
+        {image && (
+          <img
+            src={image.src}
+            srcSet={image.srcSet}
+            sizes="100vw"
+            width={image.width}
+            height={image.height}
+            alt=""
+            decoding="async"
+            loading={priority ? "eager" : "lazy"}
+            fetchPriority={priority ? "high" : "auto"}
+            className="absolute inset-0 h-full w-full object-cover object-center"
+          />
+        )}
+        <span
+          className="absolute inset-x-0 bottom-0 flex min-h-[67px] flex-col justify-end"
+          style={{
+            padding: "8px 15px 15px",
+            backgroundColor: argbToCss(card.titleBackgroundColor),
+          }}
+        >
+          <span style={textStyleCss(card.titleStyle)}>{card.title}</span>
+          <span aria-hidden="true" className="block h-[2.5px]" />
+        </span>
+      </button>
+      {overlay}
+    </div>
+  );
+}
