@@ -26,6 +26,8 @@ const securityHeaders = {
 const assets = sirv(root, {
   single: true,
   etag: true,
+  gzip: true,
+  brotli: true,
   setHeaders(res, pathname) {
     // Hashed build output never changes; everything else must be revalidated.
     const immutable = pathname.startsWith("/assets/");

@@ -1,5 +1,5 @@
 import { useAppModel } from "../framework/services/app-services";
-import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
+import { DashboardScaffold } from "../framework/widgets/scaffold/DashboardScaffold";
 import { shippedCardImage } from "./card-images";
 import { DashboardGrid } from "./DashboardGrid";
 import type { DashboardModel } from "./dashboard-model";
@@ -9,12 +9,12 @@ import { dashboardTiles } from "./dashboard-tiles";
 export default function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const app = useAppModel();
   return (
-    <ActivityScaffold model={model}>
+    <DashboardScaffold model={model}>
       <DashboardGrid
         tiles={dashboardTiles(model, app.activityList)}
         columns={model.columns}
         imageFor={shippedCardImage}
       />
-    </ActivityScaffold>
+    </DashboardScaffold>
   );
 }
