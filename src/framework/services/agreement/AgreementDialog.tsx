@@ -48,6 +48,8 @@ export function AgreementDialog({
     if (href) openLink(href);
   };
 
+  // Open only once the body is ready, so the dialog never grows in front of the user.
+  if (body.kind === "loading") return null;
   return (
     <ModalDialog
       title={notice.title}
@@ -61,7 +63,6 @@ export function AgreementDialog({
           dangerouslySetInnerHTML={{ __html: body.html }}
         />
       )}
-      {body.kind === "loading" && <p aria-busy="true">…</p>}
       {body.kind === "failed" && <p>This notice could not be displayed.</p>}
     </ModalDialog>
   );
