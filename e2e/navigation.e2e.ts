@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 const galleries = [routes.gallery1, routes.gallery2, routes.gallery3] as const;
 
@@ -7,7 +7,10 @@ const toolbarButton = (page: Page, name: string) =>
   page.getByRole("main").getByRole("button", { name, exact: true });
 
 test.describe("navigation", () => {
-  test.beforeEach(({ page }) => skipLaunchNotice(page));
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
 
   test("the dashboard's about icon opens /about, whose toolbar has only back", async ({ page }) => {
     const errors = watchErrors(page);
