@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppModel } from "../../../app/config/app-config";
+import { FakeExternalLink } from "../../../platform/external-link/fake";
+import { FakePreferences } from "../../../platform/preferences/fake";
+import { RateApp } from "../../services/rate-app/rate-app";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import { themeCssVars } from "../../theme/theme-css";
 import { ActivityScaffold } from "./ActivityScaffold";
@@ -160,3 +163,26 @@ function isDrawerOpen(): boolean {
   const panel = document.querySelector(".k-panel");
   return panel !== null && panel.getAttribute("aria-hidden") === "false";
 }
+
+describe("rate prompt check", () => {
+  afterEach(() => RateApp.reset());
+
+  it("runs after the screen's frame, and knows when the screen has gone", async () => {
+    const rateApp = RateApp.initialize(app.rateAppConfig, {
+      preferences: new FakePreferences(),
+      externalLink: new FakeExternalLink(),
+      reportError: () => {},
+    });
+    const mountedAtCheck: boolean[] = [];
+    const checks: (() => boolean)[] = [];
+    vi.spyOn(rateApp, "promptIfDue").mockImplementation((isMounted) => {
+      checks.push(isMounted);
+      mountedAtCheck.push(isMounted());
+    });
+    const view = renderScreen(<ActivityScaffold model={gallery}>x</ActivityScaffold>);
+    expect(checks).toEqual([]);
+    await waitFor(() => expect(mountedAtCheck).toContain(true));
+    view.unmount();
+    expect(checks.every((isMounted) => !isMounted())).toBe(true);
+  });
+});
