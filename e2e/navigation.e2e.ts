@@ -6,37 +6,33 @@ const galleries = [routes.gallery1, routes.gallery2, routes.gallery3] as const;
 const toolbarButton = (page: Page, name: string) =>
   page.getByRole("main").getByRole("button", { name, exact: true });
 
+const galleryCard = (page: Page, index: number) =>
+  page
+    .getByRole("main", { name: "Dashboard page" })
+    .getByRole("listitem")
+    .getByRole("button")
+    .nth(index);
+
 test.describe("navigation", () => {
   test.beforeEach(async ({ page }) => {
     await skipLaunchNotice(page);
     await answerAdConsent(page);
   });
 
-  test("the dashboard's about icon opens /about, whose toolbar has only back", async ({ page }) => {
-    const errors = watchErrors(page);
-    await page.goto(routes.dashboard);
-    await expectPage(page, "Dashboard page");
-    await expect(toolbarButton(page, "Back")).toHaveCount(0);
-    await toolbarButton(page, "About").click();
-    await expect(page).toHaveURL(routes.about);
-    await expectPage(page, "About page");
-    // the about screen has no about action of its own
-    await expect(toolbarButton(page, "About")).toHaveCount(0);
-    await toolbarButton(page, "Back").click();
-    await expectPage(page, "Dashboard page");
-    expect(errors).toEqual([]);
-  });
-
-  for (const gallery of galleries) {
-    test(`gallery ${gallery}: back with the toolbar and with the browser`, async ({ page }) => {
+  for (const [index, gallery] of galleries.entries()) {
+    test(`gallery ${index + 1}: from the dashboard and back, by toolbar and by browser`, async ({
+      page,
+    }) => {
       const errors = watchErrors(page);
-      await page.goto(gallery);
+      await page.goto(routes.dashboard);
+      await galleryCard(page, index).click();
+      await expect(page).toHaveURL(gallery);
       await expectPage(page, "Gallery page");
       await toolbarButton(page, "Back").click();
       await expect(page).toHaveURL(routes.dashboard);
       await expectPage(page, "Dashboard page");
 
-      await page.goForward();
+      await galleryCard(page, index).click();
       await expectPage(page, "Gallery page");
       await page.goBack();
       await expect(page).toHaveURL(routes.dashboard);
@@ -44,6 +40,22 @@ test.describe("navigation", () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("the dashboard shows share and about; about opens /about, whose toolbar has only back", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto(routes.dashboard);
+    await expect(toolbarButton(page, "Share")).toBeVisible();
+    await expect(toolbarButton(page, "Back")).toHaveCount(0);
+    await toolbarButton(page, "About").click();
+    await expect(page).toHaveURL(routes.about);
+    await expectPage(page, "About page");
+    await expect(toolbarButton(page, "About")).toHaveCount(0);
+    await toolbarButton(page, "Back").click();
+    await expectPage(page, "Dashboard page");
+    expect(errors).toEqual([]);
+  });
 
   test("a gallery's about icon opens /about and back returns to the gallery", async ({ page }) => {
     await page.goto(routes.gallery1);
@@ -54,9 +66,12 @@ test.describe("navigation", () => {
     await expectPage(page, "Gallery page");
   });
 
-  test("the keyboard alone reaches about and comes back", async ({ page }) => {
-    await page.goto(routes.gallery2);
-    await expectPage(page, "Gallery page");
+  test("the keyboard alone opens a gallery, about, and comes back", async ({ page }) => {
+    await page.goto(routes.dashboard);
+    await expectPage(page, "Dashboard page");
+    await galleryCard(page, 1).focus();
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(routes.gallery2);
     await tabTo(page, "About");
     await page.keyboard.press("Enter");
     await expectPage(page, "About page");
@@ -67,11 +82,30 @@ test.describe("navigation", () => {
     await page.keyboard.press("Enter");
     await expectPage(page, "Dashboard page");
   });
+
+  test("sharing the app without a share sheet copies the link and says so", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.addInitScript(() => {
+      // Chromium may offer a share sheet; the fallback is what is under test here.
+      Object.defineProperty(navigator, "share", { value: undefined });
+    });
+    await page.goto(routes.dashboard);
+    await toolbarButton(page, "Share").click();
+    await expect(page.getByRole("main").getByRole("status")).toHaveText(
+      "Link copied to the clipboard",
+    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+    );
+  });
 });
 
-/** Presses Tab until the button named `name` has focus (at most 20 times). */
+/** Presses Tab until the button named `name` has focus (at most 30 times). */
 async function tabTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 30; i++) {
     await page.keyboard.press("Tab");
     const focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
     if (focused === name) return;
