@@ -1,5 +1,5 @@
 import { useAppModel } from "../framework/services/app-services";
-import { argbToCss, withOpacity } from "../framework/theme/color";
+import { argbToCss, withOpacity, darken } from "../framework/theme/color";
 import { textStyleCss } from "../framework/theme/theme-css";
 import { useExternalLinkLauncher } from "../framework/widgets/dashboard-elements/useExternalLinkLauncher";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
@@ -45,7 +45,8 @@ export default function AboutActivityWidget({ model }: { model: AboutModel }) {
           className="cursor-pointer rounded-full px-10 py-5 active:brightness-90 focus-visible:outline-4 focus-visible:outline-offset-2"
           style={{
             ...textStyleCss(text.labelLarge),
-            color: secondary,
+            // the secondary pink on the green page falls short of legible contrast: a darker shade
+            color: argbToCss(darken(scheme.secondary, 0.4)),
             backgroundColor: argbToCss(withOpacity(scheme.secondary, 0.25)),
             border: `1px solid ${secondary}`,
             outlineColor: secondary,

@@ -7,7 +7,7 @@ export default function NotFoundScreen() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   return (
-    <Page>
+    <Page role="main" aria-label="Page not found">
       <Navbar title="Page not found" />
       <Block>
         <h1 className="mb-2 text-xl font-medium">Page not found</h1>

@@ -28,3 +28,9 @@ export function argbToCss(color: Argb): string {
 export function argbToHex(color: Argb): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
 }
+
+/** The colour moved towards black by `amount` (0..1), keeping its alpha. */
+export function darken(color: Argb, amount: number): Argb {
+  const channel = (shift: number) => Math.round(((color >>> shift) & 0xff) * (1 - amount));
+  return ((alphaOf(color) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { globalColorScheme, globalTheme } from "../../app/config/theme-config";
-import { argbToCss, withOpacity } from "./color";
+import { argbToCss, darken, withOpacity } from "./color";
 import { deriveActivityTheme, textStyleNames } from "./theme";
 
 describe("colours", () => {
@@ -32,5 +32,12 @@ describe("derived themes", () => {
     const theme = deriveActivityTheme(globalTheme(), dark);
     expect(theme.primaryColor).toBe(dark.surface);
     expect(theme.primaryTextTheme.bodyMedium.color).toBe(dark.onSurface);
+  });
+});
+
+describe("darken", () => {
+  it("scales the colour channels and keeps alpha", () => {
+    expect(darken(0xffc2185b, 0.4)).toBe(0xff740e37);
+    expect(darken(0x80ffffff, 1)).toBe(0x80000000);
   });
 });

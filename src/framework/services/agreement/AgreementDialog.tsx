@@ -58,7 +58,7 @@ export function AgreementDialog({
     >
       {body.kind === "html" && (
         <div
-          className="notice-body [&_a]:underline [&_p]:m-0 [&_p+p]:mt-3"
+          className="notice-body wrap-anywhere [&_a]:underline [&_p]:m-0 [&_p+p]:mt-3"
           onClick={onBodyClick}
           dangerouslySetInnerHTML={{ __html: body.html }}
         />
