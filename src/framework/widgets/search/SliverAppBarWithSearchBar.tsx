@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import { elevationShadow, Toolbar, toolbarHeight } from "./AppBarWithSearchBar";
+import { SearchBarWidget } from "./SearchBarWidget";
+import type { ToolbarAction } from "./toolbar-action";
+
+export interface SliverAppBarWithSearchBarProps {
+  readonly title: ReactNode;
+  readonly leading?: ReactNode;
+  readonly elevation: number | null;
+  /** the header's height below the status bar; never less than the toolbar */
+  readonly expandedHeight: number;
+  /** content is scrolled under the header: show the shadow */
+  readonly scrolledUnder: boolean;
+  readonly flexibleSpace?: ReactNode;
+  readonly actions: readonly ToolbarAction[];
+  readonly onQueryChanged: (query: string) => void;
+}
+
+/** The dashboard's header: the toolbar and its search bar over a flexible space. */
+export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
+  const height = Math.max(toolbarHeight, props.expandedHeight);
+  const shadow = props.scrolledUnder ? elevationShadow(props.elevation) : "none";
+  return (
+    <div
+      className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-foreground)"
+      style={{ boxShadow: shadow }}
+    >
+      {props.flexibleSpace && <div className="absolute inset-0">{props.flexibleSpace}</div>}
+      <div className="relative" style={{ height }}>
+        <Toolbar title={props.title} leading={props.leading} actions={props.actions} />
+        <div className="absolute top-0 right-0 left-0" style={{ height: toolbarHeight }}>
+          <SearchBarWidget onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
+        </div>
+      </div>
+    </div>
+  );
+}
