@@ -35,7 +35,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
     >
       {props.flexibleSpace && <div className="absolute inset-0">{props.flexibleSpace}</div>}
       <Toolbar {...props} />
-      <div className="absolute top-[env(safe-area-inset-top)] right-0 bottom-0 left-0">
+      <div className="pointer-events-none absolute top-[env(safe-area-inset-top)] right-0 bottom-0 left-0">
         {/* Placed below the status bar, so the toolbar's 56 px is all it can cover. */}
         <SearchBarWidget onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
       </div>

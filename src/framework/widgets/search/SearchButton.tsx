@@ -1,5 +1,5 @@
 import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { SearchIcon } from "./SearchIcon";
 import { useSearchSession } from "./SearchScope";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
 
@@ -14,7 +14,7 @@ export function SearchIconButton() {
       className="flex h-12 w-12 items-center justify-center rounded-full"
       onClick={() => session.bar.add("OpenSearchBarEvent")}
     >
-      <FontAwesomeIcon icon={faMagnifyingGlass} />
+      <SearchIcon icon={faMagnifyingGlass} />
     </button>
   );
 }

@@ -5,7 +5,8 @@ import { useSearchSession } from "./SearchScope";
 
 /**
  * Cross-fades (200 ms) between the screen's content and the results panel while a query is
- * active. Both stay mounted, one over the other, so the content keeps its state and scroll.
+ * active. Both stay mounted, one over the other, so the content keeps its state and scroll;
+ * each brings its own scrolling area.
  */
 export function SearchContentSwitch({
   content,
@@ -26,7 +27,7 @@ export function SearchContentSwitch({
 function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div
-      className="col-start-1 row-start-1 min-h-0 overflow-y-auto transition-[opacity,visibility] duration-200 motion-reduce:transition-none"
+      className="col-start-1 row-start-1 flex min-h-0 flex-col overflow-hidden transition-[opacity,visibility] duration-200 motion-reduce:transition-none"
       style={{ opacity: shown ? 1 : 0, visibility: shown ? "visible" : "hidden" }}
     >
       {children}

@@ -1,5 +1,5 @@
 import { faChevronLeft, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { SearchIcon } from "./SearchIcon";
 import {
   useCallback,
   useEffect,
@@ -89,7 +89,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
         className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary)"
         onClick={closeWithEmptyQuery}
       >
-        <FontAwesomeIcon icon={faChevronLeft} />
+        <SearchIcon icon={faChevronLeft} />
       </button>
       <input
         ref={(element) => bar.focusNode.attach(element)}
@@ -116,7 +116,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
           session.bar.add("CloseSearchBarEvent");
         }}
       >
-        <FontAwesomeIcon icon={faMagnifyingGlass} />
+        <SearchIcon icon={faMagnifyingGlass} />
       </button>
     </div>
   );

@@ -22,7 +22,7 @@ export function SecondChildWidget({ layout }: { readonly layout: ResultsLayout }
   };
 
   return (
-    <div className="flex h-full min-h-full flex-col overflow-y-auto" onClick={onClick}>
+    <div className="flex min-h-0 flex-1 flex-col overflow-y-auto" onClick={onClick}>
       <PanelBody state={state} layout={layout} />
     </div>
   );

@@ -28,7 +28,10 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
       {props.flexibleSpace && <div className="absolute inset-0">{props.flexibleSpace}</div>}
       <div className="relative" style={{ height }}>
         <Toolbar title={props.title} leading={props.leading} actions={props.actions} />
-        <div className="absolute top-0 right-0 left-0" style={{ height: toolbarHeight }}>
+        <div
+          className="pointer-events-none absolute top-0 right-0 left-0"
+          style={{ height: toolbarHeight }}
+        >
           <SearchBarWidget onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
         </div>
       </div>
