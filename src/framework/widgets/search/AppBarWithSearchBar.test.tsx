@@ -4,7 +4,8 @@ import { renderSearchScreen } from "./search-test-harness";
 import { searchToolbarAction } from "./SearchButton";
 import type { ToolbarAction } from "./toolbar-action";
 
-const searchBox = () => screen.getByRole("searchbox", { name: "Search" });
+// The closed bar is hidden from assistive technology; look it up anyway.
+const searchBox = () => screen.getByRole("searchbox", { name: "Search", hidden: true });
 const resultTitles = () =>
   within(screen.getByRole("list", { name: "Search results" }))
     .getAllByRole("button")
@@ -42,7 +43,7 @@ describe("AppBarWithSearchBar", () => {
     expect(contentShown()).toBe(true);
     expect(searchBox()).toHaveValue("");
     expect(searchBox()).not.toHaveFocus();
-    expect(screen.getByTestId("search-bar-reveal")).toHaveAttribute("inert");
+    expect(screen.queryByRole("searchbox")).toBeNull();
 
     await user.click(screen.getByRole("button", { name: "Search" }));
     expect(searchBox()).toHaveValue("");
