@@ -5,7 +5,7 @@ import { searchToolbarAction } from "./SearchButton";
 import type { ToolbarAction } from "./toolbar-action";
 
 // The closed bar is hidden from assistive technology; look it up anyway.
-const searchBox = () => screen.getByRole("searchbox", { name: "Search", hidden: true });
+const searchBox = () => screen.getByPlaceholderText("Search");
 const resultTitles = () =>
   within(screen.getByRole("list", { name: "Search results" }))
     .getAllByRole("button")
