@@ -1,4 +1,4 @@
-import { Preloader, Progressbar } from "konsta/react";
+import { Preloader } from "konsta/react";
 import type { MouseEvent, ReactNode } from "react";
 import { useCubit } from "../../models/cubit";
 import type { SearchQueryState } from "../../services/search/search-query-cubit";
@@ -48,14 +48,14 @@ function PanelBody({ state, layout }: { state: SearchQueryState; layout: Results
       </p>
       {layout === "list" ? (
         <div className="py-2">
-          {state.loading ? <Progressbar className="h-1" /> : <div className="h-1" />}
+          {state.loading ? <LoadingBar height={4} /> : <div className="h-1" />}
           <ResultRows state={state} />
         </div>
       ) : (
         <div>
           {state.loading && (
             <div className="flex items-center" style={{ height: sliverRowHeight }}>
-              <Progressbar className="h-px" />
+              <LoadingBar height={1} />
             </div>
           )}
           <ResultRows state={state} rowHeight={sliverRowHeight} />
@@ -83,5 +83,17 @@ function Message({ children }: { children: ReactNode }) {
     >
       {children}
     </p>
+  );
+}
+
+/** A thin bar that pulses while a search runs. */
+function LoadingBar({ height }: { height: number }) {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Searching"
+      className="w-full animate-pulse bg-(--app-primary) motion-reduce:animate-none"
+      style={{ height }}
+    />
   );
 }

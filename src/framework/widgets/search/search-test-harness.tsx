@@ -1,4 +1,5 @@
 import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import type { AppModel } from "../../models/app-model";
 import { AppServicesContext } from "../../services/app-services";
@@ -86,4 +87,20 @@ export function renderSearchScreen(
     </AppServicesContext>,
   );
   return { router, analytics };
+}
+
+/** Renders `ui` under a search scope with the given session, a router and the app services. */
+export function renderInSearchScope(ui: ReactNode, session: SearchSession) {
+  const navigationController = new NavigationController({
+    analytics: new FakeAnalytics(),
+    crashReporting: new FakeCrashReporting(),
+  });
+  const router = createMemoryRouter([
+    { path: "/", element: <SearchScope session={session}>{ui}</SearchScope> },
+  ]);
+  render(
+    <AppServicesContext value={{ appModel: {} as AppModel, navigationController }}>
+      <RouterProvider router={router} />
+    </AppServicesContext>,
+  );
 }
