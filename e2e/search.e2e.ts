@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 const searchBox = (page: Page) => page.getByRole("searchbox", { name: "Search" });
 const results = (page: Page) =>
@@ -14,7 +14,10 @@ async function searchDashboard(page: Page, query: string) {
 }
 
 test.describe("dashboard search", () => {
-  test.beforeEach(({ page }) => skipLaunchNotice(page));
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
 
   test('"photo" finds the three galleries in configuration order', async ({ page }) => {
     const errors = watchErrors(page);

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useCubit } from "../../models/cubit";
 import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
+import { defaultToolbarElevation, elevationShadow } from "../app-bar/app-bar-helpers";
 import { AppBarActions } from "./AppBarActions";
 import { SearchBarWidget } from "./SearchBarWidget";
 import { useSearchSession } from "./SearchScope";
@@ -10,8 +11,8 @@ export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;
   /** the back or drawer button the screen shows, if any */
   readonly leading?: ReactNode;
-  /** shadow depth in CSS pixels; null for the default toolbar shadow */
-  readonly elevation: number | null;
+  /** shadow depth in CSS pixels; undefined for the default toolbar shadow */
+  readonly elevation: number | undefined;
   readonly actions: readonly ToolbarAction[];
   /** laid behind the toolbar */
   readonly flexibleSpace?: ReactNode;
@@ -19,19 +20,13 @@ export interface AppBarWithSearchBarProps {
 }
 
 export const toolbarHeight = 56;
-const defaultElevation = 4;
-
-export function elevationShadow(elevation: number | null): string {
-  const depth = elevation ?? defaultElevation;
-  return depth > 0 ? `0 ${depth / 2}px ${depth}px rgb(0 0 0 / 0.25)` : "none";
-}
 
 /** The toolbar of an activity screen with the search bar that slides over it. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <div
       className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-foreground)"
-      style={{ boxShadow: elevationShadow(props.elevation) }}
+      style={{ boxShadow: elevationShadow(props.elevation ?? defaultToolbarElevation) }}
     >
       {props.flexibleSpace && <div className="absolute inset-0">{props.flexibleSpace}</div>}
       <Toolbar {...props} />

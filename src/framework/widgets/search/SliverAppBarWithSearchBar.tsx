@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
-import { elevationShadow, Toolbar, toolbarHeight } from "./AppBarWithSearchBar";
+import { elevationShadow } from "../app-bar/app-bar-helpers";
+import { headerElevation } from "../app-bar/collapsing-header";
+import { Toolbar, toolbarHeight } from "./AppBarWithSearchBar";
 import { SearchBarWidget } from "./SearchBarWidget";
 import type { ToolbarAction } from "./toolbar-action";
 
 export interface SliverAppBarWithSearchBarProps {
   readonly title: ReactNode;
   readonly leading?: ReactNode;
-  readonly elevation: number | null;
+  readonly elevation: number | undefined;
   /** the header's height below the status bar; never less than the toolbar */
   readonly expandedHeight: number;
   /** content is scrolled under the header: show the shadow */
@@ -19,7 +21,7 @@ export interface SliverAppBarWithSearchBarProps {
 /** The dashboard's header: the toolbar and its search bar over a flexible space. */
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
   const height = Math.max(toolbarHeight, props.expandedHeight);
-  const shadow = props.scrolledUnder ? elevationShadow(props.elevation) : "none";
+  const shadow = elevationShadow(headerElevation(props.elevation, false, props.scrolledUnder));
   return (
     <div
       className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-foreground)"

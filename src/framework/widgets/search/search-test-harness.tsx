@@ -38,7 +38,7 @@ function SearchScreen({
     <>
       <AppBarWithSearchBar
         title="Dashboard"
-        elevation={null}
+        elevation={undefined}
         actions={actions}
         onQueryChanged={handler}
       />
