@@ -60,4 +60,24 @@ test.describe("dashboard search", () => {
     await searchBox(page).press("Enter");
     await expect(page).toHaveURL(routes.gallery1);
   });
+
+  test("the dashboard comes back where it was scrolled when the query is cleared", async ({
+    page,
+  }) => {
+    await page.goto(routes.dashboard);
+    await expectPage(page, "Dashboard page");
+    const scrollTop = () =>
+      page.evaluate(() => document.querySelector("[role=main] .overflow-y-auto")?.scrollTop ?? -1);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 500);
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    const scrolled = await scrollTop();
+
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    await searchBox(page).fill("photo");
+    await expect(results(page)).toHaveCount(3);
+    await page.getByRole("button", { name: "Close search" }).click();
+    await expect(results(page)).toHaveCount(0);
+    expect(await scrollTop()).toBe(scrolled);
+  });
 });
