@@ -42,7 +42,7 @@ describe("AppBarWithSearchBar", () => {
     await user.click(screen.getByRole("button", { name: button }));
     expect(contentShown()).toBe(true);
     expect(searchBox()).toHaveValue("");
-    expect(searchBox()).not.toHaveFocus();
+    expect(screen.getByRole("button", { name: "Search" })).toHaveFocus();
     expect(screen.queryByRole("searchbox")).toBeNull();
 
     await user.click(screen.getByRole("button", { name: "Search" }));
@@ -95,12 +95,13 @@ describe("AppBarWithSearchBar", () => {
     expect(resultTitles()).toEqual(["Dalvoria", "Dalvoria", "Dalvoria Gifs"]);
   });
 
-  it("Escape acts as the back arrow", async () => {
+  it("Escape acts as the back arrow and gives the focus back to the search button", async () => {
     renderSearchScreen();
     const user = await openAndType("photo");
     await user.keyboard("{Escape}");
     expect(searchBox()).toHaveValue("");
     expect(contentShown()).toBe(true);
+    expect(screen.getByRole("button", { name: "Search" })).toHaveFocus();
   });
 
   it("back closes an open bar and stays; a second back leaves the screen", async () => {
