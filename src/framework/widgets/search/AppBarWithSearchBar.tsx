@@ -14,8 +14,6 @@ export interface AppBarWithSearchBarProps {
   /** shadow depth in CSS pixels; undefined for the default toolbar shadow */
   readonly elevation: number | undefined;
   readonly actions: readonly ToolbarAction[];
-  /** laid behind the toolbar */
-  readonly flexibleSpace?: ReactNode;
   readonly onQueryChanged: (query: string) => void;
 }
 
@@ -28,7 +26,6 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
       className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-foreground)"
       style={{ boxShadow: elevationShadow(props.elevation ?? defaultToolbarElevation) }}
     >
-      {props.flexibleSpace && <div className="absolute inset-0">{props.flexibleSpace}</div>}
       <Toolbar {...props} />
       <div className="pointer-events-none absolute top-[env(safe-area-inset-top)] right-0 bottom-0 left-0">
         {/* Placed below the status bar, so the toolbar's 56 px is all it can cover. */}
@@ -43,17 +40,14 @@ export function Toolbar({
   title,
   leading,
   actions,
-  opacity = 1,
-}: Pick<AppBarWithSearchBarProps, "title" | "leading" | "actions"> & {
-  readonly opacity?: number;
-}) {
+}: Pick<AppBarWithSearchBarProps, "title" | "leading" | "actions">) {
   const session = useSearchSession();
   const covered = isSearchBarOpen(useCubit(session.bar));
   return (
     <div
       inert={covered}
       className="relative flex items-center pr-1"
-      style={{ height: toolbarHeight, opacity, paddingLeft: leading ? 4 : 16 }}
+      style={{ height: toolbarHeight, paddingLeft: leading ? 4 : 16 }}
     >
       {leading}
       <h1

@@ -13,12 +13,11 @@ export interface SliverAppBarWithSearchBarProps {
   readonly expandedHeight: number;
   /** content is scrolled under the header: show the shadow */
   readonly scrolledUnder: boolean;
-  readonly flexibleSpace?: ReactNode;
   readonly actions: readonly ToolbarAction[];
   readonly onQueryChanged: (query: string) => void;
 }
 
-/** The dashboard's header: the toolbar and its search bar over a flexible space. */
+/** The dashboard's header: the toolbar with its search bar, shadowed once content is under it. */
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
   const height = Math.max(toolbarHeight, props.expandedHeight);
   const shadow = elevationShadow(headerElevation(props.elevation, false, props.scrolledUnder));
@@ -27,7 +26,6 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
       className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-foreground)"
       style={{ boxShadow: shadow }}
     >
-      {props.flexibleSpace && <div className="absolute inset-0">{props.flexibleSpace}</div>}
       <div className="relative" style={{ height }}>
         <Toolbar title={props.title} leading={props.leading} actions={props.actions} />
         <div
