@@ -46,7 +46,7 @@ export function ActivityToolbar({ title, leading, actions, elevation }: Activity
   );
 }
 
-function LeadingButton({ leading }: { readonly leading: NonNullable<ToolbarLeading> }) {
+export function LeadingButton({ leading }: { readonly leading: NonNullable<ToolbarLeading> }) {
   if (leading.kind === "back") {
     return (
       <ToolbarIconButton label="Back" onClick={leading.onBack}>

@@ -71,12 +71,12 @@ describe("ActivityScaffold", () => {
 });
 
 describe("DashboardScaffold", () => {
-  it("labels the page and shows share and about (search is the search bar's own)", () => {
+  it("labels the page and shows search, share and about as icons", () => {
     renderScreen(<DashboardScaffold model={dashboard}>grid</DashboardScaffold>, {
       withScreenBelow: false,
     });
     expect(screen.getByRole("main", { name: "Dashboard page" })).toHaveTextContent("grid");
-    expect(toolbarButtons()).toEqual(["Share", "About"]);
+    expect(toolbarButtons()).toEqual(["Search", "Share", "About"]);
   });
 
   it("shares the store link with the app's subject", () => {

@@ -4,6 +4,10 @@ import { semanticsLabel } from "../../activities/base-activity-model";
 import { useAppModel } from "../../services/app-services";
 import { ActivityToolbar } from "../app-bar/ActivityToolbar";
 import { activityActions, appBarElevation } from "../app-bar/app-bar-helpers";
+import { ActivitySearchAppBar } from "../search/ActivitySearchAppBar";
+import { SearchContentSwitch } from "../search/SearchContentSwitch";
+import { SearchScope } from "../search/SearchScope";
+import { SecondChildWidget } from "../search/SecondChildWidget";
 import { ScaffoldContent } from "./ScaffoldContent";
 import { ScaffoldFrame } from "./ScaffoldFrame";
 import { useDrawerState } from "./useDrawerState";
@@ -20,22 +24,40 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
   const theme = model.theme ?? app.globalTheme;
   const { open, drawer } = useDrawerState(model);
   const leading = useToolbarLeading(model, open);
-  return (
+  const searchable = model.searchType !== "none";
+  const frame = (
     <ScaffoldFrame
       model={model}
       theme={theme}
       label={semanticsLabel(model)}
       drawer={drawer}
       toolbar={
-        <ActivityToolbar
-          title={model.title}
-          leading={leading}
-          actions={activityActions(model)}
-          elevation={appBarElevation(theme)}
-        />
+        searchable ? (
+          <ActivitySearchAppBar
+            model={model}
+            leading={leading}
+            actions={activityActions(model)}
+            elevation={appBarElevation(theme)}
+          />
+        ) : (
+          <ActivityToolbar
+            title={model.title}
+            leading={leading}
+            actions={activityActions(model)}
+            elevation={appBarElevation(theme)}
+          />
+        )
       }
     >
-      <ScaffoldContent>{children}</ScaffoldContent>
+      {searchable ? (
+        <SearchContentSwitch
+          content={<ScaffoldContent>{children}</ScaffoldContent>}
+          results={<SecondChildWidget layout="list" />}
+        />
+      ) : (
+        <ScaffoldContent>{children}</ScaffoldContent>
+      )}
     </ScaffoldFrame>
   );
+  return searchable ? <SearchScope>{frame}</SearchScope> : frame;
 }

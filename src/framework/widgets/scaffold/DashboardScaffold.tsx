@@ -4,6 +4,11 @@ import { useAppModel } from "../../services/app-services";
 import { ActivityToolbar } from "../app-bar/ActivityToolbar";
 import { appBarElevation, dashboardActions } from "../app-bar/app-bar-helpers";
 import { headerElevation } from "../app-bar/collapsing-header";
+import { ActivitySearchAppBar } from "../search/ActivitySearchAppBar";
+import { toolbarHeight } from "../search/AppBarWithSearchBar";
+import { SearchContentSwitch } from "../search/SearchContentSwitch";
+import { SearchScope } from "../search/SearchScope";
+import { SecondChildWidget } from "../search/SecondChildWidget";
 import { ScaffoldContent } from "./ScaffoldContent";
 import { ScaffoldFrame } from "./ScaffoldFrame";
 import { useDrawerState } from "./useDrawerState";
@@ -25,24 +30,43 @@ export function DashboardScaffold({ model, children }: DashboardScaffoldProps) {
   const { open, drawer } = useDrawerState(model);
   const leading = useToolbarLeading(model, open);
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  return (
+  const searchable = model.searchType !== "none";
+  const content = (
+    <ScaffoldContent onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}>
+      {children}
+    </ScaffoldContent>
+  );
+  const frame = (
     <ScaffoldFrame
       model={model}
       theme={theme}
       label="Dashboard page"
       drawer={drawer}
       toolbar={
-        <ActivityToolbar
-          title={model.title}
-          leading={leading}
-          actions={dashboardActions(model)}
-          elevation={headerElevation(appBarElevation(theme), false, scrolledUnder)}
-        />
+        searchable ? (
+          <ActivitySearchAppBar
+            model={model}
+            leading={leading}
+            actions={dashboardActions(model)}
+            elevation={appBarElevation(theme)}
+            collapsing={{ expandedHeight: toolbarHeight, scrolledUnder }}
+          />
+        ) : (
+          <ActivityToolbar
+            title={model.title}
+            leading={leading}
+            actions={dashboardActions(model)}
+            elevation={headerElevation(appBarElevation(theme), false, scrolledUnder)}
+          />
+        )
       }
     >
-      <ScaffoldContent onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}>
-        {children}
-      </ScaffoldContent>
+      {searchable ? (
+        <SearchContentSwitch content={content} results={<SecondChildWidget layout="sliver" />} />
+      ) : (
+        content
+      )}
     </ScaffoldFrame>
   );
+  return searchable ? <SearchScope>{frame}</SearchScope> : frame;
 }

@@ -1,0 +1,92 @@
+import { faEllipsisVertical } from "@fortawesome/free-solid-svg-icons";
+import { SearchIcon } from "./SearchIcon";
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
+import { useSearchSession } from "./SearchScope";
+import type { ToolbarAction } from "./toolbar-action";
+
+/** Up to three actions as icons; with more, two icons and the rest in an overflow menu. */
+export function AppBarActions({ actions }: { readonly actions: readonly ToolbarAction[] }) {
+  const inline = actions.length <= 3 ? actions : actions.slice(0, 2);
+  const overflow = actions.length <= 3 ? [] : actions.slice(2);
+  return (
+    <div className="flex items-center">
+      {inline.map((action) => (
+        <span key={action.key} className="contents">
+          {action.icon}
+        </span>
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+    </div>
+  );
+}
+
+function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] }) {
+  const session = useSearchSession();
+  const [open, setOpen] = useState(false);
+  const menuId = useId();
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (open) menuRef.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus();
+  }, [open]);
+
+  const close = () => {
+    setOpen(false);
+    buttonRef.current?.focus();
+  };
+
+  const onMenuKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...(menuRef.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? [])];
+    const index = items.indexOf(document.activeElement as HTMLElement);
+    if (event.key === "Escape") close();
+    else if (event.key === "ArrowDown") items[(index + 1) % items.length]?.focus();
+    else if (event.key === "ArrowUp") items[(index - 1 + items.length) % items.length]?.focus();
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <div className="relative">
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        className="flex h-12 w-12 items-center justify-center rounded-full"
+        onClick={() => setOpen((wasOpen) => !wasOpen)}
+      >
+        <SearchIcon icon={faEllipsisVertical} />
+      </button>
+      {open && (
+        <>
+          <div className="fixed inset-0 z-40" aria-hidden="true" onClick={() => setOpen(false)} />
+          <div
+            ref={menuRef}
+            id={menuId}
+            role="menu"
+            className="absolute top-[50px] right-0 z-50 min-w-40 rounded bg-(--app-background) py-2 text-(--app-on-background) shadow-lg"
+            onKeyDown={onMenuKeyDown}
+          >
+            {actions.map((action) => (
+              <button
+                key={action.key}
+                type="button"
+                role="menuitem"
+                className="flex h-12 w-full items-center px-4 text-left"
+                onClick={() => {
+                  setOpen(false);
+                  action.onMenuSelect({ searchBar: session.bar });
+                }}
+              >
+                {action.menuLabel}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderSearchScreen } from "./search-test-harness";
+import { searchToolbarAction } from "./SearchButton";
+import type { ToolbarAction } from "./toolbar-action";
+
+// The closed bar is hidden from assistive technology; look it up anyway.
+const searchBox = () => screen.getByPlaceholderText("Search");
+const resultTitles = () =>
+  within(screen.getByRole("list", { name: "Search results" }))
+    .getAllByRole("button")
+    .map((b) => b.textContent);
+const contentShown = () =>
+  screen.getByText("Dashboard content").parentElement?.style.visibility !== "hidden";
+
+async function openAndType(text: string) {
+  const user = userEvent.setup();
+  await user.click(screen.getByRole("button", { name: "Search" }));
+  if (text) await user.type(searchBox(), text);
+  return user;
+}
+
+describe("AppBarWithSearchBar", () => {
+  it("opens with the keyboard focus, covers the toolbar and shows results for the text", async () => {
+    renderSearchScreen();
+    await openAndType("photo");
+    expect(searchBox()).toHaveFocus();
+    expect(screen.getByRole("heading", { name: "Dashboard" }).parentElement).toHaveAttribute(
+      "inert",
+    );
+    expect(await screen.findByText("3 results")).toBeInTheDocument();
+    expect(resultTitles()).toEqual(["Dalvoria", "Dalvoria", "Dalvoria Gifs"]);
+    expect(contentShown()).toBe(false);
+  });
+
+  it.each([
+    ["the back arrow", "Close search"],
+    ["the magnifier", "Finish search"],
+  ])("%s closes the bar with an empty query and the content back", async (_, button) => {
+    renderSearchScreen();
+    const user = await openAndType("photo");
+    await user.click(screen.getByRole("button", { name: button }));
+    expect(contentShown()).toBe(true);
+    expect(searchBox()).toHaveValue("");
+    expect(screen.getByRole("button", { name: "Search" })).toHaveFocus();
+    expect(screen.queryByRole("searchbox")).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "Search" }));
+    expect(searchBox()).toHaveValue("");
+    expect(contentShown()).toBe(true);
+  });
+
+  it('shows "No matches found"; a tap on it hides the keyboard and keeps the bar', async () => {
+    renderSearchScreen();
+    const user = await openAndType("xqzv");
+    const message = await screen.findByText("No matches found");
+    await user.click(message);
+    expect(searchBox()).not.toHaveFocus();
+    expect(screen.getByTestId("search-bar-reveal")).not.toHaveAttribute("inert");
+  });
+
+  it('shows "Error retrieving search data" when the search fails; the next edit searches again', async () => {
+    let fail = true;
+    const failing = {
+      search: () => (fail ? Promise.reject(new Error("down")) : Promise.resolve([])),
+    };
+    renderSearchScreen({ handlerFor: (session) => (q) => void session.query.search(q, failing) });
+    const user = await openAndType("p");
+    expect(await screen.findByText("Error retrieving search data")).toBeInTheDocument();
+    fail = false;
+    await user.type(searchBox(), "h");
+    expect(await screen.findByText("No matches found")).toBeInTheDocument();
+  });
+
+  it("opens a result through the navigation controller; Enter opens the first", async () => {
+    const { router, analytics } = renderSearchScreen();
+    const user = await openAndType("photo");
+    await user.click((await screen.findAllByRole("button", { name: "Dalvoria" }))[1]!);
+    expect(router.state.location.pathname).toBe("/g2");
+    expect(analytics.events).toEqual([
+      { eventId: "v3-navigation", params: { to: "GalleryModel" } },
+    ]);
+
+    await act(() => router.navigate(-1));
+    await user.type(searchBox(), "{Enter}");
+    expect(router.state.location.pathname).toBe("/g1");
+  });
+
+  it("keeps the bar, text and results when the user comes back from a result", async () => {
+    const { router } = renderSearchScreen();
+    const user = await openAndType("photo");
+    await user.click((await screen.findAllByRole("button", { name: "Dalvoria" }))[0]!);
+    await act(() => router.navigate(-1));
+    expect(searchBox()).toHaveValue("photo");
+    expect(resultTitles()).toEqual(["Dalvoria", "Dalvoria", "Dalvoria Gifs"]);
+  });
+
+  it("Escape acts as the back arrow and gives the focus back to the search button", async () => {
+    renderSearchScreen();
+    const user = await openAndType("photo");
+    await user.keyboard("{Escape}");
+    expect(searchBox()).toHaveValue("");
+    expect(contentShown()).toBe(true);
+    expect(screen.getByRole("button", { name: "Search" })).toHaveFocus();
+  });
+
+  it("back closes an open bar and stays; a second back leaves the screen", async () => {
+    const { router } = renderSearchScreen();
+    await openAndType("ph");
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe("/dashboard");
+    expect(screen.getByTestId("search-bar-reveal")).toHaveAttribute("inert");
+    expect(contentShown()).toBe(true);
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe("/");
+  });
+});
+
+describe("AppBarActions", () => {
+  const plain = (name: string): ToolbarAction => ({
+    key: name,
+    icon: <button type="button">{name}</button>,
+    menuLabel: name,
+    onMenuSelect: () => {},
+  });
+
+  it("shows three actions as icons, without a menu", () => {
+    renderSearchScreen({ actions: [searchToolbarAction, plain("Share"), plain("About")] });
+    for (const name of ["Search", "Share", "About"]) screen.getByRole("button", { name });
+    expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
+  });
+
+  it("with four shows two icons and a menu of the other two, whose Search opens the bar", async () => {
+    const user = userEvent.setup();
+    renderSearchScreen({
+      actions: [plain("Share"), plain("About"), plain("Rate"), searchToolbarAction],
+    });
+    expect(screen.queryByRole("button", { name: "Rate" })).toBeNull();
+    await user.click(screen.getByRole("button", { name: "More options" }));
+    const menu = screen.getByRole("menu");
+    expect(
+      within(menu)
+        .getAllByRole("menuitem")
+        .map((m) => m.textContent),
+    ).toEqual(["Rate", "Search"]);
+    await user.click(within(menu).getByRole("menuitem", { name: "Search" }));
+    expect(searchBox()).toHaveFocus();
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+});

@@ -1,0 +1,123 @@
+import { faChevronLeft, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
+import { SearchIcon } from "./SearchIcon";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from "react";
+import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
+import { useCubit } from "../../models/cubit";
+import { useSearchSession } from "./SearchScope";
+import { useOpenSearchResult } from "./useOpenSearchResult";
+
+export interface SearchTextFieldProps {
+  readonly onQueryChanged: (query: string) => void;
+}
+
+/** A failure in the screen's query callback must not stop the bar from closing. */
+function reportUncaught(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/** The search field: back arrow, text, magnifier. Every way of closing ends with an empty query. */
+export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
+  const session = useSearchSession();
+  const bar = useCubit(session.bar);
+  const open = isSearchBarOpen(bar);
+  const openResult = useOpenSearchResult();
+  const [text, setText] = useState(session.text);
+  const latestOnQueryChanged = useRef(onQueryChanged);
+  useLayoutEffect(() => {
+    latestOnQueryChanged.current = onQueryChanged;
+  });
+
+  const changeText = useCallback(
+    (next: string) => {
+      session.rememberText(next);
+      setText(next);
+    },
+    [session],
+  );
+
+  // Follow the bar: whenever it closes, clear the text and send the empty query.
+  useEffect(
+    () =>
+      session.bar.subscribe(() => {
+        if (isSearchBarOpen(session.bar.current)) return;
+        changeText("");
+        try {
+          latestOnQueryChanged.current("");
+        } catch (error) {
+          reportUncaught(error);
+        }
+      }),
+    [session, changeText],
+  );
+
+  // The field becomes focusable only once the bar has opened.
+  useLayoutEffect(() => {
+    if (open) bar.focusNode.applyPending();
+  }, [open, bar.focusNode]);
+
+  const closeWithEmptyQuery = () => {
+    changeText("");
+    onQueryChanged("");
+    session.bar.add("CloseSearchBarEvent");
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      closeWithEmptyQuery();
+    } else if (event.key === "Enter") {
+      event.preventDefault();
+      const first = session.query.current.results[0];
+      if (first) openResult(first.item);
+    }
+  };
+
+  return (
+    <div className="flex h-full w-full items-center gap-1 px-1">
+      <button
+        type="button"
+        aria-label="Close search"
+        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary)"
+        onClick={closeWithEmptyQuery}
+      >
+        <SearchIcon icon={faChevronLeft} />
+      </button>
+      <input
+        ref={(element) => bar.focusNode.attach(element)}
+        type="text"
+        role="searchbox"
+        aria-label="Search"
+        placeholder="Search"
+        autoComplete="off"
+        enterKeyHint="go"
+        value={text}
+        onChange={(event) => {
+          changeText(event.target.value);
+          onQueryChanged(event.target.value);
+        }}
+        onKeyDown={onKeyDown}
+        className="h-10 min-w-0 flex-1 rounded bg-(--app-background) px-3 text-base text-(--app-on-background) outline-none placeholder:text-(--app-on-background)/70 focus-visible:ring-2 focus-visible:ring-(--app-primary)"
+      />
+      <button
+        type="button"
+        aria-label="Finish search"
+        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary)"
+        onClick={() => {
+          onQueryChanged(text);
+          session.bar.add("CloseSearchBarEvent");
+        }}
+      >
+        <SearchIcon icon={faMagnifyingGlass} />
+      </button>
+    </div>
+  );
+}
