@@ -60,14 +60,16 @@ describe("GalleryCubit", () => {
         ? cubit.refreshPage()
         : cubit.loadNextPage();
 
-  it.each<{
+  interface Case {
     name: string;
     before: Op[];
     outcomes: (readonly Photo[] | Error)[];
     op: Op;
     expected: GalleryState[];
     watching: boolean;
-  }>([
+  }
+
+  it.each<Case>([
     {
       name: "first load with pictures",
       before: [],
@@ -87,14 +89,14 @@ describe("GalleryCubit", () => {
       ],
       watching: false,
     },
-    ...[new SocketError("reset"), new TimeoutError("slow")].map((error) => ({
+    ...[new SocketError("reset"), new TimeoutError("slow")].map((error): Case => ({
       name: `first load failing with ${error.name} (no watch)`,
       before: [] as Op[],
       outcomes: [error],
-      op: "load" as Op,
+      op: "load",
       expected: [
-        { kind: "GalleryFirstPageLoading" } as GalleryState,
-        { kind: "GalleryFirstPageFailure", ...networkFailureTexts } as GalleryState,
+        { kind: "GalleryFirstPageLoading" },
+        { kind: "GalleryFirstPageFailure", ...networkFailureTexts },
       ],
       watching: false,
     })),
