@@ -8,6 +8,8 @@ export const triggerOffset = 64;
 const maxOffset = 96;
 /** Pointer travel before a press counts as a pull rather than a tap. */
 const slop = 8;
+/** A list refresh takes a moment; keep the indicator up long enough to be seen. */
+const minimumIndicatorMs = 400;
 
 export interface PullToRefresh {
   /** how far the indicator has been pulled down, in CSS pixels */
@@ -22,7 +24,8 @@ export interface PullToRefresh {
 /**
  * Pull-down-to-refresh on `target` with touch, pen or mouse: when its scroller is at the top, a
  * downward drag moves the indicator; releasing past the trigger distance runs `onRefresh` and
- * keeps `refreshing` set until it returns. A second refresh is not started while one runs.
+ * keeps `refreshing` set until it returns (and at least briefly, so a quick refresh is seen).
+ * A second refresh is not started while one runs.
  */
 export function usePullToRefresh(
   target: RefObject<HTMLElement | null>,
@@ -37,7 +40,8 @@ export function usePullToRefresh(
     if (running.current) return;
     running.current = true;
     setRefreshing(true);
-    void onRefresh().finally(() => {
+    const seen = new Promise((resolve) => setTimeout(resolve, minimumIndicatorMs));
+    void Promise.allSettled([onRefresh(), seen]).then(() => {
       running.current = false;
       setRefreshing(false);
     });
