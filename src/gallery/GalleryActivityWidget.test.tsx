@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { RouterProvider, createMemoryRouter } from "react-router";
 import { buildAppModel } from "../app/config/app-config";
 import { galleryModel1723533065790708 } from "../app/config/activities";
@@ -47,12 +48,15 @@ function renderGallery(photos = photosOf(3)) {
     ],
     { initialEntries: [model.route] },
   );
+  // Strict mode mounts twice, as the app's development build does: the screen must survive it.
   render(
-    <PlatformContext value={platform}>
-      <AppServicesContext value={{ appModel: buildAppModel(), navigationController }}>
-        <RouterProvider router={router} />
-      </AppServicesContext>
-    </PlatformContext>,
+    <StrictMode>
+      <PlatformContext value={platform}>
+        <AppServicesContext value={{ appModel: buildAppModel(), navigationController }}>
+          <RouterProvider router={router} />
+        </AppServicesContext>
+      </PlatformContext>
+    </StrictMode>,
   );
   return { platform, model, router, openRoute };
 }

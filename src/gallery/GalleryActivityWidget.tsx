@@ -1,5 +1,5 @@
 import { Preloader } from "konsta/react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { useCubit } from "../framework/models/cubit";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
 import { usePlatform } from "../platform/PlatformContext";
@@ -9,6 +9,7 @@ import type { GalleryModel } from "./gallery-model";
 import { GalleryFailureDialog } from "./GalleryFailureDialog";
 import { GalleryView } from "./GalleryView";
 import { GridPhotoItem } from "./GridPhotoItem";
+import type { Photo } from "./photo";
 import { scrollParentOf } from "./scroll-parent";
 import { screenSize, useGalleryCubit } from "./useGalleryCubit";
 import { usePaginationTrigger } from "./usePaginationTrigger";
@@ -81,9 +82,9 @@ function GalleryBody({ model }: { model: GalleryModel }) {
 interface GridProps {
   readonly model: GalleryModel;
   readonly cubit: GalleryCubit;
-  readonly gridRef: React.RefObject<HTMLDivElement | null>;
+  readonly gridRef: RefObject<HTMLDivElement | null>;
   readonly onRefresh: () => Promise<void>;
-  readonly photos: GalleryModel["contentSource"]["photos"];
+  readonly photos: readonly Photo[];
 }
 
 function Grid({ model, cubit, gridRef, onRefresh, photos }: GridProps) {
@@ -105,7 +106,7 @@ function Grid({ model, cubit, gridRef, onRefresh, photos }: GridProps) {
 }
 
 /** One-off reactions to announced states: back to the top on refresh, the restored notice. */
-function useRestoredNotice(cubit: GalleryCubit, gridRef: React.RefObject<HTMLDivElement | null>) {
+function useRestoredNotice(cubit: GalleryCubit, gridRef: RefObject<HTMLDivElement | null>) {
   const [opened, setOpened] = useState(false);
   useEffect(
     () =>
