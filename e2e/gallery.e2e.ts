@@ -1,8 +1,32 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 const cells = (page: Page) => page.getByRole("button", { name: /^Picture \d+ of \d+$/ });
 const refreshing = (page: Page) => page.getByRole("progressbar", { name: "Refreshing pictures" });
+
+/**
+ * Starts watching for an element labelled `label`; the returned check tells whether it has
+ * appeared since. Brief indicators come and go faster than a polling assertion may look, so
+ * the page itself watches for them.
+ */
+async function watchFor(page: Page, label: string): Promise<() => Promise<void>> {
+  await page.evaluate((name) => {
+    const seen = ((window as { seen?: Set<string> }).seen ??= new Set());
+    seen.delete(name);
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[aria-label="${name}"]`)) return;
+      seen.add(name);
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, label);
+  return () =>
+    expect
+      .poll(() =>
+        page.evaluate((name) => (window as { seen?: Set<string> }).seen?.has(name), label),
+      )
+      .toBe(true);
+}
 
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllLoaded(page: Page, count: number) {
@@ -22,7 +46,10 @@ async function box(locator: Locator) {
 }
 
 test.describe("galleries", () => {
-  test.beforeEach(({ page }) => skipLaunchNotice(page));
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
 
   for (const [route, count] of [
     [routes.gallery1, 14],
@@ -63,12 +90,13 @@ test.describe("galleries", () => {
     await expect(cells(page)).toHaveCount(15);
     const start = await box(cells(page).first());
     const x = start.x + start.width / 2;
+    const indicator = await watchFor(page, "Refreshing pictures");
     await page.mouse.move(x, start.y + 20);
     await page.mouse.down();
     await page.mouse.move(x, start.y + 120, { steps: 5 });
     await page.mouse.move(x, start.y + 260, { steps: 5 });
     await page.mouse.up();
-    await expect(refreshing(page)).toBeVisible();
+    await indicator();
     await expect(cells(page)).toHaveCount(15);
     await expect(refreshing(page)).toBeHidden();
     await expect(page).toHaveURL(routes.gallery2); // the release did not open a picture
@@ -78,6 +106,7 @@ test.describe("galleries", () => {
     const context = await browser.newContext({ hasTouch: true, isMobile: true });
     const page = await context.newPage();
     await skipLaunchNotice(page);
+    await answerAdConsent(page);
     await page.goto(routes.gallery1);
     await expect(cells(page)).toHaveCount(14);
     const start = await box(cells(page).first());
@@ -87,10 +116,11 @@ test.describe("galleries", () => {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x: start.x + 50, y }],
       });
+    const indicator = await watchFor(page, "Refreshing pictures");
     await touch("touchStart", start.y + 20);
     for (let y = start.y + 40; y <= start.y + 300; y += 20) await touch("touchMove", y);
     await touch("touchEnd", start.y + 300);
-    await expect(refreshing(page)).toBeVisible();
+    await indicator();
     await expect(refreshing(page)).toBeHidden();
     await expect(cells(page)).toHaveCount(14);
     await context.close();
@@ -102,8 +132,9 @@ test.describe("galleries", () => {
     const button = page.getByRole("button", { name: "Refresh pictures" });
     await button.focus();
     await expect(button).toBeVisible();
+    const indicator = await watchFor(page, "Refreshing pictures");
     await page.keyboard.press("Enter");
-    await expect(refreshing(page)).toBeVisible();
+    await indicator();
     await expect(refreshing(page)).toBeHidden();
   });
 
@@ -116,20 +147,9 @@ test.describe("galleries", () => {
   test("turning the screen shows progress, then the whole grid again", async ({ page }) => {
     await page.goto(routes.gallery3);
     await expect(cells(page)).toHaveCount(20);
-    const seen = page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (document.querySelector('[aria-label="Loading pictures"]')) {
-              observer.disconnect();
-              resolve(true);
-            }
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        }),
-    );
+    const progress = await watchFor(page, "Loading pictures");
     await page.setViewportSize({ width: 915, height: 412 });
-    expect(await seen).toBe(true);
+    await progress();
     await expect(cells(page)).toHaveCount(20);
   });
 });

@@ -8,7 +8,7 @@ import sirv from "sirv";
 
 export interface GalleryBrowser {
   readonly baseUrl: string;
-  /** a fresh phone-sized profile: empty cache, launch notice already acknowledged */
+  /** a fresh phone-sized profile: empty cache, launch notice and ad consent already answered */
   readonly newContext: () => Promise<BrowserContext>;
 }
 
@@ -36,7 +36,10 @@ export async function withGalleryBrowser(
           viewport: phoneViewport,
           serviceWorkers: "block",
         });
-        await context.addInitScript(() => localStorage.setItem("launchNoticeShown", "true"));
+        await context.addInitScript(() => {
+          localStorage.setItem("launchNoticeShown", "true");
+          localStorage.setItem("dalvoria.adConsent", "nonPersonalised");
+        });
         return context;
       },
     });
