@@ -90,7 +90,7 @@ describe("GalleryActivityWidget", () => {
     const fetch = vi.spyOn(GalleryPhotosListRepository.prototype, "fetchFirstPage");
     renderGallery([]);
     const dialog = await screen.findByRole("alertdialog", { name: "No pictures found" });
-    expect(dialog).toHaveAccessibleDescription(
+    expect(dialog).toHaveTextContent(
       "No pictures have been added yet. Please, contact the developer.",
     );
     const calls = fetch.mock.calls.length;

@@ -1,12 +1,14 @@
 import { Preloader } from "konsta/react";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router";
 import { useCubit } from "../framework/models/cubit";
+import { AccessibleDialog } from "../framework/widgets/dialogs/AccessibleDialog";
+import { ContentFailureDialog } from "../framework/widgets/dialogs/ContentFailureDialog";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
 import { usePlatform } from "../platform/PlatformContext";
 import { ConnectionRestoredToast } from "./ConnectionRestoredToast";
 import type { GalleryCubit } from "./gallery-cubit";
 import type { GalleryModel } from "./gallery-model";
-import { GalleryFailureDialog } from "./GalleryFailureDialog";
 import { GalleryView } from "./GalleryView";
 import { GridPhotoItem } from "./GridPhotoItem";
 import type { Photo } from "./photo";
@@ -45,7 +47,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
       );
     case "GalleryFirstPageFailure":
       return (
-        <GalleryFailureDialog
+        <ContentFailureDialog
           title={state.title}
           message={state.message}
           onRetry={() => void cubit.loadFirstPage(screenSize())}
@@ -75,8 +77,15 @@ function GalleryBody({ model }: { model: GalleryModel }) {
     default:
       // Only a state added without a screen for it gets here; say so rather than go blank.
       console.log("Error, unknown GalleryCubit state.");
-      return <GalleryFailureDialog title="Critical error" />;
+      return <CriticalError />;
   }
+}
+
+function CriticalError() {
+  const navigate = useNavigate();
+  return (
+    <AccessibleDialog title="Critical error" modal={false} onEscape={() => void navigate(-1)} />
+  );
 }
 
 interface GridProps {
