@@ -36,6 +36,8 @@ export async function printGifScrollJank(browser: GalleryBrowser): Promise<void>
   const first = page.getByRole("button", { name: "Picture 1 of 20" });
   await first.waitFor();
   await page.waitForLoadState("networkidle");
+  // Let the screen finish settling in (decodes, the banner): the figures are about scrolling.
+  await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
