@@ -78,11 +78,15 @@ describe("GalleryActivityWidget", () => {
     expect(image).toHaveAttribute("src", "/thumbs/downloaded_assets/g/file_1627800000000.gif.webp");
   });
 
-  it("opens the pager at the tapped picture through the navigation controller", async () => {
+  it("opens the pager once at the tapped picture through the navigation controller", async () => {
     const { model, router, openRoute } = renderGallery(photosOf(20));
-    fireEvent.click(await screen.findByRole("button", { name: "Picture 20 of 20" }));
+    const last = await screen.findByRole("button", { name: "Picture 20 of 20" });
+    fireEvent.click(last);
+    fireEvent.click(last); // a double tap
     await screen.findByText("pager");
-    expect(openRoute).toHaveBeenCalledWith(model, expect.any(Function), `${model.route}/photo/19`);
+    expect(openRoute.mock.calls).toEqual([
+      [model, expect.any(Function), `${model.route}/photo/19`],
+    ]);
     expect(router.state.location.pathname).toBe(`${model.route}/photo/19`);
   });
 

@@ -30,7 +30,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const cubit = useGalleryCubit(model.contentSource);
   const state = useCubit(cubit);
   const gridRef = useRef<HTMLDivElement>(null);
-  const restored = useRestoredNotice(cubit, gridRef);
+  const restored = useStateReactions(cubit, gridRef);
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
 
   switch (state.kind) {
@@ -115,7 +115,7 @@ function Grid({ model, cubit, gridRef, onRefresh, photos }: GridProps) {
 }
 
 /** One-off reactions to announced states: back to the top on refresh, the restored notice. */
-function useRestoredNotice(cubit: GalleryCubit, gridRef: RefObject<HTMLDivElement | null>) {
+function useStateReactions(cubit: GalleryCubit, gridRef: RefObject<HTMLDivElement | null>) {
   const [opened, setOpened] = useState(false);
   useEffect(
     () =>
