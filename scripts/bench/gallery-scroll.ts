@@ -23,6 +23,8 @@ const recordFrames = `
   });
 `;
 
+const clearFrames = `bench.frames.length = 0; bench.longFrames.length = 0;`;
+
 interface ScrollFigures {
   readonly frames: readonly number[];
   readonly longFrames: readonly number[];
@@ -44,6 +46,9 @@ export async function printGifScrollJank(browser: GalleryBrowser): Promise<void>
   await page.evaluate(recordFrames);
   const box = await first.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Count from the first notch on: the frame in which throttling and recording start is ours.
+  await page.waitForTimeout(200);
+  await page.evaluate(clearFrames);
   // Down to the end and back, one wheel notch every 50 ms.
   for (const direction of [1, -1]) {
     for (let notch = 0; notch < 24; notch++) {
