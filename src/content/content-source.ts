@@ -4,7 +4,7 @@ export abstract class ContentSource {}
 /** Paging metadata of gallery responses; nothing in this app pages, so it carries nothing. */
 export type MetaPayload = Record<string, never>;
 
-/** One page of content. */
+/** One page of content; `meta` is null when the source sent no paging metadata. */
 export class ContentSourceResponse<T, M = MetaPayload> {
   constructor(
     readonly data: readonly T[],
@@ -12,6 +12,7 @@ export class ContentSourceResponse<T, M = MetaPayload> {
   ) {}
 
   toString(): string {
-    return `ContentSourceResponse{data: ${String(this.data)}, meta: ${this.meta === null ? "null" : String(this.meta)}}`;
+    const data = `[${this.data.map((item) => String(item)).join(", ")}]`;
+    return `ContentSourceResponse{data: ${data}, meta: ${this.meta === null ? "null" : String(this.meta)}}`;
   }
 }

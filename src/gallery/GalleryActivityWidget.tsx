@@ -1,11 +1,133 @@
+import { Preloader } from "konsta/react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import { useCubit } from "../framework/models/cubit";
+import { AccessibleDialog } from "../framework/widgets/dialogs/AccessibleDialog";
+import { ContentFailureDialog } from "../framework/widgets/dialogs/ContentFailureDialog";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
+import { usePlatform } from "../platform/PlatformContext";
+import { ConnectionRestoredToast } from "./ConnectionRestoredToast";
+import type { GalleryCubit } from "./gallery-cubit";
 import type { GalleryModel } from "./gallery-model";
+import { GalleryView } from "./GalleryView";
+import { GridPhotoItem } from "./GridPhotoItem";
+import type { Photo } from "./photo";
+import { scrollParentOf } from "./scroll-parent";
+import { screenSize, useGalleryCubit } from "./useGalleryCubit";
+import { usePaginationTrigger } from "./usePaginationTrigger";
 
-/** Screen shell until this screen's own content lands: shows the activity's title. */
+/** A gallery: its pictures as a two-column grid of square thumbnails. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   return (
     <ActivityScaffold model={model}>
-      <h1 className="sr-only">{model.title}</h1>
+      {/* Another picture list gets a fresh screen state and state holder. */}
+      <GalleryBody key={model.route} model={model} />
     </ActivityScaffold>
   );
+}
+
+function GalleryBody({ model }: { model: GalleryModel }) {
+  const cubit = useGalleryCubit(model.contentSource);
+  const state = useCubit(cubit);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const restored = useStateReactions(cubit, gridRef);
+  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+
+  switch (state.kind) {
+    case "GalleryFirstPageInitial":
+    case "GalleryFirstPageLoading":
+      return (
+        <div
+          className="flex min-h-[50vh] items-center justify-center"
+          role="progressbar"
+          aria-label="Loading pictures"
+        >
+          <Preloader />
+        </div>
+      );
+    case "GalleryFirstPageFailure":
+      return (
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFirstPage(screenSize())}
+        />
+      );
+    case "GalleryFirstPageLoaded":
+    case "GalleryRefreshLoading":
+    case "GalleryRefreshError":
+    case "GalleryConnectionRestored":
+      // A refresh error keeps the previous grid; its texts stay in the state, unshown.
+      return (
+        <>
+          <Grid
+            model={model}
+            cubit={cubit}
+            gridRef={gridRef}
+            onRefresh={refresh}
+            photos={state.photos}
+          />
+          <ConnectionRestoredToast
+            opened={restored.opened}
+            onRefresh={() => void refresh()}
+            onClose={restored.close}
+          />
+        </>
+      );
+    default:
+      // Only a state added without a screen for it gets here; say so rather than go blank.
+      console.log("Error, unknown GalleryCubit state.");
+      return <CriticalError />;
+  }
+}
+
+function CriticalError() {
+  const navigate = useNavigate();
+  return (
+    <AccessibleDialog title="Critical error" modal={false} onEscape={() => void navigate(-1)} />
+  );
+}
+
+interface GridProps {
+  readonly model: GalleryModel;
+  readonly cubit: GalleryCubit;
+  readonly gridRef: RefObject<HTMLDivElement | null>;
+  readonly onRefresh: () => Promise<void>;
+  readonly photos: readonly Photo[];
+}
+
+function Grid({ model, cubit, gridRef, onRefresh, photos }: GridProps) {
+  const { devLog } = usePlatform();
+  const onPaginationTriggered = useCallback(() => {
+    devLog.log("onPaginationTriggered");
+    void cubit.loadNextPage();
+  }, [cubit, devLog]);
+  usePaginationTrigger(gridRef, onPaginationTriggered);
+  return (
+    <GalleryView
+      onRefresh={onRefresh}
+      gridRef={gridRef}
+      itemCount={photos.length}
+      columns={model.columns}
+      itemBuilder={(index) => <GridPhotoItem photos={photos} index={index} model={model} />}
+    />
+  );
+}
+
+/** One-off reactions to announced states: back to the top on refresh, the restored notice. */
+function useStateReactions(cubit: GalleryCubit, gridRef: RefObject<HTMLDivElement | null>) {
+  const [opened, setOpened] = useState(false);
+  useEffect(
+    () =>
+      cubit.subscribe(() => {
+        const { kind } = cubit.current;
+        if (kind === "GalleryRefreshLoading" && gridRef.current) {
+          scrollParentOf(gridRef.current).scrollTo({ top: 0 });
+        }
+        if (kind === "GalleryConnectionRestored") setOpened(true);
+      }),
+    [cubit, gridRef],
+  );
+  const close = useCallback(() => setOpened(false), []);
+  return { opened, close };
 }

@@ -79,8 +79,8 @@ function galleryModel(
     contentSource,
     columns: 2,
     gridTileStyle: "imageOnly",
-    photoOption1: false,
-    photoOption2: false,
+    photoOption1: true,
+    photoOption2: true,
     rewardedConfig: { rewardRequired: false },
   };
 }

@@ -1,0 +1,155 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+
+const cells = (page: Page) => page.getByRole("button", { name: /^Picture \d+ of \d+$/ });
+const refreshing = (page: Page) => page.getByRole("progressbar", { name: "Refreshing pictures" });
+
+/**
+ * Starts watching for an element labelled `label`; the returned check tells whether it has
+ * appeared since. Brief indicators come and go faster than a polling assertion may look, so
+ * the page itself watches for them.
+ */
+async function watchFor(page: Page, label: string): Promise<() => Promise<void>> {
+  await page.evaluate((name) => {
+    const seen = ((window as { seen?: Set<string> }).seen ??= new Set());
+    seen.delete(name);
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[aria-label="${name}"]`)) return;
+      seen.add(name);
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, label);
+  return () =>
+    expect
+      .poll(() =>
+        page.evaluate((name) => (window as { seen?: Set<string> }).seen?.has(name), label),
+      )
+      .toBe(true);
+}
+
+/** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
+async function expectAllLoaded(page: Page, count: number) {
+  for (let i = 0; i < count; i++) {
+    const image = cells(page).nth(i).locator("img");
+    await image.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("not laid out");
+  return found;
+}
+
+test.describe("galleries", () => {
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
+
+  for (const [route, count] of [
+    [routes.gallery1, 14],
+    [routes.gallery2, 15],
+    [routes.gallery3, 20],
+  ] as const) {
+    test(`${route} shows its ${count} pictures as a two-column grid of squares`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(route);
+      await expectPage(page, "Gallery page");
+      await expect(cells(page)).toHaveCount(count);
+      const [first, second, third] = await Promise.all(
+        [0, 1, 2].map((i) => box(cells(page).nth(i))),
+      );
+      expect(Math.abs(first!.width - first!.height)).toBeLessThanOrEqual(1);
+      expect(second!.x - (first!.x + first!.width)).toBeCloseTo(4, 0);
+      expect(third!.y - (first!.y + first!.height)).toBeCloseTo(4, 0);
+      expect(third!.x).toBeCloseTo(first!.x, 0);
+      await expectAllLoaded(page, count);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("GIF thumbnails animate", async ({ page }) => {
+    await page.goto(routes.gallery3);
+    const picture = cells(page).first();
+    await expect
+      .poll(() => picture.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const frame = await picture.screenshot();
+    await expect.poll(async () => (await picture.screenshot()).equals(frame)).toBe(false);
+  });
+
+  test("a pull down with the mouse refreshes and keeps the grid", async ({ page }) => {
+    await page.goto(routes.gallery2);
+    await expect(cells(page)).toHaveCount(15);
+    const start = await box(cells(page).first());
+    const x = start.x + start.width / 2;
+    const indicator = await watchFor(page, "Refreshing pictures");
+    await page.mouse.move(x, start.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, start.y + 120, { steps: 5 });
+    await page.mouse.move(x, start.y + 260, { steps: 5 });
+    await page.mouse.up();
+    await indicator();
+    await expect(cells(page)).toHaveCount(15);
+    await expect(refreshing(page)).toBeHidden();
+    await expect(page).toHaveURL(routes.gallery2); // the release did not open a picture
+  });
+
+  test("a pull down by touch refreshes", async ({ browser }) => {
+    const context = await browser.newContext({ hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    await page.goto(routes.gallery1);
+    await expect(cells(page)).toHaveCount(14);
+    const start = await box(cells(page).first());
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: start.x + 50, y }],
+      });
+    const indicator = await watchFor(page, "Refreshing pictures");
+    await touch("touchStart", start.y + 20);
+    for (let y = start.y + 40; y <= start.y + 300; y += 20) await touch("touchMove", y);
+    await touch("touchEnd", start.y + 300);
+    await indicator();
+    await expect(refreshing(page)).toBeHidden();
+    await expect(cells(page)).toHaveCount(14);
+    await context.close();
+  });
+
+  test("keyboard users refresh with the refresh button", async ({ page }) => {
+    await page.goto(routes.gallery1);
+    await expect(cells(page)).toHaveCount(14);
+    const button = page.getByRole("button", { name: "Refresh pictures" });
+    await button.focus();
+    await expect(button).toBeVisible();
+    const indicator = await watchFor(page, "Refreshing pictures");
+    await page.keyboard.press("Enter");
+    await indicator();
+    await expect(refreshing(page)).toBeHidden();
+  });
+
+  test("a tap opens the pager at that picture", async ({ page }) => {
+    await page.goto(routes.gallery3);
+    await cells(page).nth(19).click();
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/19`);
+  });
+
+  test("turning the screen shows progress, then the whole grid again", async ({ page }) => {
+    await page.goto(routes.gallery3);
+    await expect(cells(page)).toHaveCount(20);
+    const progress = await watchFor(page, "Loading pictures");
+    await page.setViewportSize({ width: 915, height: 412 });
+    await progress();
+    await expect(cells(page)).toHaveCount(20);
+  });
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { RouterProvider, createMemoryRouter } from "react-router";
+import { buildAppModel } from "../app/config/app-config";
+import { galleryModel1723533065790708 } from "../app/config/activities";
+import { AppServicesContext } from "../framework/services/app-services";
+import { NavigationController } from "../framework/services/navigation/navigation-controller";
+import { PlatformContext } from "../platform/PlatformContext";
+import { createFakePlatform } from "../platform/fake-platform";
+import GalleryActivityWidget from "./GalleryActivityWidget";
+import { GalleryPhotosListRepository } from "./gallery-repository";
+import { SocketError } from "./network-failure";
+import { pagerRoutePattern } from "./pager/pager-path";
+import { PhotosListContentSource, assetPhoto } from "./photo";
+
+// Unit tests run before the build writes the picture manifest: answer from a small one here.
+vi.mock("../content/assets", () => ({
+  thumbFor: (name: string) => {
+    if (name.includes("missing")) throw new Error(`Unknown asset: ${name}`);
+    return { src: `/thumbs/${name}.webp`, width: 400, height: 711, bytes: 1 };
+  },
+  assetUrl: (name: string) => `/${name}`,
+}));
+
+// jsdom has no layout: scrolling and pointer capture do nothing here.
+beforeAll(() => {
+  Element.prototype.scrollTo = () => {};
+  HTMLElement.prototype.setPointerCapture = () => {};
+});
+
+const photosOf = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    assetPhoto(`downloaded_assets/g/file_${1627800000000 + i}.gif`, String(1593000000000 + i)),
+  );
+
+function renderGallery(photos = photosOf(3)) {
+  const platform = createFakePlatform();
+  const navigationController = new NavigationController(platform);
+  const openRoute = vi.spyOn(navigationController, "openRoute");
+  const model = {
+    ...galleryModel1723533065790708(),
+    contentSource: new PhotosListContentSource(photos),
+  };
+  const router = createMemoryRouter(
+    [
+      { path: model.route, element: <GalleryActivityWidget model={model} /> },
+      { path: pagerRoutePattern(model.route), element: <p>pager</p> },
+    ],
+    { initialEntries: [model.route] },
+  );
+  // Strict mode mounts twice, as the app's development build does: the screen must survive it.
+  render(
+    <StrictMode>
+      <PlatformContext value={platform}>
+        <AppServicesContext value={{ appModel: buildAppModel(), navigationController }}>
+          <RouterProvider router={router} />
+        </AppServicesContext>
+      </PlatformContext>
+    </StrictMode>,
+  );
+  return { platform, model, router, openRoute };
+}
+
+const cells = () => screen.findAllByRole("button", { name: /^Picture \d+ of \d+$/ });
+
+describe("GalleryActivityWidget", () => {
+  it("shows progress, then one lazily decoded cell per picture", async () => {
+    renderGallery(photosOf(20));
+    expect(screen.getByRole("progressbar", { name: "Loading pictures" })).toBeInTheDocument();
+    expect(await cells()).toHaveLength(20);
+    const image = within(screen.getByRole("button", { name: "Picture 1 of 20" })).getByRole(
+      "presentation",
+    );
+    expect(image).toHaveAttribute("loading", "lazy");
+    expect(image).toHaveAttribute("decoding", "async");
+    expect(image).toHaveAttribute("width", "400");
+    expect(image).toHaveAttribute("height", "711");
+    expect(image).toHaveAttribute("src", "/thumbs/downloaded_assets/g/file_1627800000000.gif.webp");
+  });
+
+  it("opens the pager once at the tapped picture through the navigation controller", async () => {
+    const { model, router, openRoute } = renderGallery(photosOf(20));
+    const last = await screen.findByRole("button", { name: "Picture 20 of 20" });
+    fireEvent.click(last);
+    fireEvent.click(last); // a double tap
+    await screen.findByText("pager");
+    expect(openRoute.mock.calls).toEqual([
+      [model, expect.any(Function), `${model.route}/photo/19`],
+    ]);
+    expect(router.state.location.pathname).toBe(`${model.route}/photo/19`);
+  });
+
+  it("tells an empty gallery apart and tries again on request", async () => {
+    const fetch = vi.spyOn(GalleryPhotosListRepository.prototype, "fetchFirstPage");
+    renderGallery([]);
+    const dialog = await screen.findByRole("alertdialog", { name: "No pictures found" });
+    expect(dialog).toHaveTextContent(
+      "No pictures have been added yet. Please, contact the developer.",
+    );
+    const calls = fetch.mock.calls.length;
+    fireEvent.click(within(dialog).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(fetch.mock.calls.length).toBe(calls + 1));
+    expect(await screen.findByRole("alertdialog", { name: "No pictures found" })).toBeVisible();
+    fetch.mockRestore();
+  });
+
+  it("reloads when the width changes but not when only the height does", async () => {
+    const fetch = vi.spyOn(GalleryPhotosListRepository.prototype, "fetchFirstPage");
+    renderGallery();
+    await cells();
+    const calls = fetch.mock.calls.length;
+    const resize = async (width: number, height: number) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      fireEvent(window, new Event("resize"));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    };
+    await resize(window.innerWidth, window.innerHeight - 60);
+    expect(fetch.mock.calls.length).toBe(calls);
+    await resize(window.innerHeight, window.innerWidth);
+    expect(fetch.mock.calls.length).toBe(calls + 1);
+    expect(await cells()).toHaveLength(3);
+    fetch.mockRestore();
+  });
+
+  it.each([
+    ["a pull down from the top", "pull"],
+    ["the keyboard's refresh button", "button"],
+  ])("refreshes on %s, keeping the grid while it runs", async (_how, how) => {
+    const fetch = vi.spyOn(GalleryPhotosListRepository.prototype, "fetchFirstPage");
+    renderGallery();
+    const [first] = await cells();
+    const calls = fetch.mock.calls.length;
+    if (how === "pull") {
+      const grid = first!.closest("ul")!.parentElement!;
+      fireEvent.pointerDown(grid, { isPrimary: true, button: 0, clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(grid, { isPrimary: true, clientY: 200, pointerId: 1 });
+      fireEvent.pointerMove(grid, { isPrimary: true, clientY: 300, pointerId: 1 });
+      fireEvent.pointerUp(grid, { isPrimary: true, clientY: 300, pointerId: 1 });
+    } else {
+      fireEvent.click(screen.getByRole("button", { name: "Refresh pictures" }));
+    }
+    expect(screen.getByRole("progressbar", { name: "Refreshing pictures" })).toBeInTheDocument();
+    expect(await cells()).toHaveLength(3);
+    await waitFor(() =>
+      expect(screen.queryByRole("progressbar", { name: "Refreshing pictures" })).toBeNull(),
+    );
+    expect(fetch.mock.calls.length).toBe(calls + 1);
+    fetch.mockRestore();
+  });
+
+  it("does not refresh on a short pull, nor open the picture it ends on", async () => {
+    const { openRoute } = renderGallery();
+    const [first] = await cells();
+    fireEvent.pointerDown(first!, { isPrimary: true, button: 0, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(first!, { isPrimary: true, clientY: 160, pointerId: 1 });
+    fireEvent.pointerUp(first!, { isPrimary: true, clientY: 160, pointerId: 1 });
+    fireEvent.click(first!);
+    expect(screen.queryByRole("progressbar", { name: "Refreshing pictures" })).toBeNull();
+    expect(openRoute).not.toHaveBeenCalled();
+  });
+
+  it("after an offline refresh keeps the grid and offers REFRESH when the network returns", async () => {
+    const fetch = vi.spyOn(GalleryPhotosListRepository.prototype, "fetchFirstPage");
+    const { platform } = renderGallery();
+    await cells();
+    fetch.mockRejectedValueOnce(new SocketError("offline"));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh pictures" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("progressbar", { name: "Refreshing pictures" })).toBeNull(),
+    );
+    expect(await cells()).toHaveLength(3);
+    const notice = screen.getByRole("status");
+    act(() => platform.connectivity.set("none"));
+    expect(notice).not.toHaveTextContent("Network connection restored");
+    act(() => platform.connectivity.set("wifi"));
+    await waitFor(() => expect(notice).toHaveTextContent("Network connection restored"));
+    const calls = fetch.mock.calls.length;
+    fireEvent.click(within(notice).getByRole("button", { name: "REFRESH" }));
+    await waitFor(() => expect(fetch.mock.calls.length).toBe(calls + 1));
+    expect(notice).not.toHaveTextContent("Network connection restored");
+    fetch.mockRestore();
+  });
+
+  it("falls back from the thumbnail to the original, then to an error icon", async () => {
+    renderGallery([
+      assetPhoto("downloaded_assets/g/file_1627800000001.gif", "1593000000001"),
+      assetPhoto("downloaded_assets/g/missing_1.jpg", "1593000000002"),
+    ]);
+    const [first, second] = await cells();
+    expect(within(second!).getByRole("img", { name: "Picture unavailable" })).toBeInTheDocument();
+    const image = () => within(first!).getByRole("presentation");
+    fireEvent.error(image());
+    expect(image()).toHaveAttribute("src", "/downloaded_assets/g/file_1627800000001.gif");
+    fireEvent.error(image());
+    expect(within(first!).getByRole("img", { name: "Picture unavailable" })).toBeInTheDocument();
+  });
+});

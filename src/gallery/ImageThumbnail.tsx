@@ -1,0 +1,69 @@
+import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { Preloader } from "konsta/react";
+import { useState } from "react";
+import type { AssetImage } from "../content/asset-entry";
+import { assetUrl, thumbFor } from "../content/assets";
+import type { Photo } from "./photo";
+
+type Stage = "thumbnail" | "original" | "failed";
+
+/** The grid thumbnail (animated for GIFs), or `null` when the build shipped no such picture. */
+function sourcesOf(photo: Photo): { thumbnail: AssetImage; original: string } | null {
+  try {
+    return { thumbnail: thumbFor(photo.image), original: assetUrl(photo.image) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One picture covering its cell. The small thumbnail loads first; if it cannot be had the
+ * original file (the GIF itself for animations) is tried, and only then the error icon shows.
+ */
+export function ImageThumbnail({ photo }: { readonly photo: Photo }) {
+  const sources = sourcesOf(photo);
+  const [stage, setStage] = useState<Stage>(sources ? "thumbnail" : "failed");
+  const [loaded, setLoaded] = useState(false);
+
+  if (!sources || stage === "failed") {
+    return (
+      <span
+        className="flex h-full w-full items-center justify-center"
+        role="img"
+        aria-label="Picture unavailable"
+      >
+        <FontAwesomeIcon
+          icon={faTriangleExclamation}
+          className="text-2xl"
+          style={{ color: "var(--app-error)" }}
+        />
+      </span>
+    );
+  }
+  return (
+    <>
+      <img
+        key={stage}
+        src={stage === "thumbnail" ? sources.thumbnail.src : sources.original}
+        width={sources.thumbnail.width}
+        height={sources.thumbnail.height}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        className="h-full w-full object-cover object-center"
+        onLoad={() => setLoaded(true)}
+        onError={() => setStage(stage === "thumbnail" ? "original" : "failed")}
+      />
+      {!loaded && (
+        <span
+          className="pointer-events-none absolute inset-0 flex items-center justify-center"
+          aria-hidden="true"
+        >
+          <Preloader />
+        </span>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from "react";
+import { usePlatform } from "../platform/PlatformContext";
+import { GalleryCubit, type ScreenSize } from "./gallery-cubit";
+import { GalleryPhotosListRepository } from "./gallery-repository";
+import type { PhotosListContentSource } from "./photo";
+
+export const screenSize = (): ScreenSize => ({
+  width: window.innerWidth,
+  height: window.innerHeight,
+});
+
+/** Wait this long after the last resize, so a window being dragged loads once. */
+const resizeSettleMs = 150;
+
+/**
+ * The screen's own state holder over `contentSource`. It loads the first page when the screen
+ * is first shown and again when the screen's width changes (a rotation); not on every render.
+ * Height alone is ignored: it changes whenever a phone's address bar slides in or out.
+ */
+export function useGalleryCubit(contentSource: PhotosListContentSource): GalleryCubit {
+  const platform = usePlatform();
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit({
+        repository: new GalleryPhotosListRepository(contentSource),
+        connectivity: platform.connectivity,
+        // Debug prints go to console.log, which shipped builds silence.
+        debugPrint: (text) => console.log(text),
+        reportError: (error) =>
+          void platform.crashReporting.captureException(error, { exception: "gallery lookup" }),
+      }),
+  );
+  const pendingClose = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    let loadedWidth = window.innerWidth;
+    void cubit.loadFirstPage(screenSize());
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onResize = () => {
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        if (window.innerWidth === loadedWidth) return;
+        loadedWidth = window.innerWidth;
+        void cubit.loadFirstPage(screenSize());
+      }, resizeSettleMs);
+    };
+    window.addEventListener("resize", onResize);
+    return () => {
+      window.removeEventListener("resize", onResize);
+      clearTimeout(settle);
+      // React's development mode unmounts and remounts at once; closing on a later turn lets
+      // that remount keep the same holder instead of one that can no longer announce.
+      pendingClose.current = setTimeout(() => cubit.close(), 0);
+    };
+  }, [cubit]);
+
+  return cubit;
+}
