@@ -10,10 +10,17 @@ test.describe("ad consent", () => {
     const form = page.getByRole("dialog", { name: "Your privacy" });
     await expect(form).toBeVisible();
     await expect(form.getByRole("link", { name: "Privacy policy" })).toBeVisible();
-    // focus starts inside the dialog and stays there
+    // focus starts inside the dialog and never reaches the page behind it (past the last
+    // button it may pass through the browser's own controls, as with any modal dialog)
     await expect(form.getByRole("link", { name: "Privacy policy" })).toBeFocused();
-    for (let i = 0; i < 3; i++) await page.keyboard.press("Tab");
-    expect(await form.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press("Tab");
+      expect(
+        await form.evaluate(
+          (el) => el.contains(document.activeElement) || document.activeElement === document.body,
+        ),
+      ).toBe(true);
+    }
     await form.getByRole("button", { name: "Consent", exact: true }).click();
     await expect(form).toBeHidden();
     await expectPage(page, "Dashboard page");

@@ -6,6 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { type FileSize, bundleSizes } from "./bundle-size";
 import { galleryBytes } from "./gallery-bytes";
+import { printGalleryBenches } from "./gallery-bench";
 import { benchLighthouse } from "./lighthouse";
 import { kb, table } from "./table";
 
@@ -62,6 +63,7 @@ async function main(): Promise<void> {
       ]),
     ),
   );
+  await printGalleryBenches(distDir);
   const criticalJsGzip = bundle.critical
     .filter((file) => file.file.endsWith(".js"))
     .reduce((sum, file) => sum + file.gzip, 0);

@@ -3,3 +3,19 @@ import { configure } from "@testing-library/react";
 
 // CI machines run many suites at once: give lazy chunks time to load before a query gives up.
 configure({ asyncUtilTimeout: 4000 });
+
+// jsdom has <dialog> but not its modal calls; the browser's own focus trap and inert page are
+// checked end to end. Here a modal dialog only needs to open, close and announce it.
+if (
+  typeof HTMLDialogElement !== "undefined" &&
+  typeof HTMLDialogElement.prototype.showModal !== "function"
+) {
+  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
+    this.setAttribute("open", "");
+  };
+  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
+    if (!this.hasAttribute("open")) return;
+    this.removeAttribute("open");
+    this.dispatchEvent(new Event("close"));
+  };
+}

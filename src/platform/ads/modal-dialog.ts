@@ -15,86 +15,55 @@ export interface ModalDialogOptions {
   readonly onClose: (reason: CloseReason) => void;
 }
 
-const openDialogs: HTMLElement[] = [];
-
-// Only the topmost dialog may be reached; everything else on the page is inert under it.
-function updateInert(): void {
-  // A dialog someone else removed from the page no longer counts.
-  for (let i = openDialogs.length - 1; i >= 0; i--) {
-    if (!openDialogs[i]!.isConnected) openDialogs.splice(i, 1);
-  }
-  const top = openDialogs.at(-1);
-  for (const child of Array.from(document.body.children)) {
-    if (!(child instanceof HTMLElement)) continue;
-    child.inert = top !== undefined && child !== top;
-  }
-}
-
-function focusables(root: HTMLElement): HTMLElement[] {
-  return Array.from(
-    root.querySelectorAll<HTMLElement>(
-      'button:not([disabled]), a[href], input:not([disabled]), [tabindex]:not([tabindex="-1"])',
-    ),
-  );
-}
-
-/** Opens a focus-trapped modal dialog; returns a function that closes it without a reason. */
+/**
+ * Opens a modal dialog on the native <dialog> element: the browser keeps focus inside it, makes
+ * the page behind inert, stacks it with other open dialogs and gives focus back on close.
+ * Returns a function that closes it without a reason.
+ */
 export function openModalDialog(options: ModalDialogOptions): () => void {
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const overlay = document.createElement("div");
-  Object.assign(overlay.style, {
+  const dialog = document.createElement("dialog");
+  dialog.setAttribute("aria-label", options.title);
+  Object.assign(dialog.style, {
     position: "fixed",
     inset: "0",
-    zIndex: "2147483000",
+    width: "100%",
+    height: "100%",
+    maxWidth: "none",
+    maxHeight: "none",
+    margin: "0",
+    padding: "0",
+    border: "0",
     display: "flex",
     alignItems: "center",
     justifyContent: "center",
     background: "rgba(0, 0, 0, 0.6)",
   });
   const panel = document.createElement("div");
-  panel.setAttribute("role", "dialog");
-  panel.setAttribute("aria-modal", "true");
-  panel.setAttribute("aria-label", options.title);
   Object.assign(panel.style, options.panelStyle);
-  overlay.append(panel);
+  dialog.append(panel);
 
   let open = true;
   const teardown = () => {
     if (!open) return false;
     open = false;
-    overlay.remove();
-    updateInert();
-    if (opener?.isConnected) opener.focus();
+    if (dialog.open) dialog.close();
+    dialog.remove();
     return true;
   };
   const close = (reason: CloseReason) => {
     if (teardown()) options.onClose(reason);
   };
 
-  overlay.addEventListener("keydown", (event) => {
-    if (event.key === "Escape" && options.escapeCloses) {
-      event.preventDefault();
-      close("escape");
-    } else if (event.key === "Tab") {
-      const items = focusables(panel);
-      const first = items[0];
-      const last = items.at(-1);
-      if (!first || !last) return;
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
-    }
+  dialog.addEventListener("cancel", (event) => {
+    event.preventDefault();
+    if (options.escapeCloses) close("escape");
   });
+  // The browser may still close it on a repeated Escape; count that as Escape too.
+  dialog.addEventListener("close", () => close("escape"));
 
   options.build(panel, close);
-  document.body.append(overlay);
-  openDialogs.push(overlay);
-  updateInert();
-  focusables(panel)[0]?.focus();
+  document.body.append(dialog);
+  dialog.showModal();
   return () => void teardown();
 }
 

@@ -41,7 +41,7 @@ describe("web consent", () => {
   it("Escape closes the form without an answer, so it is asked again", async () => {
     const consent = createWebConsent(texts);
     (await loadForm(consent)).show(() => {});
-    await userEvent.keyboard("{Escape}");
+    screen.getByRole("dialog").dispatchEvent(new Event("cancel"));
     expect(screen.queryByRole("dialog")).toBeNull();
     await expect(consent.ump.getConsentStatus()).resolves.toBe("required");
   });

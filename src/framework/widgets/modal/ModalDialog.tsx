@@ -19,11 +19,8 @@ export function ModalDialog({ title, children, actions, onDismiss }: ModalDialog
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    if (typeof dialog.showModal === "function") dialog.showModal();
-    else dialog.setAttribute("open", "");
-    return () => {
-      if (typeof dialog.close === "function") dialog.close();
-    };
+    dialog.showModal();
+    return () => dialog.close();
   }, []);
 
   return (
