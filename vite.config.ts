@@ -1,10 +1,12 @@
 /// <reference types="vitest/config" />
+import path from "node:path";
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
+import { firstCardPreload } from "./scripts/first-card-preload.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 
 export default defineConfig(({ mode }) => {
@@ -33,6 +35,14 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      {
+        name: "first-card-preload",
+        apply: "build",
+        async transformIndexHtml(html: string) {
+          const hint = await firstCardPreload(path.resolve("public"));
+          return html.replace("</title>", `</title>\n    ${hint}`);
+        },
+      },
       {
         // The production server reads this to send the content rules with every page.
         name: "security-headers",
