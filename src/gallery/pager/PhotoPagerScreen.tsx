@@ -280,7 +280,11 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
                 setShowControls(false);
               }}
               onShare={share}
-              onSetWallpaper={() => void cropCubit.openForCropping(photo.image)}
+              onSetWallpaper={() => {
+                // a message of the last attempt would cover the crop button
+                hideSnack();
+                void cropCubit.openForCropping(photo.image);
+              }}
             />
           </>
         )}
