@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
-import { expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 const viewer = (page: Page) => page.getByRole("main", { name: "Photo viewer" });
 const activePicture = (page: Page) => page.locator(".swiper-slide-active img.swiper-zoom-target");
@@ -8,19 +8,24 @@ const activePicture = (page: Page) => page.locator(".swiper-slide-active img.swi
 async function openPager(page: Page, route: string, index: number): Promise<void> {
   await page.goto(`${route}/photo/${index}`);
   await expect(viewer(page)).toBeVisible();
+  await expect(page.locator(".swiper-initialized")).toBeVisible();
+  // opened from an address: the gallery has been put back beneath the pager
+  await page.waitForFunction(() => (history.state as { idx?: number } | null)?.idx === 2);
 }
 
+/** A drag of most of the screen width, so it is a swipe however long a busy machine takes. */
 async function drag(page: Page, from: { x: number; y: number }, dx: number, dy = 0) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(from.x + (dx * step) / 10, from.y + (dy * step) / 10);
-  }
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
   await page.mouse.up();
 }
 
 test.describe("photo pager", () => {
-  test.beforeEach(({ page }) => skipLaunchNotice(page));
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
 
   test("swipes, zooms and pans without changing page, and Escape goes back to the gallery", async ({
     page,
@@ -29,7 +34,7 @@ test.describe("photo pager", () => {
     await openPager(page, routes.gallery3, 0);
     await expect(viewer(page).getByText(gallery3Photos[0]!.title)).toBeVisible();
 
-    await drag(page, { x: 300, y: 450 }, -250);
+    await drag(page, { x: 380, y: 450 }, -340);
     await expect(viewer(page).getByText(gallery3Photos[1]!.title)).toBeVisible();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/1`);
 

@@ -1,5 +1,5 @@
 import { faCropSimple, faXmark } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { FontAwesomeIcon } from "../pager/font-awesome";
 import { Navbar } from "konsta/react";
 import { useCallback, useState } from "react";
 import { BottomBannerSlot } from "../pager/BottomBannerSlot";

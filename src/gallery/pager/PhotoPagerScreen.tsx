@@ -4,13 +4,13 @@ import { useBlocker, useNavigate } from "react-router";
 import { canGoBack } from "../../framework/helpers/history";
 import { useCubit } from "../../framework/models/cubit";
 import { useAppModel } from "../../framework/services/app-services";
+import { ShareMobileAlertDialog } from "../../framework/widgets/dialogs/ShareMobileAlertDialog";
 import { usePlatform } from "../../platform/PlatformContext";
 import type { TempFile } from "../../platform/files/files-port";
 import { CropController } from "../crop/crop-controller";
 import { CropCubit } from "../crop/crop-cubit";
 import type { GalleryModel } from "../gallery-model";
 import { sharePhoto } from "../share/share-photo";
-import { SharingDialog } from "../share/SharingDialog";
 import { SetWallpaperCubit } from "../wallpaper/set-wallpaper-cubit";
 import type { WallpaperLocation } from "../wallpaper/wallpaper-location";
 import { WallpaperLocationDialog } from "../wallpaper/WallpaperLocationDialog";
@@ -225,7 +225,7 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
   const overlays = (
     <>
       {snack && <Snackbar key={snack.id} message={snack} onClose={hideSnack} />}
-      {sharing && <SharingDialog />}
+      {sharing && <ShareMobileAlertDialog />}
       {pickedFile && <WallpaperLocationDialog onClose={onLocationChosen} />}
     </>
   );

@@ -30,6 +30,11 @@ export interface PhotoViewerProps {
   readonly onFirstFullFrame?: () => void;
 }
 
+// Fixed objects: new ones on every render would make Swiper re-apply them, which resets a
+// swipe that is under way.
+const modules = [Zoom];
+const zoomOptions = { minRatio: 1, maxRatio: 2, toggle: false };
+
 // A second tap within this time makes a double tap, so a single tap waits for it.
 const DOUBLE_TAP_MS = 300;
 
@@ -69,11 +74,11 @@ export function PhotoViewer({
   return (
     <Swiper
       className="h-full w-full"
-      modules={[Zoom]}
+      modules={modules}
       initialSlide={initialIndex}
       // Pages are 1.1 viewport widths: a gap of a tenth of the screen between pictures.
       spaceBetween="10%"
-      zoom={{ minRatio: 1, maxRatio: 2, toggle: false }}
+      zoom={zoomOptions}
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
         measure(swiper);
