@@ -31,8 +31,10 @@ test.describe("photo pager", () => {
     page,
   }) => {
     const errors = watchErrors(page);
-    await openPager(page, routes.gallery3, 0);
+    await page.goto(routes.gallery3);
+    await page.getByRole("button", { name: `Picture 1 of ${gallery3Photos.length}` }).click();
     await expect(viewer(page).getByText(gallery3Photos[0]!.title)).toBeVisible();
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/0`);
 
     await drag(page, { x: 380, y: 450 }, -340);
     await expect(viewer(page).getByText(gallery3Photos[1]!.title)).toBeVisible();

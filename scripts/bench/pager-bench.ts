@@ -18,29 +18,35 @@ async function serve(distDir: string): Promise<{ url: string; server: Server }> 
   return { url: `http://127.0.0.1:${port}`, server };
 }
 
-/**
- * Opens picture `index` from its gallery the way a thumbnail tap does (a client-side
- * navigation) and returns the milliseconds until the original is on screen.
- */
+/** Taps thumbnail `index` of the GIF gallery; milliseconds until its original is on screen. */
 async function tapToFullFrame(page: Page, index: number): Promise<number> {
   await page.goto(gallery3Route);
-  await page.getByRole("main", { name: "Gallery page" }).waitFor();
+  const thumbnail = page.getByRole("button", {
+    name: `Picture ${index + 1} of ${gallery3Photos.length}`,
+  });
+  await thumbnail.waitFor();
+  await page.evaluate((mark) => {
+    performance.clearMarks(mark);
+    document.addEventListener(
+      "click",
+      (event) => ((window as unknown as { tappedAt: number }).tappedAt = event.timeStamp),
+      { capture: true, once: true },
+    );
+  }, fullFrameMark);
+  await thumbnail.click();
+  // Plain expressions only: the functions run in the page, without this script's helpers.
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    fullFrameMark,
+    {
+      timeout: 10_000,
+    },
+  );
   return page.evaluate(
-    ({ route, mark }) =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        new PerformanceObserver((list, observer) => {
-          const entry = list.getEntriesByName(mark)[0];
-          if (!entry) return;
-          observer.disconnect();
-          resolve(entry.startTime - started);
-        }).observe({ entryTypes: ["mark"] });
-        const state = { usr: null, key: "bench", idx: 2 };
-        history.pushState(state, "", route);
-        dispatchEvent(new PopStateEvent("popstate", { state }));
-        setTimeout(() => reject(new Error("no full-resolution frame within 10 s")), 10_000);
-      }),
-    { route: `${gallery3Route}/photo/${index}`, mark: fullFrameMark },
+    (mark) =>
+      (performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN) -
+      (window as unknown as { tappedAt: number }).tappedAt,
+    fullFrameMark,
   );
 }
 
@@ -81,7 +87,10 @@ export async function measurePager(distDir: string): Promise<PagerFigures> {
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 2,
     });
-    await context.addInitScript(() => localStorage.setItem("launchNoticeShown", "true"));
+    await context.addInitScript(() => {
+      localStorage.setItem("launchNoticeShown", "true");
+      localStorage.setItem("dalvoria.adConsent", "nonPersonalised");
+    });
     const page = await context.newPage();
     const coldMs = await tapToFullFrame(page, 0);
     // code and thumbnails cached; a picture not opened before
