@@ -11,6 +11,7 @@ import { InterstitialPopNavigatorObserver } from "../../framework/services/navig
 import { themeCssVars } from "../../framework/theme/theme-css";
 import { PlatformContext } from "../../platform/PlatformContext";
 import type { Platform } from "../../platform/platform";
+import { galleryPagerRoutes } from "../../gallery/pager/pager-routes";
 import { modelsByRoute } from "../config/activities";
 import { appRoutes } from "./app-routes";
 import { observeBackNavigation } from "./back-navigation";
@@ -28,7 +29,10 @@ export function AppRoot({ appModel, platform, navigationController }: AppRootPro
     () => ({ appModel, navigationController }),
     [appModel, navigationController],
   );
-  const router = useMemo(() => createBrowserRouter(appRoutes(appModel)), [appModel]);
+  const router = useMemo(
+    () => createBrowserRouter(appRoutes(appModel, galleryPagerRoutes(appModel))),
+    [appModel],
+  );
   // Each new router gets a new observer, which starts without a last screen.
   useEffect(() => {
     const models = modelsByRoute(appModel.activityList);

@@ -11,7 +11,13 @@ export interface ShareableFile {
 }
 
 export interface SharePort {
+  /**
+   * Hands the files to the share sheet; where the platform has none for files, saves them as
+   * downloads instead and says so ("downloaded").
+   */
   shareFiles(files: readonly ShareableFile[]): Promise<ShareOutcome>;
+  /** Saves a copy of the file where the user keeps downloads. */
+  saveFile(file: ShareableFile): Promise<void>;
   /** Rejects when the text could neither be shared nor copied. */
   shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }

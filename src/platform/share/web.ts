@@ -1,3 +1,4 @@
+import { downloadFiles } from "./download";
 import type { ShareOutcome, SharePort } from "./share-port";
 
 /** The Web Share API is missing from many browsers, so every member is optional here. */
@@ -6,9 +7,6 @@ interface ShareNavigator {
   canShare?: (data: ShareData) => boolean;
   clipboard?: { writeText(text: string): Promise<void> };
 }
-
-// Some browsers cancel a download whose object URL is revoked straight after the click.
-const REVOKE_DELAY_MS = 30_000;
 
 export function createWebShare(nav: ShareNavigator = navigator): SharePort {
   return {
@@ -25,8 +23,13 @@ export function createWebShare(nav: ShareNavigator = navigator): SharePort {
           // saving the files is still useful to the user.
         }
       }
-      download(files);
+      downloadFiles(files);
       return "downloaded";
+    },
+
+    saveFile(file) {
+      downloadFiles([new File([file.blob], file.name, { type: file.mime })]);
+      return Promise.resolve();
     },
 
     async shareText(text, subject): Promise<ShareOutcome> {
@@ -51,24 +54,6 @@ export function createWebShare(nav: ShareNavigator = navigator): SharePort {
       throw new Error("Sharing is not available in this browser", { cause: shareError });
     },
   };
-}
-
-function download(files: readonly File[]): void {
-  for (const file of files) {
-    const url = URL.createObjectURL(file);
-    const anchor = document.createElement("a");
-    anchor.href = url;
-    anchor.download = file.name;
-    anchor.rel = "noopener";
-    anchor.style.display = "none";
-    document.body.append(anchor);
-    try {
-      anchor.click();
-    } finally {
-      anchor.remove();
-      setTimeout(() => URL.revokeObjectURL(url), REVOKE_DELAY_MS);
-    }
-  }
 }
 
 function isAbort(error: unknown): boolean {

@@ -1,16 +1,25 @@
 import { FailureSlot } from "../fake-failures";
-import type { WallpaperLocation, WallpaperPort } from "./wallpaper-port";
+import type { WallpaperPort, WallpaperTarget } from "./wallpaper-port";
 
+export interface WallpaperCall {
+  readonly path: string;
+  readonly target: WallpaperTarget;
+  readonly goToHome: boolean;
+}
+
+/** Records every request; answers `result` unless a failure is armed with `failNext`. */
 export class FakeWallpaper implements WallpaperPort {
-  readonly calls: { path: string; location: WallpaperLocation }[] = [];
-  readonly failures = new FailureSlot();
+  readonly calls: WallpaperCall[] = [];
+  private readonly failures = new FailureSlot();
   result = true;
   constructor(readonly supported = true) {}
 
-  setWallpaper(path: string, location: WallpaperLocation): Promise<boolean> {
-    return this.failures.run(() => {
-      this.calls.push({ path, location });
-      return this.result;
-    });
+  failNext(error: unknown): void {
+    this.failures.arm(error);
+  }
+
+  setWallpaperFromFile(path: string, target: WallpaperTarget, goToHome: boolean): Promise<boolean> {
+    this.calls.push({ path, target, goToHome });
+    return this.failures.run(() => this.result);
   }
 }

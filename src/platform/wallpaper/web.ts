@@ -3,7 +3,7 @@ import type { WallpaperPort } from "./wallpaper-port";
 /** Browsers cannot set a wallpaper; say so instead of pretending (the UI offers a download). */
 export class WebWallpaper implements WallpaperPort {
   readonly supported = false;
-  setWallpaper(): Promise<boolean> {
+  setWallpaperFromFile(): Promise<boolean> {
     return Promise.resolve(false);
   }
 }

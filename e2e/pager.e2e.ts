@@ -1,0 +1,129 @@
+import { expect, test, type Page } from "@playwright/test";
+import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+
+const viewer = (page: Page) => page.getByRole("main", { name: "Photo viewer" });
+const activePicture = (page: Page) => page.locator(".swiper-slide-active img.swiper-zoom-target");
+
+async function openPager(page: Page, route: string, index: number): Promise<void> {
+  await page.goto(`${route}/photo/${index}`);
+  await expect(viewer(page)).toBeVisible();
+  await expect(page.locator(".swiper-initialized")).toBeVisible();
+  // opened from an address: the gallery has been put back beneath the pager
+  await page.waitForFunction(() => (history.state as { idx?: number } | null)?.idx === 2);
+}
+
+/** A drag of most of the screen width, so it is a swipe however long a busy machine takes. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy = 0) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe("photo pager", () => {
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
+
+  test("swipes, zooms and pans without changing page, and Escape goes back to the gallery", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto(routes.gallery3);
+    await page.getByRole("button", { name: `Picture 1 of ${gallery3Photos.length}` }).click();
+    await expect(viewer(page).getByText(gallery3Photos[0]!.title)).toBeVisible();
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/0`);
+
+    await drag(page, { x: 380, y: 450 }, -340);
+    await expect(viewer(page).getByText(gallery3Photos[1]!.title)).toBeVisible();
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/1`);
+
+    const picture = activePicture(page);
+    await expect(picture).toHaveJSProperty("complete", true);
+    await page.waitForTimeout(400); // the page settles
+    const box = (await picture.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.dblclick(centre.x, centre.y);
+    await expect(picture).toHaveCSS("transform", /matrix\((?!1, 0, 0, 1,)/);
+    await page.waitForTimeout(400);
+    await drag(page, centre, -150, -40);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/1`);
+    await expect(viewer(page).getByText(gallery3Photos[1]!.title)).toBeVisible();
+
+    await page.keyboard.press("Escape");
+    await expect(page).toHaveURL(routes.gallery3);
+    await expectPage(page, "Gallery page");
+    expect(errors).toEqual([]);
+  });
+
+  test("shares the picture on screen as a download where the browser cannot share files", async ({
+    page,
+  }) => {
+    await openPager(page, routes.gallery3, 0);
+    const download = page.waitForEvent("download");
+    await viewer(page).getByRole("button", { name: "Share" }).click();
+    expect((await download).suggestedFilename()).toBe("file_1627800207397.gif");
+    await expect(page.getByText("the picture was downloaded")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
+  });
+
+  test("Escape never closes the pager under the Sharing dialog", async ({ page }) => {
+    await openPager(page, routes.gallery3, 2);
+    // hold the picture back so the dialog stays up for a moment
+    await page.route("**/downloaded_assets/**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await viewer(page).getByRole("button", { name: "Share" }).click();
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await page.goBack();
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
+    await expect(viewer(page)).toBeVisible();
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/2`);
+  });
+
+  test("crop and Both: the browser reports failure and offers the cropped picture", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const photo = gallery1Photos[3]!;
+    await openPager(page, routes.gallery1, 3);
+    await viewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    const crop = page.getByRole("main", { name: "Crop picture" });
+    await expect(crop.getByText(photo.title)).toBeVisible();
+    await crop.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+    await dialog.getByRole("button", { name: "Both" }).click();
+    await expect(page.getByText("😢 Wallpaper could not be applied.")).toBeVisible();
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download" }).click();
+    expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
+    await expect(page.getByText("😊 Wallpaper applied successfully.")).toHaveCount(0);
+    await expect(viewer(page).getByText(photo.title)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("Escape dismisses the location dialog and leaves the pager as it was", async ({ page }) => {
+    await openPager(page, routes.gallery1, 0);
+    await viewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeHidden();
+    await expect(viewer(page)).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+
+  test("a reload keeps the picture and back returns to its gallery", async ({ page }) => {
+    await openPager(page, routes.gallery3, 4);
+    await page.reload();
+    await expect(viewer(page).getByText(gallery3Photos[4]!.title)).toBeVisible();
+    await viewer(page).getByRole("link").first().click();
+    await expectPage(page, "Gallery page");
+    await expect(page).toHaveURL(routes.gallery3);
+  });
+});

@@ -1,0 +1,85 @@
+import { faCropSimple, faXmark } from "@fortawesome/free-solid-svg-icons";
+import { FontAwesomeIcon } from "../pager/font-awesome";
+import { Navbar } from "konsta/react";
+import { useCallback, useState } from "react";
+import { BottomBannerSlot } from "../pager/BottomBannerSlot";
+import type { CropController } from "./crop-controller";
+import { wallpaperPixels } from "./crop-controller";
+import type { CropCubit } from "./crop-cubit";
+import { cropAspectRatio } from "./crop-ratio";
+import { CropView } from "./CropView";
+
+export interface CropScreenProps {
+  readonly cubit: CropCubit;
+  readonly controller: CropController;
+  readonly imageBytes: Blob;
+  /** the asset being cropped, which names the cropped file */
+  readonly assetName: string;
+  readonly title: string;
+}
+
+/** Replaces the pager while a picture is cropped for a wallpaper. */
+export default function CropScreen({
+  cubit,
+  controller,
+  imageBytes,
+  assetName,
+  title,
+}: CropScreenProps) {
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
+  const onError = useCallback((error: unknown) => cubit.cropFailed(error), [cubit]);
+  const [aspectRatio] = useState(() => cropAspectRatio(window.innerWidth, window.innerHeight));
+
+  const crop = () => {
+    const size = wallpaperPixels(
+      { width: window.innerWidth, height: window.innerHeight },
+      window.devicePixelRatio,
+    );
+    // The pixels are taken now; encoding and saving go on after this screen is replaced.
+    const cropped = controller.crop(size);
+    cubit.beginCrop();
+    cropped.then(
+      (bytes) => cubit.saveCropped(bytes, assetName),
+      (error: unknown) => cubit.cropFailed(error),
+    );
+  };
+
+  return (
+    <div className="fixed inset-0 flex flex-col bg-black" role="main" aria-label="Crop picture">
+      <Navbar
+        title={title}
+        left={
+          <button
+            type="button"
+            aria-label="Close"
+            onClick={() => cubit.cancelCrop()}
+            className="flex h-12 w-12 items-center justify-center rounded-full focus-visible:outline-2"
+          >
+            <FontAwesomeIcon icon={faXmark} className="text-xl" />
+          </button>
+        }
+      />
+      <div className="relative min-h-0 flex-1">
+        <CropView
+          imageBytes={imageBytes}
+          aspectRatio={aspectRatio}
+          controller={controller}
+          alt={`Picture ${title}`}
+          onReady={onReady}
+          onError={onError}
+        />
+        <button
+          type="button"
+          disabled={!ready}
+          onClick={crop}
+          className="absolute bottom-4 left-1/2 flex h-12 -translate-x-1/2 items-center gap-3 rounded-2xl bg-[var(--app-secondary)] px-5 font-medium whitespace-nowrap text-[var(--app-on-secondary)] shadow-lg focus-visible:outline-2 focus-visible:outline-offset-2 disabled:opacity-60"
+        >
+          <FontAwesomeIcon icon={faCropSimple} aria-hidden />
+          Crop and set as wallpaper
+        </button>
+      </div>
+      <BottomBannerSlot />
+    </div>
+  );
+}

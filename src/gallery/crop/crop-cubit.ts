@@ -1,0 +1,82 @@
+import { Cubit } from "../../framework/models/cubit";
+import type { FilesPort, TempFile } from "../../platform/files/files-port";
+import { croppedFileName } from "./crop-file-name";
+
+export const cropDownloadErrorMessage =
+  "Could not download the wallpaper. Please, check the internet connection.";
+export const cropErrorMessage = "An error has occurred while trying to set wallpaper.";
+
+export type CropState =
+  | { readonly kind: "CropInitial" }
+  /** the picture is being read, or the crop is being computed and written */
+  | { readonly kind: "CropLoading" }
+  | { readonly kind: "ImageCropping"; readonly imageBytes: Blob }
+  /** `bytes` stay with the file so the browser can offer them as a download */
+  | { readonly kind: "ImagePicked"; readonly file: TempFile; readonly bytes: Blob }
+  | { readonly kind: "CroppingError"; readonly message: string };
+
+export interface CropDeps {
+  readonly files: Pick<FilesPort, "readAsset" | "writeTemp" | "deleteTemp">;
+  readonly debugPrint: (message: string) => void;
+}
+
+/** The crop step of setting a wallpaper: read the picture, then keep the cropped result. */
+export class CropCubit extends Cubit<CropState> {
+  constructor(private readonly deps: CropDeps) {
+    super({ kind: "CropInitial" });
+  }
+
+  async openForCropping(assetName: string): Promise<void> {
+    this.emit({ kind: "CropLoading" });
+    try {
+      const imageBytes = await this.deps.files.readAsset(assetName);
+      this.emit({ kind: "ImageCropping", imageBytes });
+    } catch (error) {
+      const message = isNetworkError(error) ? cropDownloadErrorMessage : cropErrorMessage;
+      this.emit({ kind: "CroppingError", message });
+      this.deps.debugPrint(String(error));
+    }
+  }
+
+  beginCrop(): void {
+    this.emit({ kind: "CropLoading" });
+  }
+
+  /**
+   * Writes the cropped picture to its temporary file. A failed write ends in an error the user
+   * can retry from, never in a progress indicator that stays.
+   */
+  async saveCropped(bytes: Blob, assetName: string): Promise<void> {
+    // The pager is gone: nobody would use or delete the file.
+    if (this.isClosed) return;
+    try {
+      const file = await this.deps.files.writeTemp(croppedFileName(assetName), bytes, "image/jpeg");
+      if (this.isClosed) {
+        await this.deps.files.deleteTemp(file.path);
+        return;
+      }
+      this.emit({ kind: "ImagePicked", file, bytes });
+    } catch (error) {
+      this.emit({ kind: "CroppingError", message: cropErrorMessage });
+      this.deps.debugPrint(String(error));
+    }
+  }
+
+  /** The crop computation itself failed (the picture could not be decoded or encoded). */
+  cropFailed(error: unknown): void {
+    this.emit({ kind: "CroppingError", message: cropErrorMessage });
+    this.deps.debugPrint(String(error));
+  }
+
+  cancelCrop(): void {
+    this.emit({ kind: "CropInitial" });
+  }
+}
+
+/** A fetch that never reached the server (offline, DNS, connection reset) rejects with a TypeError. */
+function isNetworkError(error: unknown): boolean {
+  for (let e: unknown = error; e instanceof Error; e = e.cause) {
+    if (e instanceof TypeError) return true;
+  }
+  return false;
+}

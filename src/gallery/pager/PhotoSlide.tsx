@@ -1,0 +1,72 @@
+import { Preloader } from "konsta/react";
+import { useState } from "react";
+import { assetEntry } from "../../content/assets";
+import type { Photo } from "../photo";
+import { maxZoomRatio, type Size } from "./scale-state";
+
+export interface PhotoSlideProps {
+  readonly photo: Photo;
+  /** only pictures next to the one on screen load their full-size original */
+  readonly near: boolean;
+  readonly viewport: Size;
+  readonly onFullFrame?: () => void;
+}
+
+/**
+ * One picture of the pager: its grid thumbnail at once (usually cached already), replaced by
+ * the original when that has arrived.
+ */
+export function PhotoSlide({ photo, near, viewport, onFullFrame }: PhotoSlideProps) {
+  const entry = assetEntry(photo.image);
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  const alt = `Picture ${photo.title}`;
+  return (
+    <>
+      <div
+        className="swiper-zoom-container"
+        data-swiper-zoom={maxZoomRatio(entry, viewport).toFixed(3)}
+      >
+        <img
+          className="swiper-zoom-target"
+          src={near || status !== "loading" ? entry.src : entry.thumb.src}
+          width={entry.width}
+          height={entry.height}
+          alt={alt}
+          decoding="async"
+          draggable={false}
+          style={{
+            width: "auto",
+            height: "auto",
+            backgroundImage: status === "loaded" ? undefined : `url("${entry.thumb.src}")`,
+            backgroundSize: "100% 100%",
+          }}
+          onLoad={(event) => {
+            // the thumbnail's own load does not count
+            if (event.currentTarget.src.endsWith(entry.src)) {
+              setStatus("loaded");
+              onFullFrame?.();
+            }
+          }}
+          onError={() => setStatus("failed")}
+        />
+      </div>
+      {status === "loading" && near && (
+        <div
+          className="pointer-events-none absolute right-4 bottom-4"
+          role="status"
+          aria-label="Loading picture"
+        >
+          <Preloader className="h-6 w-6" />
+        </div>
+      )}
+      {status === "failed" && (
+        <p
+          role="alert"
+          className="absolute inset-x-4 bottom-8 m-0 rounded bg-black/70 p-3 text-center text-white"
+        >
+          This picture could not be loaded. Check the connection and open it again.
+        </p>
+      )}
+    </>
+  );
+}

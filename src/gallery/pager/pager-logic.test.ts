@@ -1,0 +1,58 @@
+import { needsGalleryBelow, parsePagerIndex } from "./pager-index";
+import { coveringRatio, maxZoomRatio, scaleStateOf, twoScaleStateCycle } from "./scale-state";
+
+describe("pager address", () => {
+  it.each([
+    ["0", 3, 0],
+    ["2", 3, 2],
+    ["3", 3, null],
+    ["-1", 3, null],
+    ["01", 3, null],
+    ["1.5", 3, null],
+    ["x", 3, null],
+    [undefined, 3, null],
+    ["0", 0, null],
+  ])("index %s of %d pictures is %s", (param, count, expected) => {
+    expect(parsePagerIndex(param, count)).toBe(expected);
+  });
+
+  it.each([
+    ["opened from the gallery", 2, "/dashboard", false],
+    ["opened by a link above the start screen", 1, "/dashboard", true],
+    ["the gallery is the start screen", 1, "/g", false],
+    ["the app's first entry", 0, "/g", true],
+  ])("%s: gallery needed below = %s", (_case, index, startRoute, expected) => {
+    expect(needsGalleryBelow(index, startRoute, "/g")).toBe(expected);
+  });
+});
+
+describe("zoom", () => {
+  it.each([
+    ["initial", "covering"],
+    ["covering", "initial"],
+    ["zoomedIn", "initial"],
+    ["zoomedOut", "initial"],
+  ] as const)("double tap from %s goes to %s", (from, to) => {
+    expect(twoScaleStateCycle(from)).toBe(to);
+  });
+
+  it.each([
+    [{ width: 1080, height: 1920 }, { width: 360, height: 640 }, 1],
+    [{ width: 1000, height: 1000 }, { width: 400, height: 800 }, 2],
+    [{ width: 1920, height: 1080 }, { width: 360, height: 640 }, 640 / 1080 / (360 / 1920)],
+  ])("a %o picture on a %o screen covers at %f times its fit", (picture, screen, ratio) => {
+    expect(coveringRatio(picture, screen)).toBeCloseTo(ratio, 10);
+    expect(maxZoomRatio(picture, screen)).toBeCloseTo(2 * ratio, 10);
+  });
+
+  it.each([
+    [1, 2, "initial"],
+    [1.004, 2, "initial"],
+    [0.8, 2, "zoomedOut"],
+    [2, 2, "covering"],
+    [1.5, 2, "zoomedIn"],
+    [3.5, 2, "zoomedIn"],
+  ] as const)("ratio %f with cover %f is %s", (ratio, cover, state) => {
+    expect(scaleStateOf(ratio, cover)).toBe(state);
+  });
+});

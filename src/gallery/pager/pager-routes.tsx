@@ -1,0 +1,28 @@
+import { lazy } from "react";
+import { Navigate, useParams, type RouteObject } from "react-router";
+import type { AppModel } from "../../framework/models/app-model";
+import type { GalleryModel } from "../gallery-model";
+import { parsePagerIndex } from "./pager-index";
+import { pagerRoutePattern } from "./pager-path";
+
+// Swiper comes with this screen, never with the dashboard; the layout shows its progress.
+const PhotoPagerScreen = lazy(() => import("./PhotoPagerScreen"));
+
+function PagerRoute({ model }: { readonly model: GalleryModel }) {
+  const { index } = useParams();
+  const routeIndex = parsePagerIndex(index, model.contentSource.photos.length);
+  // An address naming no picture of this gallery shows the gallery itself.
+  if (routeIndex === null) return <Navigate to={model.route} replace />;
+  return <PhotoPagerScreen model={model} routeIndex={routeIndex} />;
+}
+
+/** One photo pager page per gallery activity, at its gallery's pager address. */
+export function galleryPagerRoutes(app: AppModel): RouteObject[] {
+  return app.activityList
+    .map((activity) => activity.model)
+    .filter((model): model is GalleryModel => model.kind === "GalleryModel")
+    .map((model) => ({
+      path: pagerRoutePattern(model.route),
+      element: <PagerRoute model={model} />,
+    }));
+}

@@ -1,0 +1,27 @@
+import { useEffect, useRef, useState } from "react";
+import type { Cubit } from "../../framework/models/cubit";
+
+/**
+ * A state holder that lives exactly as long as the calling screen. Closing waits a tick, so
+ * React's development-mode remount (unmount, then mount again at once) keeps the same one.
+ */
+export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const [cubit] = useState(create);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => cubit.close(), 0);
+    };
+  }, [cubit]);
+  return cubit;
+}
+
+/** Runs `react` for every state the cubit announces after mount (one-off reactions). */
+export function useCubitListener<S>(cubit: Cubit<S>, react: (state: S) => void): void {
+  const latest = useRef(react);
+  useEffect(() => {
+    latest.current = react;
+  });
+  useEffect(() => cubit.subscribe(() => latest.current(cubit.current)), [cubit]);
+}

@@ -1,0 +1,47 @@
+import type { FilesPort } from "../../platform/files/files-port";
+import type { ShareOutcome, SharePort } from "../../platform/share/share-port";
+import type { Photo } from "../photo";
+
+const mimeTypes: Readonly<Record<string, string>> = {
+  gif: "image/gif",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  webp: "image/webp",
+};
+
+/** The MIME type a file name's extension implies. */
+export function mimeForFileName(fileName: string): string {
+  const dot = fileName.lastIndexOf(".");
+  const extension = dot < 0 ? "" : fileName.slice(dot + 1).toLowerCase();
+  return mimeTypes[extension] ?? "application/octet-stream";
+}
+
+/** The photo on a page that may be mid-swipe (fractional) or not reported yet. */
+export function photoAtPage(photos: readonly Photo[], page: number | undefined): Photo | undefined {
+  const index = Math.round(page ?? 0);
+  return photos[Math.min(Math.max(index, 0), photos.length - 1)];
+}
+
+export interface SharePhotoDeps {
+  readonly files: Pick<FilesPort, "readAsset" | "writeTemp">;
+  readonly share: Pick<SharePort, "shareFiles">;
+  /** false once the pager has gone, so no share sheet opens over another screen */
+  readonly stillOnScreen: () => boolean;
+}
+
+/**
+ * Shares a picture as a file named after its asset, written to the temporary directory first
+ * (and kept there). Resolves undefined when the pager went away before the share sheet.
+ */
+export async function sharePhoto(
+  photo: Photo,
+  deps: SharePhotoDeps,
+): Promise<ShareOutcome | undefined> {
+  const name = photo.image.slice(photo.image.lastIndexOf("/") + 1);
+  const mime = mimeForFileName(name);
+  const bytes = await deps.files.readAsset(photo.image);
+  const file = await deps.files.writeTemp(name, bytes, mime);
+  if (!deps.stillOnScreen()) return undefined;
+  return deps.share.shareFiles([{ blob: bytes, name: file.name, mime }]);
+}
