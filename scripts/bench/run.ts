@@ -8,6 +8,7 @@ import { type FileSize, bundleSizes } from "./bundle-size";
 import { galleryBytes } from "./gallery-bytes";
 import { printGalleryBenches } from "./gallery-bench";
 import { benchLighthouse } from "./lighthouse";
+import { printPagerBench } from "./pager-bench";
 import { kb, table } from "./table";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
     ),
   );
   await printGalleryBenches(distDir);
+  await printPagerBench(distDir);
   const criticalJsGzip = bundle.critical
     .filter((file) => file.file.endsWith(".js"))
     .reduce((sum, file) => sum + file.gzip, 0);

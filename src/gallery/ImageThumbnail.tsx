@@ -1,5 +1,5 @@
 import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { FontAwesomeIcon } from "../framework/widgets/icons/font-awesome";
 import { Preloader } from "konsta/react";
 import { useState } from "react";
 import type { AssetImage } from "../content/asset-entry";

@@ -1,5 +1,5 @@
 import { faCropSimple, faXmark } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../pager/font-awesome";
+import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
 import { Navbar } from "konsta/react";
 import { useCallback, useState } from "react";
 import { BottomBannerSlot } from "../pager/BottomBannerSlot";

@@ -2,7 +2,7 @@ import Cropper from "cropperjs";
 import "cropperjs/dist/cropper.css";
 import "./crop-view.css";
 import { faUpDown } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../pager/font-awesome";
+import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { CropController } from "./crop-controller";

@@ -1,5 +1,5 @@
 import { faImage, faMaximize, faShareNodes } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "./font-awesome";
+import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
 
 export interface PagerControlsProps {
   readonly onZoom: () => void;

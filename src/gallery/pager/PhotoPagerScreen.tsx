@@ -21,7 +21,7 @@ import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
 import { PhotoViewer, type PhotoViewerHandle } from "./PhotoViewer";
 import { Snackbar, type SnackMessage } from "./Snackbar";
-import { useCubitListener, useOwnedCubit } from "./use-owned-cubit";
+import { useCubitListener, useOwnedCubit } from "../../framework/models/use-owned-cubit";
 
 const CropScreen = lazy(() => import("../crop/CropScreen"));
 

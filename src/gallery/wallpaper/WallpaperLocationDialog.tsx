@@ -1,6 +1,6 @@
 import { faHouse, faLock, faMobileScreenButton } from "@fortawesome/free-solid-svg-icons";
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import { FontAwesomeIcon } from "../pager/font-awesome";
+import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
 import { useEffect, useId, useRef } from "react";
 import type { WallpaperLocation } from "./wallpaper-location";
 

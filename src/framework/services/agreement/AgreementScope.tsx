@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { useCubit } from "../../models/cubit";
+import { useOwnedCubit } from "../../models/use-owned-cubit";
 import type { LaunchNoticeModel } from "../../models/app-model";
 import { openExternalLink } from "../../../platform/external-link/external-link-port";
 import { usePlatform } from "../../../platform/PlatformContext";
@@ -18,10 +19,9 @@ export function AgreementScope({
     (error: unknown) => void crashReporting.captureException(error),
     [crashReporting],
   );
-  const [cubit] = useState(
+  const cubit = useOwnedCubit(
     () => new AgreementCubit(launchNotice, new AgreementDaoImpl(preferences), report),
   );
-  useEffect(() => () => cubit.close(), [cubit]);
   const state = useCubit(cubit);
   // Hidden at once on acknowledgement; the state follows once the flag is stored.
   const [closed, setClosed] = useState(false);

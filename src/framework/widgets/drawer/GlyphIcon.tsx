@@ -1,6 +1,6 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { faCircle, faImages, faInfo, faTableCells } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { FontAwesomeIcon } from "../icons/font-awesome";
 import type { IconGlyph } from "../../activities/base-activity-model";
 
 // Only the glyphs this app's activities use are bundled; others show a plain dot.

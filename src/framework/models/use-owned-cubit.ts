@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { Cubit } from "../../framework/models/cubit";
+import type { Cubit } from "./cubit";
 
 /**
  * A state holder that lives exactly as long as the calling screen. Closing waits a tick, so
