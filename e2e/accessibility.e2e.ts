@@ -26,6 +26,15 @@ test.describe("accessibility", () => {
     });
   }
 
+  test("the photo pager has no violations", async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    await page.goto(`${routes.gallery1}/photo/0`);
+    await expect(page.getByRole("button", { name: /set as wallpaper/i })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await expectNoViolations(page);
+  });
+
   test("the not-found screen has no violations", async ({ page }) => {
     await skipLaunchNotice(page);
     await answerAdConsent(page);

@@ -34,3 +34,26 @@ export function darken(color: Argb, amount: number): Argb {
   const channel = (shift: number) => Math.round(((color >>> shift) & 0xff) * (1 - amount));
   return ((alphaOf(color) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
+
+function relativeLuminance(color: Argb): number {
+  const linear = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/**
+ * `preferred` when it is legible on `background` (4.5:1), otherwise black or white, whichever
+ * reads better, so configured colours never leave a label unreadable.
+ */
+export function legibleOn(background: Argb, preferred: Argb): Argb {
+  if (contrastRatio(background, preferred) >= 4.5) return preferred;
+  return contrastRatio(background, white) >= contrastRatio(background, black) ? white : black;
+}

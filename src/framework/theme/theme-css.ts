@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "./color";
+import { argbToCss, legibleOn } from "./color";
 import type { TextStyle, Theme } from "./theme";
 
 const fontStacks: Record<TextStyle["fontFamily"], string> = {
@@ -34,7 +34,7 @@ export function themeCssVars(theme: Theme): CSSProperties {
     "--app-primary": argbToCss(theme.primaryColor),
     "--app-on-primary": argbToCss(s.onPrimary),
     "--app-secondary": argbToCss(s.secondary),
-    "--app-on-secondary": argbToCss(s.onSecondary),
+    "--app-on-secondary": argbToCss(legibleOn(s.secondary, s.onSecondary)),
     "--app-error": argbToCss(s.error),
     "--app-surface": argbToCss(s.surface),
     "--app-on-surface": argbToCss(s.onSurface),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { globalColorScheme, globalTheme } from "../../app/config/theme-config";
-import { argbToCss, darken, withOpacity } from "./color";
+import { argbToCss, contrastRatio, darken, legibleOn, withOpacity } from "./color";
 import { deriveActivityTheme, textStyleNames } from "./theme";
 
 describe("colours", () => {
@@ -39,5 +39,20 @@ describe("darken", () => {
   it("scales the colour channels and keeps alpha", () => {
     expect(darken(0xffc2185b, 0.4)).toBe(0xff740e37);
     expect(darken(0x80ffffff, 1)).toBe(0x80000000);
+  });
+});
+
+describe("legible text", () => {
+  it.each([
+    ["keeps a legible colour", 0xff3250b9, 0xffffffff, 0xffffffff],
+    ["replaces black on the secondary pink with white", 0xffc2185b, 0xff000000, 0xffffffff],
+    ["replaces white on a pale green with black", 0xff9ddcb8, 0xffffffff, 0xff000000],
+  ])("%s", (_title, background, preferred, expected) => {
+    expect(legibleOn(background, preferred)).toBe(expected);
+  });
+
+  it("measures contrast as WCAG does", () => {
+    expect(contrastRatio(0xff000000, 0xffffffff)).toBeCloseTo(21, 5);
+    expect(contrastRatio(0xffc2185b, 0xff000000)).toBeCloseTo(3.58, 2);
   });
 });

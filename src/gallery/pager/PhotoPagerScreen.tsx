@@ -271,7 +271,10 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
         {showControls && (
           <>
             <div className="absolute inset-x-0 top-0 z-10">
-              <Navbar title={photo.title} left={<NavbarBackLink onClick={close} />} />
+              <Navbar
+                title={photo.title}
+                left={<NavbarBackLink onClick={close} aria-label="Back" />}
+              />
             </div>
             <PagerControls
               busy={cropState.kind === "CropLoading"}
