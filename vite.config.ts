@@ -60,6 +60,11 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.OUT_DIR ?? "dist",
       target: "es2022",
       sourcemap: true,
+      rolldownOptions: {
+        // The UI kit's package does not declare its modules free of side effects, so parts of
+        // components the app never uses would ship without this.
+        treeshake: { moduleSideEffects: (id: string) => !/node_modules\/konsta\/.*\.js$/.test(id) },
+      },
     },
     test: {
       environment: "jsdom",

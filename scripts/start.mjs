@@ -47,6 +47,6 @@ createServer((req, res) => {
     console.error(`Could not serve on http://${host}:${port}: ${error.message}`);
     process.exit(1);
   })
-  .listen(port, host, () => {
-    console.log(`Dalvoria is running at http://${host}:${port}`);
+  .listen(port, host, function onListening() {
+    console.log(`Dalvoria is running at http://${host}:${this.address().port}`);
   });

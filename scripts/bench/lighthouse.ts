@@ -13,7 +13,6 @@ export interface PageFigures {
 
 export const budget = { lcpMs: 1500, tbtMs: 100, cls: 0.02, criticalJsGzip: 130_000 } as const;
 
-const port = Number(process.env.BENCH_PORT ?? 4190);
 const chromePath = process.env.CHROME_PATH ?? "/usr/bin/chromium";
 
 function median(values: readonly number[]): number {
@@ -22,19 +21,21 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-async function startServer(root: string): Promise<ChildProcess> {
+/** Starts the production server on a free port; resolves its address. */
+async function startServer(root: string): Promise<{ server: ChildProcess; origin: string }> {
   const server = spawn("node", ["scripts/start.mjs"], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: "0" },
     stdio: ["ignore", "pipe", "inherit"],
   });
-  await new Promise<void>((resolve, reject) => {
+  const origin = await new Promise<string>((resolve, reject) => {
     server.stdout?.on("data", (chunk: Buffer) => {
-      if (chunk.toString().includes("running at")) resolve();
+      const address = /running at (http:\/\/\S+)/.exec(chunk.toString());
+      if (address?.[1]) resolve(address[1]);
     });
     server.on("exit", (code) => reject(new Error(`server exited with ${code}`)));
   });
-  return server;
+  return { server, origin };
 }
 
 async function measure(url: string, runs: number): Promise<PageFigures> {
@@ -75,11 +76,11 @@ export async function benchLighthouse(
   criticalJsGzip: number,
   runs = 5,
 ): Promise<void> {
-  const server = await startServer(root);
+  const { server, origin } = await startServer(root);
   try {
     const rows: string[][] = [];
     for (const page of pages) {
-      const figures = await measure(`http://127.0.0.1:${port}${page.path}`, runs);
+      const figures = await measure(`${origin}${page.path}`, runs);
       rows.push(
         [
           page.name,

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { Suspense, lazy, useCallback, useState } from "react";
 import { useCubit } from "../../models/cubit";
 import { useOwnedCubit } from "../../models/use-owned-cubit";
 import type { LaunchNoticeModel } from "../../models/app-model";
@@ -6,7 +6,11 @@ import { openExternalLink } from "../../../platform/external-link/external-link-
 import { usePlatform } from "../../../platform/PlatformContext";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
-import { AgreementDialog } from "./AgreementDialog";
+
+// Most starts never show the notice: its code arrives only when it is due.
+const AgreementDialog = lazy(() =>
+  import("./AgreementDialog").then((module) => ({ default: module.AgreementDialog })),
+);
 
 /** Shows the launch notice once, over whatever screen is open, until it is acknowledged. */
 export function AgreementScope({
@@ -32,12 +36,14 @@ export function AgreementScope({
     void cubit.acknowledge();
   };
   return (
-    <AgreementDialog
-      notice={state.notice}
-      onOk={acknowledge}
-      onDismiss={acknowledge}
-      openLink={(href) => void openExternalLink(externalLink, href).catch(report)}
-      onBodyError={report}
-    />
+    <Suspense fallback={null}>
+      <AgreementDialog
+        notice={state.notice}
+        onOk={acknowledge}
+        onDismiss={acknowledge}
+        openLink={(href) => void openExternalLink(externalLink, href).catch(report)}
+        onBodyError={report}
+      />
+    </Suspense>
   );
 }
