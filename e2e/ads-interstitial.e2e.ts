@@ -201,6 +201,7 @@ test.describe("bottom banner", () => {
     ["gallery 1", routes.gallery1, "Gallery page"],
     ["gallery 2", routes.gallery2, "Gallery page"],
     ["gallery 3", routes.gallery3, "Gallery page"],
+    ["the photo pager", `${routes.gallery2}/photo/3`, "Photo viewer"],
   ] as const) {
     test(`${name} shows the test banner at the bottom without moving the page`, async ({
       page,
