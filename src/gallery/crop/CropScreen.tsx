@@ -2,6 +2,7 @@ import { faCropSimple, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
 import { Navbar } from "konsta/react";
 import { useCallback, useState } from "react";
+import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
 import { BottomBannerSlot } from "../pager/BottomBannerSlot";
 import type { CropController } from "./crop-controller";
 import { wallpaperPixels } from "./crop-controller";
@@ -10,6 +11,8 @@ import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
 
 export interface CropScreenProps {
+  /** the gallery whose banner settings the screen follows */
+  readonly model: BaseActivityModel;
   readonly cubit: CropCubit;
   readonly controller: CropController;
   readonly imageBytes: Blob;
@@ -20,6 +23,7 @@ export interface CropScreenProps {
 
 /** Replaces the pager while a picture is cropped for a wallpaper. */
 export default function CropScreen({
+  model,
   cubit,
   controller,
   imageBytes,
@@ -79,7 +83,7 @@ export default function CropScreen({
           Crop and set as wallpaper
         </button>
       </div>
-      <BottomBannerSlot />
+      <BottomBannerSlot model={model} />
     </div>
   );
 }

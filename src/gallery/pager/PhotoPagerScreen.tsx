@@ -235,6 +235,7 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
       <div style={pagerThemeVars(theme)}>
         <Suspense fallback={<FullScreenProgress label="Loading" />}>
           <CropScreen
+            model={model}
             cubit={cropCubit}
             controller={cropController}
             imageBytes={cropState.imageBytes}
@@ -293,7 +294,7 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
         )}
         {cropState.kind === "CropLoading" && <FullScreenProgress label="Preparing the wallpaper" />}
       </div>
-      <BottomBannerSlot />
+      <BottomBannerSlot model={model} />
       {overlays}
     </div>
   );

@@ -1,0 +1,240 @@
+import { expect, test, type Page } from "@playwright/test";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+
+const galleries = [routes.gallery1, routes.gallery2, routes.gallery3] as const;
+const interstitialName = "Test ad: Meta Audience Network interstitial";
+const bannerName = "Test ad: Meta Audience Network banner";
+
+/**
+ * Makes Math.random a seeded generator whose draws all fall in [low, low + 0.25), so the
+ * interstitial warm-up (2 + a draw from 0..3) comes out the same on every run, while other
+ * users of Math.random (history entry keys) still get distinct values.
+ */
+async function fixRandom(page: Page, low: number): Promise<void> {
+  await page.addInitScript((offset) => {
+    let seed = 0x9e3779b9;
+    // mulberry32
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      const unit = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      return offset + unit * 0.25;
+    };
+  }, low);
+}
+
+/** Counts test interstitials as they open, so a test can tell none came with a navigation. */
+async function countInterstitials(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const counter = window as { interstitialsShown?: number };
+    counter.interstitialsShown = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.querySelector('[data-test-ad="interstitial"]')) {
+            counter.interstitialsShown! += 1;
+          }
+        });
+      }
+      // The document element does not exist yet when init scripts run.
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { interstitialsShown?: number }).interstitialsShown!);
+}
+
+const galleryCard = (page: Page, index: number) =>
+  page
+    .getByRole("main", { name: "Dashboard page" })
+    .getByRole("listitem")
+    .getByRole("button")
+    .nth(index);
+
+const backButton = (page: Page) =>
+  page.getByRole("main").getByRole("button", { name: "Back", exact: true });
+
+/**
+ * Walks the app as a visitor would, starting on a gallery: back to the dashboard, open the
+ * next gallery, back, open... Each step is one navigation through the ads pipeline.
+ */
+class Walk {
+  count = 0;
+  private nextGallery = 1;
+
+  constructor(
+    private readonly page: Page,
+    readonly shown: () => Promise<number>,
+  ) {}
+
+  /** The next step; answers the gallery route when the step opens one. */
+  async step(): Promise<string | null> {
+    this.count += 1;
+    if (this.count % 2 === 1) {
+      await backButton(this.page).click();
+      return null;
+    }
+    const index = this.nextGallery;
+    this.nextGallery = (index + 1) % galleries.length;
+    await galleryCard(this.page, index).click();
+    return galleries[index]!;
+  }
+
+  /** A step that shows no ad: it lands where it leads, and no interstitial opened. */
+  async stepWithoutAd(): Promise<void> {
+    const before = await this.shown();
+    const gallery = await this.step();
+    await expect(this.page).toHaveURL(gallery ?? routes.dashboard);
+    await expectPage(this.page, gallery ? "Gallery page" : "Dashboard page");
+    // A user's pause between taps: lets an ad load started by this step finish.
+    await this.page.clock.runFor(1000);
+    expect(await this.shown(), `interstitial on navigation ${this.count}`).toBe(before);
+  }
+
+  /** A step that opens a gallery behind a test interstitial; answers that gallery. */
+  async stepToAd(): Promise<string> {
+    const gallery = await this.step();
+    if (!gallery) throw new Error(`navigation ${this.count} does not open a gallery`);
+    await expect(this.page.getByRole("dialog", { name: interstitialName })).toBeVisible();
+    await expect(this.page.getByText("Test ad · Meta Audience Network interstitial")).toBeVisible();
+    // The gallery waits until the ad is closed.
+    await expect(this.page).toHaveURL(routes.dashboard);
+    return gallery;
+  }
+}
+
+async function startWalk(page: Page): Promise<Walk> {
+  await page.clock.install();
+  const shown = await countInterstitials(page);
+  await page.goto(routes.gallery1);
+  await expectPage(page, "Gallery page");
+  return new Walk(page, shown);
+}
+
+async function expectGalleryAfterAd(page: Page, gallery: string): Promise<void> {
+  await expect(page.getByRole("dialog", { name: interstitialName })).toHaveCount(0);
+  await expect(page).toHaveURL(gallery);
+  await expectPage(page, "Gallery page");
+}
+
+test.describe("interstitial ads", () => {
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
+
+  for (const { warmUp, low, close } of [
+    { warmUp: 2, low: 0, close: "button" },
+    { warmUp: 4, low: 0.5, close: "Escape" },
+  ] as const) {
+    test(`warm-up of ${warmUp}: the first eligible navigation loads the ad, the next opens its gallery behind it; closing by ${close} goes on`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await fixRandom(page, low);
+      const walk = await startWalk(page);
+      // The warm-up, then the first eligible navigation, which only starts the load.
+      while (walk.count < warmUp + 1) await walk.stepWithoutAd();
+
+      const gallery = await walk.stepToAd();
+      if (close === "button") {
+        await page.getByRole("button", { name: "Close test ad" }).click();
+      } else {
+        await page.keyboard.press("Escape");
+      }
+      await expectGalleryAfterAd(page, gallery);
+      expect(await walk.shown()).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("after an ad, the next one waits for the two-minute interval", async ({ page }) => {
+    const errors = watchErrors(page);
+    await fixRandom(page, 0);
+    const walk = await startWalk(page);
+    while (walk.count < 3) await walk.stepWithoutAd();
+    const first = await walk.stepToAd();
+    await page.getByRole("button", { name: "Close test ad" }).click();
+    await expectGalleryAfterAd(page, first);
+
+    // The ad has loaded again, but it is too soon for another.
+    while (walk.count < 7) await walk.stepWithoutAd();
+    await page.clock.fastForward("02:00");
+    const second = await walk.stepToAd();
+    await page.getByRole("button", { name: "Close test ad" }).click();
+    await expectGalleryAfterAd(page, second);
+    expect(await walk.shown()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("bottom banner", () => {
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    // Sum every layout shift from the first paint on, as the page sees them.
+    await page.addInitScript(() => {
+      const sink = window as { layoutShift?: number };
+      sink.layoutShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[]) {
+          if (!entry.hadRecentInput) sink.layoutShift! += entry.value;
+        }
+      }).observe({ type: "layout-shift", buffered: true });
+    });
+    // Where the banner area stood before its ad arrived.
+    await page.addInitScript(() => {
+      const sink = window as { reservedArea?: unknown };
+      new MutationObserver(() => {
+        const area = document.querySelector('[data-testid="bottom-banner"]');
+        if (area && !area.querySelector('[data-test-ad="banner"]')) {
+          sink.reservedArea = area.getBoundingClientRect().toJSON();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  });
+
+  for (const [name, route, label] of [
+    ["the dashboard", routes.dashboard, "Dashboard page"],
+    ["gallery 1", routes.gallery1, "Gallery page"],
+    ["gallery 2", routes.gallery2, "Gallery page"],
+    ["gallery 3", routes.gallery3, "Gallery page"],
+    ["the photo pager", `${routes.gallery2}/photo/3`, "Photo viewer"],
+  ] as const) {
+    test(`${name} shows the test banner at the bottom without moving the page`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.goto(route);
+      await expectPage(page, label);
+      const area = page.getByRole("complementary", { name: "Advertisement" });
+      const banner = area.getByRole("img", { name: bannerName });
+      await expect(banner).toBeVisible();
+      // The area re-renders 100 ms after the load report; let that and a frame pass.
+      await page.waitForTimeout(300);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      // The strip kept its place and size when the ad filled it. (A strip that grew by the
+      // banner's height at the screen's bottom edge would score under 0.01, so CLS alone
+      // would not catch it.)
+      const reserved = await page.evaluate(
+        () => (window as { reservedArea?: DOMRect }).reservedArea,
+      );
+      expect(reserved, "the area was laid out before its ad").toBeDefined();
+      const { x, y, width, height } = reserved!;
+      expect(await area.boundingBox()).toEqual({ x, y, width, height });
+
+      const viewport = page.viewportSize()!;
+      const box = (await banner.boundingBox())!;
+      expect(box.width).toBe(320);
+      expect(box.height).toBe(50);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      expect(box.y).toBeGreaterThan(viewport.height - 120);
+      const shift = await page.evaluate(() => (window as { layoutShift?: number }).layoutShift!);
+      test.info().annotations.push({ type: "layout shift", description: String(shift) });
+      expect(shift).toBeLessThanOrEqual(0.02);
+      expect(errors).toEqual([]);
+    });
+  }
+});
