@@ -4,9 +4,14 @@ interface IconProps {
   readonly size?: number;
 }
 
-function Svg({ size = 24, children }: IconProps & { readonly children: React.ReactNode }) {
+function Svg({
+  size = 24,
+  className,
+  children,
+}: IconProps & { readonly className?: string; readonly children: React.ReactNode }) {
   return (
     <svg
+      className={className}
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -56,10 +61,10 @@ export function MenuIcon(props: IconProps) {
   );
 }
 
-/** An arrow pointing back. */
+/** An arrow pointing back: left, or right in right-to-left layouts. */
 export function BackArrowIcon(props: IconProps) {
   return (
-    <Svg {...props}>
+    <Svg {...props} className="rtl:-scale-x-100">
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8l8 8l1.41-1.41L7.83 13H20Z" />
     </Svg>
   );

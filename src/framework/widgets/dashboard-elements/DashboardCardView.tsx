@@ -40,7 +40,7 @@ export function DashboardCardView({
       <button
         type="button"
         onClick={onTap}
-        className="relative block h-full w-full cursor-pointer overflow-hidden p-0 text-left after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]"
+        className="relative block h-full w-full cursor-pointer overflow-hidden p-0 text-start after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]"
         style={outline}
       >
         {image && (

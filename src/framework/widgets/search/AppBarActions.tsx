@@ -67,7 +67,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] 
             ref={menuRef}
             id={menuId}
             role="menu"
-            className="absolute top-[50px] right-0 z-50 min-w-40 rounded bg-(--app-background) py-2 text-(--app-on-background) shadow-lg"
+            className="absolute top-[50px] end-0 z-50 min-w-40 rounded bg-(--app-background) py-2 text-(--app-on-background) shadow-lg"
             onKeyDown={onMenuKeyDown}
           >
             {actions.map((action) => (
@@ -75,7 +75,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] 
                 key={action.key}
                 type="button"
                 role="menuitem"
-                className="flex h-12 w-full items-center px-4 text-left"
+                className="flex h-12 w-full items-center px-4 text-start"
                 onClick={() => {
                   setOpen(false);
                   action.onMenuSelect({ searchBar: session.bar });

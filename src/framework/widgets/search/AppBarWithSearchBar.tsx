@@ -46,13 +46,13 @@ export function Toolbar({
   return (
     <div
       inert={covered}
-      className="relative flex items-center pr-1"
-      style={{ height: toolbarHeight, paddingLeft: leading ? 4 : 16 }}
+      className="relative flex items-center pe-1"
+      style={{ height: toolbarHeight, paddingInlineStart: leading ? 4 : 16 }}
     >
       {leading}
       <h1
         className="min-w-0 flex-1 truncate text-(length:--app-bar-title-size) font-(--app-bar-title-weight)"
-        style={{ fontFamily: "var(--app-bar-title-font)", paddingLeft: leading ? 12 : 0 }}
+        style={{ fontFamily: "var(--app-bar-title-font)", paddingInlineStart: leading ? 12 : 0 }}
       >
         {title}
       </h1>

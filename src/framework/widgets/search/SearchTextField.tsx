@@ -89,7 +89,10 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
         className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary)"
         onClick={closeWithEmptyQuery}
       >
-        <SearchIcon icon={faChevronLeft} />
+        {/* Back points the way the text runs from: right in right-to-left layouts. */}
+        <span className="flex rtl:-scale-x-100">
+          <SearchIcon icon={faChevronLeft} />
+        </span>
       </button>
       <input
         ref={(element) => bar.focusNode.attach(element)}

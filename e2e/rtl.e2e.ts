@@ -1,0 +1,66 @@
+import { expect, test, type Locator } from "@playwright/test";
+import sharp from "sharp";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error("not laid out");
+  return found;
+}
+
+/**
+ * Which way a drawn arrow points, read from its pixels: the head holds more ink than the
+ * shaft, so the half of the button with more ink is the side the arrow points to.
+ */
+async function pointing(button: Locator): Promise<"left" | "right"> {
+  const { data, info } = await sharp(await button.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixel = (x: number, y: number) =>
+    data.subarray((y * info.width + x) * 3, (y * info.width + x + 1) * 3);
+  const background = pixel(0, 0);
+  const ink = [0, 0];
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      const [r = 0, g = 0, b = 0] = pixel(x, y);
+      const difference =
+        Math.abs(r - background[0]!) + Math.abs(g - background[1]!) + Math.abs(b - background[2]!);
+      ink[x < info.width / 2 ? 0 : 1]! += difference;
+    }
+  }
+  return ink[0]! > ink[1]! ? "left" : "right";
+}
+
+for (const { locale, dir, lang, backSide } of [
+  { locale: "ar-EG", dir: "rtl", lang: "ar-EG", backSide: "right" },
+  { locale: "de-DE", dir: "ltr", lang: "en-US", backSide: "left" },
+] as const) {
+  test.describe(`with the browser in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the app runs ${dir} as ${lang}, its toolbar laid out to match`, async ({ page }) => {
+      await skipLaunchNotice(page);
+      await answerAdConsent(page);
+      const errors = watchErrors(page);
+      await page.goto(routes.gallery1);
+      await expectPage(page, "Gallery page");
+      await expect(page.locator("html")).toHaveAttribute("dir", dir);
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+
+      const main = page.getByRole("main", { name: "Gallery page" });
+      const screen = await box(main);
+      const back = main.getByRole("button", { name: "Back" });
+      const backBox = await box(back);
+      const title = await box(main.getByText("Dalvoria", { exact: true }).first());
+      const nearRight = backBox.x + backBox.width > screen.x + screen.width - 16;
+      expect(nearRight ? "right" : "left").toBe(backSide);
+      // The title follows the back button in reading order.
+      if (backSide === "right") expect(title.x + title.width).toBeLessThanOrEqual(backBox.x);
+      else expect(title.x).toBeGreaterThanOrEqual(backBox.x + backBox.width);
+      // Back points toward the side reading comes from, which is the button's own side.
+      expect(await pointing(back)).toBe(backSide);
+      expect(errors).toEqual([]);
+    });
+  });
+}
