@@ -32,9 +32,9 @@ async function pointing(button: Locator): Promise<"left" | "right"> {
   return ink[0]! > ink[1]! ? "left" : "right";
 }
 
-for (const { locale, dir, lang, backSide } of [
-  { locale: "ar-EG", dir: "rtl", lang: "ar-EG", backSide: "right" },
-  { locale: "de-DE", dir: "ltr", lang: "en-US", backSide: "left" },
+for (const { locale, dir, lang, backSide, nextKey } of [
+  { locale: "ar-EG", dir: "rtl", lang: "ar-EG", backSide: "right", nextKey: "ArrowLeft" },
+  { locale: "de-DE", dir: "ltr", lang: "en-US", backSide: "left", nextKey: "ArrowRight" },
 ] as const) {
   test.describe(`with the browser in ${locale}`, () => {
     test.use({ locale });
@@ -60,6 +60,30 @@ for (const { locale, dir, lang, backSide } of [
       else expect(title.x).toBeGreaterThanOrEqual(backBox.x + backBox.width);
       // Back points toward the side reading comes from, which is the button's own side.
       expect(await pointing(back)).toBe(backSide);
+      expect(errors).toEqual([]);
+    });
+
+    test("the pager lays the next picture on the far side of back, the wallpaper icon right of its label", async ({
+      page,
+    }) => {
+      await skipLaunchNotice(page);
+      await answerAdConsent(page);
+      const errors = watchErrors(page);
+      await page.goto(`${routes.gallery1}/photo/0`);
+      const viewer = page.getByRole("main", { name: "Photo viewer" });
+      await expect(page.locator(".swiper-initialized")).toBeVisible();
+
+      const slides = page.locator(".swiper-slide");
+      const [first, second] = await Promise.all([box(slides.nth(0)), box(slides.nth(1))]);
+      const nextSide = second.x > first.x ? "right" : "left";
+      expect(nextSide).not.toBe(backSide);
+      await page.keyboard.press(nextKey);
+      await expect(page).toHaveURL(`${routes.gallery1}/photo/1`);
+
+      const wallpaper = viewer.getByRole("button", { name: "SET AS WALLPAPER" });
+      const icon = await box(wallpaper.locator("svg"));
+      const label = await box(wallpaper);
+      expect(icon.x + icon.width / 2).toBeGreaterThan(label.x + label.width / 2);
       expect(errors).toEqual([]);
     });
   });

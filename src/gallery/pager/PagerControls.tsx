@@ -26,8 +26,8 @@ export function PagerControls({ onZoom, onShare, onSetWallpaper, busy }: PagerCo
         type="button"
         onClick={onSetWallpaper}
         disabled={busy}
-        // The icon stands to the right of the label.
-        className={`${fab} flex-row-reverse gap-3 px-5 font-medium tracking-wide`}
+        // The icon stands to the right of the label, whichever way the text runs.
+        className={`${fab} flex-row-reverse gap-3 rtl:flex-row px-5 font-medium tracking-wide`}
       >
         <FontAwesomeIcon icon={faImage} className="text-xl" aria-hidden />
         SET AS WALLPAPER

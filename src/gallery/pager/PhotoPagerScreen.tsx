@@ -206,8 +206,10 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
         if (event.key === "Escape") cropCubit.cancelCrop();
         return;
       }
-      if (event.key === "ArrowRight") viewer.current?.next();
-      else if (event.key === "ArrowLeft") viewer.current?.previous();
+      // The pages run the way the text does, so in right-to-left layouts the next one is left.
+      const rightToLeft = document.documentElement.dir === "rtl";
+      if (event.key === (rightToLeft ? "ArrowLeft" : "ArrowRight")) viewer.current?.next();
+      else if (event.key === (rightToLeft ? "ArrowRight" : "ArrowLeft")) viewer.current?.previous();
       else if (event.key === "Escape") close();
       else return;
       event.preventDefault();
