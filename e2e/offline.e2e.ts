@@ -23,7 +23,7 @@ async function startServer(port: number): Promise<ChildProcess> {
     stdio: ["ignore", "pipe", "inherit"],
   });
   let output = "";
-  for await (const chunk of server.stdout!) {
+  for await (const chunk of server.stdout) {
     output += String(chunk);
     if (output.includes("is running at")) return server;
   }

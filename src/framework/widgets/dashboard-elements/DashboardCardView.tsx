@@ -1,5 +1,5 @@
 import "@fontsource/open-sans/latin-700.css";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { argbToCss } from "../../theme/color";
 import { textStyleCss } from "../../theme/theme-css";
 import type { CardImage } from "./card-image";
@@ -17,7 +17,9 @@ export interface DashboardCardViewProps {
 
 /**
  * One dashboard card: its own outline and colour (not the app's card theme), the picture
- * covering it and the title strip along the bottom. The whole card is one button.
+ * covering it and the title strip along the bottom. The whole card is one button. A picture
+ * that cannot be loaded leaves the card's colour, as a build without one does, rather than
+ * the browser's broken-image mark.
  */
 export function DashboardCardView({
   card,
@@ -27,6 +29,7 @@ export function DashboardCardView({
   overlay,
 }: DashboardCardViewProps) {
   const { margin, shape } = card;
+  const [imageFailed, setImageFailed] = useState(false);
   const tile: CSSProperties = {
     padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
   };
@@ -43,7 +46,7 @@ export function DashboardCardView({
         className="relative block h-full w-full cursor-pointer overflow-hidden p-0 text-start after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]"
         style={outline}
       >
-        {image && (
+        {image && !imageFailed && (
           <img
             src={image.src}
             srcSet={image.srcSet}
@@ -55,6 +58,7 @@ export function DashboardCardView({
             loading={priority ? "eager" : "lazy"}
             fetchPriority={priority ? "high" : "auto"}
             className="absolute inset-0 h-full w-full object-cover object-center"
+            onError={() => setImageFailed(true)}
           />
         )}
         <span
