@@ -1,7 +1,8 @@
 import { faHouse, faLock, faMobileScreenButton } from "@fortawesome/free-solid-svg-icons";
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
-import { useEffect, useId, useRef } from "react";
+import { useId } from "react";
+import { useShowModal } from "../../framework/widgets/modal/useShowModal";
 import type { WallpaperLocation } from "./wallpaper-location";
 
 const entries: readonly { location: WallpaperLocation; label: string; icon: IconDefinition }[] = [
@@ -17,18 +18,8 @@ export interface WallpaperLocationDialogProps {
 
 /** Asks where the wallpaper goes. Modal; a tap outside dismisses it. */
 export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useShowModal();
   const titleId = useId();
-
-  useEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    if (typeof dialog.showModal === "function") dialog.showModal();
-    else dialog.setAttribute("open", "");
-    return () => {
-      if (typeof dialog.close === "function") dialog.close();
-    };
-  }, []);
 
   return (
     <dialog
@@ -54,7 +45,7 @@ export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProp
               <button
                 type="button"
                 onClick={() => onClose(location)}
-                className="flex min-h-12 w-full items-center gap-8 px-6 text-left text-base hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
+                className="flex min-h-12 w-full items-center gap-8 px-6 text-start text-base hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
               >
                 <FontAwesomeIcon
                   icon={icon}

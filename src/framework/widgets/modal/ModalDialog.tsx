@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, type ReactNode } from "react";
+import { useId, type ReactNode } from "react";
+import { useShowModal } from "./useShowModal";
 
 export interface ModalDialogProps {
   readonly title: ReactNode;
@@ -13,15 +14,8 @@ export interface ModalDialogProps {
  * the page behind inert. A tap outside does nothing; Escape counts as the back key.
  */
 export function ModalDialog({ title, children, actions, onDismiss }: ModalDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useShowModal();
   const titleId = useId();
-
-  useEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    dialog.showModal();
-    return () => dialog.close();
-  }, []);
 
   return (
     <dialog
