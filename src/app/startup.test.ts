@@ -85,12 +85,21 @@ describe("startApp", () => {
   });
 
   it.each([
-    ["the ads start-up rejects", { initializeAds: () => Promise.reject(new Error("ads")) }],
-    ["crash reporting fails to set up", {}],
-  ])("still draws the app when %s", async (title, overrides) => {
-    const h = harness(overrides);
-    if (title.startsWith("crash"))
-      h.platform.crashReporting.init = () => Promise.reject(new Error("x"));
+    [
+      "the ads start-up rejects",
+      (h: ReturnType<typeof harness>) => {
+        h.steps = { ...h.steps, initializeAds: () => Promise.reject(new Error("ads")) };
+      },
+    ],
+    [
+      "crash reporting fails to set up",
+      (h: ReturnType<typeof harness>) => {
+        h.platform.crashReporting.init = () => Promise.reject(new Error("no reporter"));
+      },
+    ],
+  ])("still draws the app when %s", async (_title, breakIt) => {
+    const h = harness();
+    breakIt(h);
     await startApp(h.steps);
     await flush();
     expect(h.order).toContain("render");
