@@ -144,6 +144,21 @@ test.describe("galleries", () => {
     await expect(page).toHaveURL(`${routes.gallery3}/photo/19`);
   });
 
+  test("coming back from the pager finds the grid where it was scrolled", async ({ page }) => {
+    await page.goto(routes.gallery3);
+    await cells(page).nth(15).scrollIntoViewIfNeeded();
+    const scroller = page.getByRole("main", { name: "Gallery page" }).locator(".overflow-y-auto");
+    const scrolled = await scroller.first().evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
+    await cells(page).nth(15).click();
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/15`);
+    await page.goBack();
+    await expectPage(page, "Gallery page");
+    await expect
+      .poll(() => scroller.first().evaluate((el) => el.scrollTop))
+      .toBeCloseTo(scrolled, -1);
+  });
+
   test("turning the screen shows progress, then the whole grid again", async ({ page }) => {
     await page.goto(routes.gallery3);
     await expect(cells(page)).toHaveCount(20);

@@ -1,4 +1,5 @@
-import type { ReactNode, UIEventHandler } from "react";
+import { useRef, type ReactNode, type UIEventHandler } from "react";
+import { useRememberedScroll } from "./useRememberedScroll";
 
 export interface ScaffoldContentProps {
   readonly children: ReactNode;
@@ -10,8 +11,10 @@ export interface ScaffoldContentProps {
  * results, the results panel takes this area over with the content kept mounted underneath.
  */
 export function ScaffoldContent({ children, onScroll }: ScaffoldContentProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useRememberedScroll(ref);
   return (
-    <div className="relative min-h-0 flex-1 overflow-y-auto" onScroll={onScroll}>
+    <div ref={ref} className="relative min-h-0 flex-1 overflow-y-auto" onScroll={onScroll}>
       {children}
     </div>
   );
