@@ -1,5 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+  galleryCard,
+} from "./support";
 
 const galleries = [routes.gallery1, routes.gallery2, routes.gallery3] as const;
 const interstitialName = "Test ad: Meta Audience Network interstitial";
@@ -42,13 +49,6 @@ async function countInterstitials(page: Page): Promise<() => Promise<number>> {
   });
   return () => page.evaluate(() => (window as { interstitialsShown?: number }).interstitialsShown!);
 }
-
-const galleryCard = (page: Page, index: number) =>
-  page
-    .getByRole("main", { name: "Dashboard page" })
-    .getByRole("listitem")
-    .getByRole("button")
-    .nth(index);
 
 const backButton = (page: Page) =>
   page.getByRole("main").getByRole("button", { name: "Back", exact: true });

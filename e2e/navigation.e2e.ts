@@ -1,17 +1,17 @@
 import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+  galleryCard,
+} from "./support";
 
 const galleries = [routes.gallery1, routes.gallery2, routes.gallery3] as const;
 
 const toolbarButton = (page: Page, name: string) =>
   page.getByRole("main").getByRole("button", { name, exact: true });
-
-const galleryCard = (page: Page, index: number) =>
-  page
-    .getByRole("main", { name: "Dashboard page" })
-    .getByRole("listitem")
-    .getByRole("button")
-    .nth(index);
 
 test.describe("navigation", () => {
   test.beforeEach(async ({ page }) => {

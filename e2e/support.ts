@@ -36,3 +36,12 @@ export async function answerAdConsent(page: Page): Promise<void> {
     window.localStorage.setItem("dalvoria.adConsent", "nonPersonalised"),
   );
 }
+
+/** The dashboard card of the gallery at `index` (0-based, in dashboard order). */
+export function galleryCard(page: Page, index: number) {
+  return page
+    .getByRole("main", { name: "Dashboard page" })
+    .getByRole("listitem")
+    .getByRole("button")
+    .nth(index);
+}

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import { semanticsLabel } from "../../activities/base-activity-model";
-import { useAppModel } from "../../services/app-services";
 import { ActivityToolbar } from "../app-bar/ActivityToolbar";
 import { activityActions, appBarElevation } from "../app-bar/app-bar-helpers";
 import { ActivitySearchAppBar } from "../search/ActivitySearchAppBar";
@@ -10,8 +9,7 @@ import { SearchScope } from "../search/SearchScope";
 import { SecondChildWidget } from "../search/SecondChildWidget";
 import { ScaffoldContent } from "./ScaffoldContent";
 import { ScaffoldFrame } from "./ScaffoldFrame";
-import { useDrawerState } from "./useDrawerState";
-import { useToolbarLeading } from "./useToolbarLeading";
+import { useScaffoldSetup } from "./useScaffoldSetup";
 
 export interface ActivityScaffoldProps {
   readonly model: BaseActivityModel;
@@ -20,10 +18,7 @@ export interface ActivityScaffoldProps {
 
 /** The common frame of the gallery and about screens around their content. */
 export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
-  const app = useAppModel();
-  const theme = model.theme ?? app.globalTheme;
-  const { open, drawer } = useDrawerState(model);
-  const leading = useToolbarLeading(model, open);
+  const { theme, drawer, leading } = useScaffoldSetup(model);
   const searchable = model.searchType !== "none";
   const frame = (
     <ScaffoldFrame

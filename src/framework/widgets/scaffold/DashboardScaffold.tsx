@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from "react";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { useAppModel } from "../../services/app-services";
 import { ActivityToolbar } from "../app-bar/ActivityToolbar";
 import { appBarElevation, dashboardActions } from "../app-bar/app-bar-helpers";
 import { headerElevation } from "../app-bar/collapsing-header";
@@ -11,8 +10,7 @@ import { SearchScope } from "../search/SearchScope";
 import { SecondChildWidget } from "../search/SecondChildWidget";
 import { ScaffoldContent } from "./ScaffoldContent";
 import { ScaffoldFrame } from "./ScaffoldFrame";
-import { useDrawerState } from "./useDrawerState";
-import { useToolbarLeading } from "./useToolbarLeading";
+import { useScaffoldSetup } from "./useScaffoldSetup";
 
 export interface DashboardScaffoldProps {
   readonly model: BaseActivityModel;
@@ -25,10 +23,7 @@ export interface DashboardScaffoldProps {
  * never changes height.
  */
 export function DashboardScaffold({ model, children }: DashboardScaffoldProps) {
-  const app = useAppModel();
-  const theme = model.theme ?? app.globalTheme;
-  const { open, drawer } = useDrawerState(model);
-  const leading = useToolbarLeading(model, open);
+  const { theme, drawer, leading } = useScaffoldSetup(model);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const searchable = model.searchType !== "none";
   const content = (
