@@ -1,13 +1,21 @@
 /// <reference types="vitest/config" />
 import path from "node:path";
 import { defineConfig, loadEnv } from "vite";
-import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { firstCardPreload } from "./scripts/first-card-preload.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
+
+// React imports resolve to Preact's compatible layer, in the app and in its libraries.
+const reactOnPreact = [
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react$/, replacement: "preact/compat" },
+];
 
 export default defineConfig(({ mode }) => {
   // Validate the deployment settings before anything is built, so a bad value stops the
@@ -17,8 +25,15 @@ export default defineConfig(({ mode }) => {
   return {
     // The app receives the validated settings as a constant, so no validator ships to phones.
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    // The app and its React libraries run on Preact's React-compatible layer: the same
+    // components at a fraction of the download, which phones feel on the first visit.
+    oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+    resolve: {
+      alias: reactOnPreact,
+      // Tests load libraries through Vite too; their ES builds resolve the aliases above.
+      conditions: process.env.VITEST ? ["module", "browser", "development"] : undefined,
+    },
     plugins: [
-      react(),
       tailwindcss(),
       VitePWA({
         registerType: "prompt",
@@ -72,6 +87,19 @@ export default defineConfig(({ mode }) => {
       setupFiles: ["./src/test/setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
       restoreMocks: true,
+      // Libraries that import React must go through the aliases too, so they are not left to
+      // Node, which would load React itself.
+      alias: [
+        {
+          find: /^@testing-library\/react$/,
+          replacement: "@testing-library/react/dist/@testing-library/react.esm.js",
+        },
+      ],
+      server: {
+        deps: {
+          inline: [/@testing-library\/react/, /konsta/, /react-router/, /react-fontawesome/],
+        },
+      },
     },
   };
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { scrollEventsOf, scrollParentOf } from "./scroll-parent";
 
 /** How far the indicator travels per pixel the pointer is pulled. */
@@ -47,7 +47,8 @@ export function usePullToRefresh(
     });
   }, [onRefresh]);
 
-  useEffect(() => {
+  // Listen from the commit that shows the grid, so a pull started at once is not missed.
+  useLayoutEffect(() => {
     const element = target.current;
     if (!element) return;
     const scroller = scrollParentOf(element);
