@@ -15,6 +15,7 @@ import { galleryPagerRoutes } from "../../gallery/pager/pager-routes";
 import { modelsByRoute } from "../config/activities";
 import { appRoutes } from "./app-routes";
 import { observeBackNavigation } from "./back-navigation";
+import { usePageSettled } from "../../framework/helpers/page-settled";
 import { UpdatePrompt } from "./UpdatePrompt";
 
 export interface AppRootProps {
@@ -48,6 +49,8 @@ export function AppRoot({ appModel, platform, navigationController }: AppRootPro
         reportError: (error) => void platform.crashReporting.captureException(error),
       }),
   );
+  // The service worker downloads the whole offline cache; let the first screen load first.
+  const pageSettled = usePageSettled();
   return (
     <StrictMode>
       <PlatformContext value={platform}>
@@ -56,7 +59,7 @@ export function AppRoot({ appModel, platform, navigationController }: AppRootPro
             <RouterProvider router={router} />
             <AgreementScope launchNotice={appModel.launchNotice} />
             <RateAppDialog rateApp={rateApp} />
-            <UpdatePrompt />
+            {pageSettled && <UpdatePrompt />}
           </KonstaApp>
         </AppServicesContext>
       </PlatformContext>

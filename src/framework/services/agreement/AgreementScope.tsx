@@ -1,4 +1,5 @@
 import { Suspense, lazy, useCallback, useState } from "react";
+import { usePageSettled } from "../../helpers/page-settled";
 import { useCubit } from "../../models/cubit";
 import { useOwnedCubit } from "../../models/use-owned-cubit";
 import type { LaunchNoticeModel } from "../../models/app-model";
@@ -29,8 +30,10 @@ export function AgreementScope({
   const state = useCubit(cubit);
   // Hidden at once on acknowledgement; the state follows once the flag is stored.
   const [closed, setClosed] = useState(false);
+  // The notice comes over the first screen, so it waits for that screen to load.
+  const pageSettled = usePageSettled();
 
-  if (state.kind !== "AgreementLaunchNoticeState" || closed) return null;
+  if (state.kind !== "AgreementLaunchNoticeState" || closed || !pageSettled) return null;
   const acknowledge = () => {
     setClosed(true);
     void cubit.acknowledge();
