@@ -97,7 +97,7 @@ export default defineConfig(({ mode }) => {
       ],
       server: {
         deps: {
-          inline: [/@testing-library\/react/, /konsta/, /react-router/, /react-fontawesome/],
+          inline: [/@testing-library\/react/, /konsta/, /react-router/],
         },
       },
     },

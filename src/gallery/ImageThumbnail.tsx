@@ -1,5 +1,5 @@
 import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../framework/widgets/icons/font-awesome";
+import { FontAwesomeIcon } from "../framework/widgets/icons/FontAwesomeIcon";
 import { Preloader } from "konsta/react";
 import { useState } from "react";
 import type { AssetImage } from "../content/asset-entry";

@@ -1,5 +1,5 @@
 import { faCropSimple, faXmark } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
+import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
 import { Navbar } from "konsta/react";
 import { useCallback, useState } from "react";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
@@ -79,7 +79,7 @@ export default function CropScreen({
           onClick={crop}
           className="absolute bottom-4 left-1/2 flex h-12 -translate-x-1/2 items-center gap-3 rounded-2xl bg-[var(--app-secondary)] px-5 font-medium whitespace-nowrap text-[var(--app-on-secondary)] shadow-lg focus-visible:outline-2 focus-visible:outline-offset-2 disabled:opacity-60"
         >
-          <FontAwesomeIcon icon={faCropSimple} aria-hidden />
+          <FontAwesomeIcon icon={faCropSimple} />
           Crop and set as wallpaper
         </button>
       </div>

@@ -2,7 +2,7 @@ import Cropper from "cropperjs";
 import "cropperjs/dist/cropper.css";
 import "./crop-view.css";
 import { faUpDown } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
+import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { CropController } from "./crop-controller";
@@ -76,7 +76,6 @@ export function CropView({
         createPortal(
           <FontAwesomeIcon
             icon={faUpDown}
-            aria-hidden
             style={{ fontSize: 20, color: "var(--app-on-secondary)", pointerEvents: "none" }}
           />,
           handleSlot,

@@ -1,5 +1,5 @@
 import { faImage, faMaximize, faShareNodes } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
+import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
 
 export interface PagerControlsProps {
   readonly onZoom: () => void;
@@ -17,10 +17,10 @@ export function PagerControls({ onZoom, onShare, onSetWallpaper, busy }: PagerCo
   return (
     <div className="absolute top-[calc(var(--pager-bar-height)+16px)] right-4 z-10 flex flex-col items-end gap-2">
       <button type="button" aria-label="Fill the screen" onClick={onZoom} className={`${fab} w-14`}>
-        <FontAwesomeIcon icon={faMaximize} className="text-xl" aria-hidden />
+        <FontAwesomeIcon icon={faMaximize} className="text-xl" />
       </button>
       <button type="button" aria-label="Share" onClick={onShare} className={`${fab} w-14`}>
-        <FontAwesomeIcon icon={faShareNodes} className="text-xl" aria-hidden />
+        <FontAwesomeIcon icon={faShareNodes} className="text-xl" />
       </button>
       <button
         type="button"
@@ -29,7 +29,7 @@ export function PagerControls({ onZoom, onShare, onSetWallpaper, busy }: PagerCo
         // The icon stands to the right of the label, whichever way the text runs.
         className={`${fab} flex-row-reverse gap-3 rtl:flex-row px-5 font-medium tracking-wide`}
       >
-        <FontAwesomeIcon icon={faImage} className="text-xl" aria-hidden />
+        <FontAwesomeIcon icon={faImage} className="text-xl" />
         SET AS WALLPAPER
       </button>
     </div>

@@ -1,6 +1,6 @@
 import { faHouse, faLock, faMobileScreenButton } from "@fortawesome/free-solid-svg-icons";
-import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import { FontAwesomeIcon } from "../../framework/widgets/icons/font-awesome";
+import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
+import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
 import { useId } from "react";
 import { useShowModal } from "../../framework/widgets/modal/useShowModal";
 import type { WallpaperLocation } from "./wallpaper-location";
@@ -49,7 +49,6 @@ export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProp
               >
                 <FontAwesomeIcon
                   icon={icon}
-                  aria-hidden
                   fixedWidth
                   className="text-xl text-[var(--pager-primary-container)]"
                 />

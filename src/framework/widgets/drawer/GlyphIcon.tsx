@@ -1,6 +1,6 @@
-import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
+import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
 import { faCircle, faImages, faInfo, faTableCells } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../icons/font-awesome";
+import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import type { IconGlyph } from "../../activities/base-activity-model";
 
 // Only the glyphs this app's activities use are bundled; others show a plain dot.
@@ -13,7 +13,6 @@ export function GlyphIcon({ glyph, size }: { readonly glyph: IconGlyph; readonly
     <FontAwesomeIcon
       icon={byCodePoint.get(glyph.codePoint) ?? faCircle}
       style={{ fontSize: size }}
-      aria-hidden="true"
     />
   );
 }

@@ -1,5 +1,5 @@
 import { faEllipsisVertical } from "@fortawesome/free-solid-svg-icons";
-import { SearchIcon } from "./SearchIcon";
+import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import { useSearchSession } from "./SearchScope";
 import type { ToolbarAction } from "./toolbar-action";
@@ -58,7 +58,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] 
         className="flex h-12 w-12 items-center justify-center rounded-full"
         onClick={() => setOpen((wasOpen) => !wasOpen)}
       >
-        <SearchIcon icon={faEllipsisVertical} />
+        <FontAwesomeIcon icon={faEllipsisVertical} size={20} />
       </button>
       {open && (
         <>

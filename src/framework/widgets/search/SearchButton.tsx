@@ -2,7 +2,7 @@ import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
 import { useLayoutEffect, useRef } from "react";
 import { useCubit } from "../../models/cubit";
 import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
-import { SearchIcon } from "./SearchIcon";
+import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import { useSearchSession } from "./SearchScope";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
 
@@ -30,7 +30,7 @@ export function SearchIconButton() {
       className="flex h-12 w-12 items-center justify-center rounded-full"
       onClick={() => session.bar.add("OpenSearchBarEvent")}
     >
-      <SearchIcon icon={faMagnifyingGlass} />
+      <FontAwesomeIcon icon={faMagnifyingGlass} size={20} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { faChevronLeft, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
-import { SearchIcon } from "./SearchIcon";
+import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import {
   useCallback,
   useEffect,
@@ -91,7 +91,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       >
         {/* Back points the way the text runs from: right in right-to-left layouts. */}
         <span className="flex rtl:-scale-x-100">
-          <SearchIcon icon={faChevronLeft} />
+          <FontAwesomeIcon icon={faChevronLeft} size={20} />
         </span>
       </button>
       <input
@@ -119,7 +119,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
           session.bar.add("CloseSearchBarEvent");
         }}
       >
-        <SearchIcon icon={faMagnifyingGlass} />
+        <FontAwesomeIcon icon={faMagnifyingGlass} size={20} />
       </button>
     </div>
   );
