@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { whenPageSettled } from "./page-settled";
 
 function fakeWindow(readyState: DocumentReadyState, idle: boolean) {
   const target = new EventTarget();
-  const idleCallbacks: (() => void)[] = [];
+  const idleCallbacks = new Map<number, () => void>();
+  let nextHandle = 1;
   const win = {
     document: { readyState },
     addEventListener: target.addEventListener.bind(target),
@@ -11,66 +12,75 @@ function fakeWindow(readyState: DocumentReadyState, idle: boolean) {
     setTimeout: (run: () => void, ms: number) => window.setTimeout(run, ms),
     clearTimeout: (handle: number) => window.clearTimeout(handle),
     ...(idle && {
-      requestIdleCallback: (run: () => void) => idleCallbacks.push(run),
-      cancelIdleCallback: (handle: number) => idleCallbacks.splice(handle - 1, 1),
+      requestIdleCallback: (run: () => void) => {
+        idleCallbacks.set(nextHandle, run);
+        return nextHandle++;
+      },
+      cancelIdleCallback: (handle: number) => idleCallbacks.delete(handle),
     }),
   };
   return {
     win: win as unknown as Window,
     load: () => target.dispatchEvent(new Event("load")),
-    runIdle: () => idleCallbacks.splice(0).forEach((run) => run()),
-    pendingIdle: () => idleCallbacks.length,
+    runIdle: () => {
+      const due = [...idleCallbacks.values()];
+      idleCallbacks.clear();
+      due.forEach((run) => run());
+    },
   };
 }
 
 describe("whenPageSettled", () => {
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("waits for the load event, then for an idle moment", () => {
+  it("waits for the load event, a second more, then an idle moment", () => {
     const page = fakeWindow("interactive", true);
     const run = vi.fn();
     whenPageSettled(run, page.win);
+    vi.advanceTimersByTime(5000);
     page.runIdle();
     expect(run).not.toHaveBeenCalled();
+
     page.load();
+    vi.advanceTimersByTime(999);
+    page.runIdle();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(run).not.toHaveBeenCalled();
     page.runIdle();
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it("on a loaded page only waits for idle; without idle callbacks, for a short delay", () => {
-    vi.useFakeTimers();
-    const idle = fakeWindow("complete", true);
-    const runIdle = vi.fn();
-    whenPageSettled(runIdle, idle.win);
-    idle.runIdle();
-    expect(runIdle).toHaveBeenCalledTimes(1);
-
-    const noIdle = fakeWindow("complete", false);
-    const runLater = vi.fn();
-    whenPageSettled(runLater, noIdle.win);
-    vi.advanceTimersByTime(499);
-    expect(runLater).not.toHaveBeenCalled();
+  it("counts from now on a page already loaded, and runs without idle callbacks too", () => {
+    const page = fakeWindow("complete", false);
+    const run = vi.fn();
+    whenPageSettled(run, page.win);
+    vi.advanceTimersByTime(999);
+    expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(runLater).toHaveBeenCalledTimes(1);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it("runs nothing once cancelled, before or after the load event", () => {
-    const before = fakeWindow("loading", true);
-    const runBefore = vi.fn();
-    whenPageSettled(runBefore, before.win)();
-    before.load();
-    before.runIdle();
-
-    const after = fakeWindow("loading", true);
-    const runAfter = vi.fn();
-    const cancel = whenPageSettled(runAfter, after.win);
-    after.load();
+  it.each([
+    ["before the load event", () => {}],
+    ["during the wait after it", (page: ReturnType<typeof fakeWindow>) => page.load()],
+    [
+      "while waiting for idle",
+      (page: ReturnType<typeof fakeWindow>) => {
+        page.load();
+        vi.advanceTimersByTime(1000);
+      },
+    ],
+  ])("runs nothing once cancelled %s", (_when, advance) => {
+    const page = fakeWindow("loading", true);
+    const run = vi.fn();
+    const cancel = whenPageSettled(run, page.win);
+    advance(page);
     cancel();
-    after.runIdle();
-
-    expect(runBefore).not.toHaveBeenCalled();
-    expect(runAfter).not.toHaveBeenCalled();
-    expect(after.pendingIdle()).toBe(0);
+    page.load();
+    vi.advanceTimersByTime(5000);
+    page.runIdle();
+    expect(run).not.toHaveBeenCalled();
   });
 });

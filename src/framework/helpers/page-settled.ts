@@ -1,30 +1,30 @@
 import { useEffect, useState } from "react";
 
+// When the load event fires, a screen's own code and pictures are often still on their way.
+const afterLoadMs = 1000;
+
 /**
- * Runs `run` once the page has loaded and the browser has an idle moment, so background work
- * (the offline cache's download, say) never competes with the first screen. Returns a cancel.
+ * Runs `run` a moment after the page has loaded, once the browser is idle, so background work
+ * (the offline cache's download, say) does not compete with the first screen. Returns a cancel.
  */
 export function whenPageSettled(run: () => void, win: Window = window): () => void {
-  let cancelIdle = () => {};
-  const onIdle = () => {
-    if (typeof win.requestIdleCallback === "function") {
-      const handle = win.requestIdleCallback(run, { timeout: 3000 });
-      cancelIdle = () => win.cancelIdleCallback(handle);
-    } else {
-      // Browsers without idle callbacks still get the first screen's frame in first.
-      const handle = win.setTimeout(run, 500);
-      cancelIdle = () => win.clearTimeout(handle);
-    }
+  let cancel = () => {};
+  const waitForIdle = () => {
+    if (typeof win.requestIdleCallback !== "function") return run();
+    const handle = win.requestIdleCallback(run, { timeout: 3000 });
+    cancel = () => win.cancelIdleCallback(handle);
+  };
+  const afterLoad = () => {
+    const handle = win.setTimeout(waitForIdle, afterLoadMs);
+    cancel = () => win.clearTimeout(handle);
   };
   if (win.document.readyState === "complete") {
-    onIdle();
-    return () => cancelIdle();
+    afterLoad();
+  } else {
+    win.addEventListener("load", afterLoad, { once: true });
+    cancel = () => win.removeEventListener("load", afterLoad);
   }
-  win.addEventListener("load", onIdle, { once: true });
-  return () => {
-    win.removeEventListener("load", onIdle);
-    cancelIdle();
-  };
+  return () => cancel();
 }
 
 /** False until the page has settled (see `whenPageSettled`). */
