@@ -5,7 +5,7 @@ import tailwindcss from "@tailwindcss/vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
-import { firstCardPreload } from "./scripts/first-card-preload.ts";
+import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 
 // React imports resolve to Preact's compatible layer, in the app and in its libraries.
@@ -46,18 +46,11 @@ export default defineConfig(({ mode }) => {
           globPatterns: ["**/*.{js,css,html,svg,png,jpg,gif,webp,woff2}"],
           globIgnores: ["**/*.map", "**/*.woff"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-          navigateFallback: "/index.html",
+          navigateFallback: `/${FALLBACK_PAGE}`,
           cleanupOutdatedCaches: true,
         },
       }),
-      {
-        name: "first-card-preload",
-        apply: "build",
-        async transformIndexHtml(html: string) {
-          const hint = await firstCardPreload(path.resolve("public"));
-          return html.replace("</title>", `</title>\n    ${hint}`);
-        },
-      },
+      routePages(path.resolve("public")),
       {
         // The production server reads this to send the content rules with every page.
         name: "security-headers",

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
   answerAdConsent,
+  closeInterstitials,
   expectPage,
   routes,
   skipLaunchNotice,
@@ -17,6 +18,7 @@ test.describe("navigation", () => {
   test.beforeEach(async ({ page }) => {
     await skipLaunchNotice(page);
     await answerAdConsent(page);
+    await closeInterstitials(page);
   });
 
   for (const [index, gallery] of galleries.entries()) {
@@ -26,17 +28,17 @@ test.describe("navigation", () => {
       const errors = watchErrors(page);
       await page.goto(routes.dashboard);
       await galleryCard(page, index).click();
-      await expect(page).toHaveURL(gallery);
       await expectPage(page, "Gallery page");
+      await expect(page).toHaveURL(gallery);
       await toolbarButton(page, "Back").click();
-      await expect(page).toHaveURL(routes.dashboard);
       await expectPage(page, "Dashboard page");
+      await expect(page).toHaveURL(routes.dashboard);
 
       await galleryCard(page, index).click();
       await expectPage(page, "Gallery page");
       await page.goBack();
-      await expect(page).toHaveURL(routes.dashboard);
       await expectPage(page, "Dashboard page");
+      await expect(page).toHaveURL(routes.dashboard);
       expect(errors).toEqual([]);
     });
   }

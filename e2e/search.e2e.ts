@@ -1,5 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import {
+  answerAdConsent,
+  closeInterstitials,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+} from "./support";
 
 const searchBox = (page: Page) => page.getByRole("searchbox", { name: "Search" });
 const results = (page: Page) =>
@@ -17,6 +24,7 @@ test.describe("dashboard search", () => {
   test.beforeEach(async ({ page }) => {
     await skipLaunchNotice(page);
     await answerAdConsent(page);
+    await closeInterstitials(page);
   });
 
   test('"photo" finds the three galleries in configuration order', async ({ page }) => {
@@ -27,9 +35,11 @@ test.describe("dashboard search", () => {
     // Two rows read the same, so tell them apart by the gallery each one opens.
     for (const [index, route] of [routes.gallery1, routes.gallery2, routes.gallery3].entries()) {
       await results(page).nth(index).click();
-      await expect(page).toHaveURL(route);
+      // The page first, so an interstitial shown on the way is closed before the address is read.
       await expectPage(page, "Gallery page");
+      await expect(page).toHaveURL(route);
       await page.goBack();
+      await expectPage(page, "Dashboard page");
       await expect(page).toHaveURL(routes.dashboard);
       // The search is as it was left.
       await expect(searchBox(page)).toHaveValue("photo");

@@ -30,6 +30,16 @@ export async function skipLaunchNotice(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem("launchNoticeShown", "true"));
 }
 
+/**
+ * Closes the test interstitial whenever it comes up, for tests that walk through several
+ * screens: it comes at random after the first 2 to 5 navigations. Playwright checks for it
+ * before each action and each assertion on an element.
+ */
+export async function closeInterstitials(page: Page): Promise<void> {
+  const ad = page.getByRole("dialog", { name: "Test ad: Meta Audience Network interstitial" });
+  await page.addLocatorHandler(ad, () => ad.getByRole("button", { name: "Close test ad" }).click());
+}
+
 /** Answers the ad consent form before the app starts, for tests about other things. */
 export async function answerAdConsent(page: Page): Promise<void> {
   await page.addInitScript(() =>

@@ -24,7 +24,9 @@ const securityHeaders = {
 };
 
 const assets = sirv(root, {
-  single: true,
+  // A screen with a page of its own ("/about" → about.html) gets it; every other address gets
+  // the plain app page.
+  single: "app.html",
   etag: true,
   gzip: true,
   brotli: true,

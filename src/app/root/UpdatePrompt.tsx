@@ -7,22 +7,27 @@ export function UpdatePrompt() {
     needRefresh: [needRefresh, setNeedRefresh],
     updateServiceWorker,
   } = useRegisterSW();
+  // The closed toast stays on the page, out of sight: its text and buttons exist only while
+  // it is open, so neither the keyboard nor a screen reader finds them before then.
   return (
     <Toast
       opened={needRefresh}
       role="status"
+      aria-live="polite"
       button={
-        <div className="flex gap-1">
-          <Button clear inline onClick={() => setNeedRefresh(false)}>
-            Later
-          </Button>
-          <Button clear inline onClick={() => void updateServiceWorker(true)}>
-            Update
-          </Button>
-        </div>
+        needRefresh && (
+          <div className="flex gap-1">
+            <Button clear inline onClick={() => setNeedRefresh(false)}>
+              Later
+            </Button>
+            <Button clear inline onClick={() => void updateServiceWorker(true)}>
+              Update
+            </Button>
+          </div>
+        )
       }
     >
-      A new version of Dalvoria is ready.
+      {needRefresh && "A new version of Dalvoria is ready."}
     </Toast>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from "react";
+import { useEffect, useMemo, type MouseEvent } from "react";
 import type { LaunchNoticeModel } from "../../models/app-model";
 import { DialogTextButton, ModalDialog } from "../../widgets/modal/ModalDialog";
 import { decodeNoticeBody, sanitizeNoticeHtml } from "./notice-html";
@@ -11,7 +11,7 @@ export interface AgreementDialogProps {
   readonly onBodyError: (error: unknown) => void;
 }
 
-type Body = { kind: "loading" } | { kind: "html"; html: string } | { kind: "failed" };
+type Body = { kind: "html"; html: string } | { kind: "failed"; error: unknown };
 
 export function AgreementDialog({
   notice,
@@ -20,24 +20,16 @@ export function AgreementDialog({
   openLink,
   onBodyError,
 }: AgreementDialogProps) {
-  const [body, setBody] = useState<Body>({ kind: "loading" });
-
+  const body = useMemo<Body>(() => {
+    try {
+      return { kind: "html", html: sanitizeNoticeHtml(decodeNoticeBody(notice.body)) };
+    } catch (error) {
+      return { kind: "failed", error };
+    }
+  }, [notice]);
   useEffect(() => {
-    let live = true;
-    const show = async () => {
-      try {
-        const html = await sanitizeNoticeHtml(decodeNoticeBody(notice.body));
-        if (live) setBody({ kind: "html", html });
-      } catch (error) {
-        onBodyError(error);
-        if (live) setBody({ kind: "failed" });
-      }
-    };
-    void show();
-    return () => {
-      live = false;
-    };
-  }, [notice, onBodyError]);
+    if (body.kind === "failed") onBodyError(body.error);
+  }, [body, onBodyError]);
 
   // Links open with the system's URL launcher; one without an address does nothing.
   const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -48,8 +40,6 @@ export function AgreementDialog({
     if (href) openLink(href);
   };
 
-  // Open only once the body is ready, so the dialog never grows in front of the user.
-  if (body.kind === "loading") return null;
   return (
     <ModalDialog
       title={notice.title}

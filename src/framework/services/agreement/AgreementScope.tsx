@@ -1,5 +1,4 @@
 import { Suspense, lazy, useCallback, useState } from "react";
-import { usePageSettled } from "../../helpers/page-settled";
 import { useCubit } from "../../models/cubit";
 import { useOwnedCubit } from "../../models/use-owned-cubit";
 import type { LaunchNoticeModel } from "../../models/app-model";
@@ -8,7 +7,8 @@ import { usePlatform } from "../../../platform/PlatformContext";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
 
-// Most starts never show the notice: its code arrives only when it is due.
+// Most starts never show the notice: its code arrives only when it is due. A first visit, when
+// it is, finds the code hinted in the page and already on its way.
 const AgreementDialog = lazy(() =>
   import("./AgreementDialog").then((module) => ({ default: module.AgreementDialog })),
 );
@@ -30,10 +30,8 @@ export function AgreementScope({
   const state = useCubit(cubit);
   // Hidden at once on acknowledgement; the state follows once the flag is stored.
   const [closed, setClosed] = useState(false);
-  // The notice comes over the first screen, so it waits for that screen to load.
-  const pageSettled = usePageSettled();
 
-  if (state.kind !== "AgreementLaunchNoticeState" || closed || !pageSettled) return null;
+  if (state.kind !== "AgreementLaunchNoticeState" || closed) return null;
   const acknowledge = () => {
     setClosed(true);
     void cubit.acknowledge();

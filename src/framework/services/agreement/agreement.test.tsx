@@ -77,8 +77,8 @@ describe("notice body", () => {
     expect(() => decodeNoticeBody(btoa("\xff\xfe"))).toThrow();
   });
 
-  it("renders hostile HTML inert", async () => {
-    const html = await sanitizeNoticeHtml(
+  it("renders hostile HTML inert", () => {
+    const html = sanitizeNoticeHtml(
       '<p onclick="steal()">Hi<script>steal()</script><img src=x onerror="steal()">' +
         '<a href="javascript:steal()">bad</a><a href="https://example.com">ok</a>' +
         '<a href="mailto:a@example.com">mail</a></p>',

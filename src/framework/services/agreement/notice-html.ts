@@ -1,3 +1,5 @@
+import DOMPurify from "dompurify";
+
 /** Decodes standard Base64 of UTF-8 text; throws on anything else. */
 export function decodeNoticeBody(base64: string): string {
   const binary = atob(base64);
@@ -11,8 +13,7 @@ const allowedLink = /^(https?:|mailto:)/i;
  * Makes configured HTML safe to render: no scripts, no event handlers, links only to web and
  * mail addresses (anything else loses its address and so does nothing when tapped).
  */
-export async function sanitizeNoticeHtml(html: string): Promise<string> {
-  const { default: DOMPurify } = await import("dompurify");
+export function sanitizeNoticeHtml(html: string): string {
   const purifier = DOMPurify();
   purifier.addHook("afterSanitizeAttributes", (node) => {
     if (node.tagName !== "A") return;

@@ -1,0 +1,39 @@
+import { expect, test } from "@playwright/test";
+import { routes } from "./support";
+
+// Each address a visitor may land on names in its page what its first screen needs first.
+test.describe("the page each address is served", () => {
+  const imageHints = (html: string) => html.match(/<link rel="preload" as="image"[^>]*>/g) ?? [];
+  const moduleHints = (html: string) => html.match(/<link rel="modulepreload"[^>]*>/g) ?? [];
+
+  test("a gallery's page hints its code, its first row of thumbnails and the launch notice", async ({
+    request,
+  }) => {
+    const html = await (await request.get(routes.gallery3)).text();
+    const images = imageHints(html);
+    expect(images).toHaveLength(2);
+    for (const image of images)
+      expect(image).toContain("/thumbs/photogallery_1627799598_b235015c4d/");
+    const modules = moduleHints(html).join("\n");
+    expect(modules).toMatch(/GalleryActivityWidget-[\w-]+\.js/);
+    expect(modules).toMatch(/AgreementDialog-[\w-]+\.js/);
+  });
+
+  test("the start page and the dashboard hint the first card; other addresses only the notice", async ({
+    request,
+  }) => {
+    for (const path of ["/", routes.dashboard]) {
+      const html = await (await request.get(path)).text();
+      expect(imageHints(html)).toEqual([expect.stringContaining("@2x.webp")]);
+      expect(moduleHints(html).join("\n")).not.toContain("GalleryActivityWidget");
+    }
+    for (const path of [routes.about, `${routes.gallery1}/photo/2`, "/no-such-page"]) {
+      const response = await request.get(path);
+      expect(response.status()).toBe(200);
+      const html = await response.text();
+      expect(html).toContain('<div id="root">');
+      expect(imageHints(html)).toEqual([]);
+      expect(moduleHints(html)).toEqual([expect.stringMatching(/AgreementDialog-/)]);
+    }
+  });
+});

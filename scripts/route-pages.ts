@@ -1,0 +1,106 @@
+// One page per screen a visitor can arrive on, each naming in its <head> what that screen needs
+// first, so the browser fetches it while the main script is still arriving: the dashboard's
+// first card picture, or a gallery's code and first row of thumbnails. Every other address
+// gets the plain page.
+import type { Plugin, Rolldown } from "vite";
+import { dashboardRoute } from "../src/app/config/routes.ts";
+import { GALLERIES, assetName, thumbPath } from "./asset-catalog.ts";
+import { firstCardPreload } from "./first-card-preload.ts";
+
+/** The page for addresses no screen has hints for (the server's and the worker's fallback). */
+export const FALLBACK_PAGE = "app.html";
+
+/** The gallery grid's columns: its first row is what shows first. */
+const galleryColumns = 2;
+
+/** Where the gallery screen's code starts; its chunk and what it imports are hinted. */
+const galleryModule = "/src/gallery/GalleryActivityWidget.tsx";
+
+/**
+ * The launch notice, which a first visit always shows over its first screen. Later visits are
+ * served by the offline cache, where the hint costs nothing.
+ */
+const noticeModule = "/src/framework/services/agreement/AgreementDialog.tsx";
+
+/** The page with `hints` added at the end of its <head>. */
+export function withHints(page: string, hints: readonly string[]): string {
+  if (hints.length === 0) return page;
+  if (!page.includes("</head>")) throw new Error("The page has no </head> to add hints to");
+  return page.replace("</head>", `\n    ${hints.join("\n    ")}\n  </head>`);
+}
+
+/** Module preloads and style preloads for a lazily loaded chunk and everything it imports. */
+export function chunkHints(bundle: Rolldown.OutputBundle, moduleSuffix: string): string[] {
+  const chunks = Object.values(bundle).filter(
+    (file): file is Rolldown.OutputChunk => file.type === "chunk",
+  );
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+  if (!start) throw new Error(`No chunk starts at ${moduleSuffix}`);
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const scripts: string[] = [];
+  const styles = new Set<string>();
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    // The entry chunk is already on the page.
+    if (chunk.isEntry || scripts.includes(chunk.fileName)) return;
+    scripts.push(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const imported of chunk.imports) {
+      const next = byName.get(imported);
+      if (next) visit(next);
+    }
+  };
+  visit(start);
+  return [
+    ...[...styles].map((css) => `<link rel="preload" as="style" crossorigin href="/${css}" />`),
+    ...scripts.map((js) => `<link rel="modulepreload" crossorigin href="/${js}" />`),
+  ];
+}
+
+/** Image preloads for the first row of each gallery, by the gallery's route. */
+export function galleryImageHints(): Map<string, string[]> {
+  return new Map(
+    GALLERIES.map((gallery) => [
+      `/${gallery.folder}`,
+      gallery.photos
+        .slice(0, galleryColumns)
+        .map(
+          (photo) =>
+            `<link rel="preload" as="image" href="/${thumbPath(assetName(gallery.folder, photo.file, photo.ext), "thumb")}" fetchpriority="high" />`,
+        ),
+    ]),
+  );
+}
+
+/** The file a route's page is served from: "/about" is "about.html". */
+export function pageFile(route: string): string {
+  return `${route.replace(/^\//, "")}.html`;
+}
+
+export function routePages(publicDir: string): Plugin {
+  return {
+    name: "route-pages",
+    apply: "build",
+    enforce: "post",
+    async generateBundle(_options, bundle) {
+      const index = bundle["index.html"] as Rolldown.OutputAsset | undefined;
+      if (!index) throw new Error("The build has no index.html");
+      const page = String(index.source);
+      const notice = chunkHints(bundle, noticeModule);
+      // What the screen needs for its first frame goes first; the notice comes over it.
+      const dashboard = withHints(page, [await firstCardPreload(publicDir), ...notice]);
+      const galleryCode = chunkHints(bundle, galleryModule);
+      // "/" opens the start screen, the dashboard, in place.
+      index.source = dashboard;
+      const pages = new Map<string, string>([
+        [pageFile(dashboardRoute), dashboard],
+        [FALLBACK_PAGE, withHints(page, notice)],
+      ]);
+      for (const [route, images] of galleryImageHints()) {
+        pages.set(pageFile(route), withHints(page, [...galleryCode, ...images, ...notice]));
+      }
+      for (const [fileName, source] of pages) {
+        this.emitFile({ type: "asset", fileName, source });
+      }
+    },
+  };
+}
