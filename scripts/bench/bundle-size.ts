@@ -1,5 +1,5 @@
-// What the production build makes a phone download: the files index.html loads before the
-// first screen (critical path) against the chunks fetched later.
+// What the production build makes a phone download: the files a page loads before its first
+// screen (critical path) against the chunks fetched later.
 import { readFile, readdir } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -37,8 +37,9 @@ async function sizeOf(distDir: string, file: string): Promise<FileSize> {
   return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
 }
 
-export async function bundleSizes(distDir: string): Promise<BundleSizes> {
-  const html = await readFile(path.join(distDir, "index.html"), "utf8");
+/** The critical path of `page` (an HTML file of the build) against everything else. */
+export async function bundleSizes(distDir: string, page: string): Promise<BundleSizes> {
+  const html = await readFile(path.join(distDir, page), "utf8");
   const critical = new Set(criticalUrls(html));
   const code = (await readdir(distDir, { recursive: true }))
     .map((file) => file.split(path.sep).join("/"))

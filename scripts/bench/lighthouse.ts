@@ -72,8 +72,7 @@ async function measure(url: string, runs: number): Promise<PageFigures> {
 /** Prints the median figures of each page against the budget. */
 export async function benchLighthouse(
   root: string,
-  pages: readonly { name: string; path: string }[],
-  criticalJsGzip: number,
+  pages: readonly { name: string; path: string; criticalJsGzip: number }[],
   runs = 5,
 ): Promise<void> {
   const { server, origin } = await startServer(root);
@@ -103,15 +102,15 @@ export async function benchLighthouse(
           `≤ ${budget.cls}`,
           mark(figures.cls <= budget.cls),
         ],
+        [
+          page.name,
+          "critical-path JS (gzip)",
+          kb(page.criticalJsGzip),
+          `≤ ${kb(budget.criticalJsGzip)}`,
+          mark(page.criticalJsGzip <= budget.criticalJsGzip),
+        ],
       );
     }
-    rows.push([
-      "all",
-      "critical-path JS (gzip)",
-      kb(criticalJsGzip),
-      `≤ ${kb(budget.criticalJsGzip)}`,
-      mark(criticalJsGzip <= budget.criticalJsGzip),
-    ]);
     console.log(`\nLighthouse, mobile profile, median of ${runs} runs\n`);
     console.log(table(["page", "figure", "measured", "budget", ""], rows));
   } finally {

@@ -33,23 +33,36 @@ function bundleRows(label: string, files: readonly FileSize[]): string[][] {
   ]);
 }
 
+/** The screens measured against the budget, each with the page it is served. */
+const pages = [
+  { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc" },
+  { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d" },
+] as const;
+
 async function main(): Promise<void> {
   ensureBuild();
-  const bundle = await bundleSizes(distDir);
-  console.log("\nProduction bundle (dist/)\n");
-  console.log(
-    table(
-      ["", "files", "raw", "gzip"],
-      [...bundleRows("critical path", bundle.critical), ...bundleRows("lazy", bundle.lazy)],
-    ),
-  );
-  console.log("\nCritical path files\n");
-  console.log(
-    table(
-      ["file", "raw", "gzip"],
-      bundle.critical.map((file) => [file.file, kb(file.raw), kb(file.gzip)]),
-    ),
-  );
+  const measured = [];
+  for (const page of pages) {
+    const bundle = await bundleSizes(distDir, `${page.path.slice(1)}.html`);
+    console.log(`\nProduction bundle (dist/), ${page.name} page\n`);
+    console.log(
+      table(
+        ["", "files", "raw", "gzip"],
+        [...bundleRows("critical path", bundle.critical), ...bundleRows("lazy", bundle.lazy)],
+      ),
+    );
+    console.log(`\nCritical path files, ${page.name} page\n`);
+    console.log(
+      table(
+        ["file", "raw", "gzip"],
+        bundle.critical.map((file) => [file.file, kb(file.raw), kb(file.gzip)]),
+      ),
+    );
+    const criticalJsGzip = bundle.critical
+      .filter((file) => file.file.endsWith(".js"))
+      .reduce((sum, file) => sum + file.gzip, 0);
+    measured.push({ ...page, criticalJsGzip });
+  }
   const galleries = await galleryBytes(distDir);
   console.log("\nPictures a grid loads (thumbnails) against the originals\n");
   console.log(
@@ -66,18 +79,7 @@ async function main(): Promise<void> {
   );
   await printGalleryBenches(distDir);
   await printPagerBench(distDir);
-  const criticalJsGzip = bundle.critical
-    .filter((file) => file.file.endsWith(".js"))
-    .reduce((sum, file) => sum + file.gzip, 0);
-  await benchLighthouse(
-    root,
-    [
-      { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc" },
-      { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d" },
-    ],
-    criticalJsGzip,
-    Number(process.env.BENCH_RUNS ?? 5),
-  );
+  await benchLighthouse(root, measured, Number(process.env.BENCH_RUNS ?? 5));
 }
 
 main().catch((error: unknown) => {
