@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
-const cells = (page: Page) => page.getByRole("button", { name: /^Picture \d+ of \d+$/ });
+const cells = (page: Page) => page.getByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
 const refreshing = (page: Page) => page.getByRole("progressbar", { name: "Refreshing pictures" });
 
 /**

@@ -38,7 +38,7 @@ async function stopServer(server: ChildProcess): Promise<void> {
 
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllThumbnails(page: Page, count: number) {
-  const cells = page.getByRole("button", { name: /^Picture \d+ of \d+$/ });
+  const cells = page.getByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
   await expect(cells).toHaveCount(count);
   for (let i = 0; i < count; i++) {
     const image = cells.nth(i).locator("img");

@@ -32,7 +32,11 @@ test.describe("photo pager", () => {
   }) => {
     const errors = watchErrors(page);
     await page.goto(routes.gallery3);
-    await page.getByRole("button", { name: `Picture 1 of ${gallery3Photos.length}` }).click();
+    await page
+      .getByRole("button", {
+        name: `Picture ${gallery3Photos[0]!.title}, 1 of ${gallery3Photos.length}`,
+      })
+      .click();
     await expect(viewer(page).getByText(gallery3Photos[0]!.title)).toBeVisible();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/0`);
 

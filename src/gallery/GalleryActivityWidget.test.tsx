@@ -61,16 +61,16 @@ function renderGallery(photos = photosOf(3)) {
   return { platform, model, router, openRoute };
 }
 
-const cells = () => screen.findAllByRole("button", { name: /^Picture \d+ of \d+$/ });
+const cells = () => screen.findAllByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
 
 describe("GalleryActivityWidget", () => {
   it("shows progress, then one lazily decoded cell per picture", async () => {
     renderGallery(photosOf(20));
     expect(screen.getByRole("progressbar", { name: "Loading pictures" })).toBeInTheDocument();
     expect(await cells()).toHaveLength(20);
-    const image = within(screen.getByRole("button", { name: "Picture 1 of 20" })).getByRole(
-      "presentation",
-    );
+    const image = within(
+      screen.getByRole("button", { name: "Picture 1593000000000, 1 of 20" }),
+    ).getByRole("presentation");
     expect(image).toHaveAttribute("loading", "lazy");
     expect(image).toHaveAttribute("decoding", "async");
     expect(image).toHaveAttribute("width", "400");
@@ -80,7 +80,7 @@ describe("GalleryActivityWidget", () => {
 
   it("opens the pager once at the tapped picture through the navigation controller", async () => {
     const { model, router, openRoute } = renderGallery(photosOf(20));
-    const last = await screen.findByRole("button", { name: "Picture 20 of 20" });
+    const last = await screen.findByRole("button", { name: "Picture 1593000000019, 20 of 20" });
     fireEvent.click(last);
     fireEvent.click(last); // a double tap
     await screen.findByText("pager");

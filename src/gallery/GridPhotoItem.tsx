@@ -35,7 +35,8 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
     <button
       type="button"
       className="relative block aspect-square w-full overflow-hidden bg-black/5 focus-visible:outline-2 focus-visible:outline-offset-2"
-      aria-label={`Picture ${index + 1} of ${photos.length}`}
+      // Named by its title, as the pager names it, and by where it is in the grid.
+      aria-label={`Picture ${photo.title}, ${index + 1} of ${photos.length}`}
       onClick={open}
     >
       <ImageThumbnail photo={photo} />
