@@ -159,6 +159,22 @@ test.describe("galleries", () => {
       .toBeCloseTo(scrolled, -1);
   });
 
+  test("back while the pager's code is still arriving shows the grid, not a blank page", async ({
+    page,
+  }) => {
+    await page.route("**/assets/PhotoPagerScreen-*.js", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await page.goto(routes.gallery3);
+    await cells(page).nth(15).click();
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/15`);
+    await page.goBack();
+    await expectPage(page, "Gallery page");
+    await page.waitForTimeout(1500); // the pager's code has arrived by now
+    await expect(cells(page)).toHaveCount(20);
+  });
+
   test("turning the screen shows progress, then the whole grid again", async ({ page }) => {
     await page.goto(routes.gallery3);
     await expect(cells(page)).toHaveCount(20);

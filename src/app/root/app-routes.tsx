@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect } from "react";
-import { Navigate, Outlet, useRouteError, type RouteObject } from "react-router";
+import { Navigate, Outlet, useMatches, useRouteError, type RouteObject } from "react-router";
 import type { AppModel } from "../../framework/models/app-model";
 import { reportRenderError } from "../../platform/crash-reporting/report-render-error";
 import { usePlatform } from "../../platform/PlatformContext";
@@ -16,8 +16,11 @@ function RouteError() {
 }
 
 function Layout() {
+  // One boundary per screen: leaving a screen whose code is still arriving (back, right after
+  // a tap) drops its boundary with it, instead of leaving the next screen in one still waiting.
+  const matches = useMatches();
   return (
-    <Suspense fallback={<PageFallback />}>
+    <Suspense key={matches[matches.length - 1]?.id} fallback={<PageFallback />}>
       <Outlet />
     </Suspense>
   );
