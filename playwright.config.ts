@@ -1,6 +1,9 @@
-import { defineConfig } from "@playwright/test";
+import { defineConfig, devices } from "@playwright/test";
 
 const port = Number(process.env.E2E_PORT ?? 4180);
+
+// Most users hold a phone: a mid-range Android phone's screen, mobile layout and touch.
+const phone = devices["Pixel 7"];
 
 export default defineConfig({
   testDir: "e2e",
@@ -12,12 +15,24 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
       args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
     },
   },
+  projects: [
+    {
+      name: "phone",
+      grepInvert: /@desktop/,
+      use: { ...phone },
+    },
+    {
+      // Keyboard paths and wide layouts, tagged "@desktop".
+      name: "desktop",
+      grep: /@desktop/,
+      use: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+    },
+  ],
   webServer: {
     command: "node scripts/start.mjs",
     env: { PORT: String(port) },

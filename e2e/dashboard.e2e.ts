@@ -57,20 +57,24 @@ test.describe("dashboard", () => {
     });
   }
 
-  test("the link card opens the store in a new window from the keyboard too", async ({
-    page,
-    context,
-  }) => {
-    // the store is outside the test; answer its page locally
-    await context.route("https://play.google.com/**", (route) =>
-      route.fulfill({ body: "store", contentType: "text/plain" }),
-    );
-    await page.goto(routes.dashboard);
-    const linkCard = cardsOf(page).nth(3);
-    await linkCard.focus();
-    const [store] = await Promise.all([context.waitForEvent("page"), page.keyboard.press("Enter")]);
-    await expect(store).toHaveURL(/^https:\/\/play\.google\.com\/store\/search/);
-    expect(await store.evaluate(() => window.opener === null)).toBe(true);
-    await expect(page).toHaveURL(routes.dashboard);
-  });
+  test(
+    "the link card opens the store in a new window from the keyboard too",
+    { tag: "@desktop" },
+    async ({ page, context }) => {
+      // the store is outside the test; answer its page locally
+      await context.route("https://play.google.com/**", (route) =>
+        route.fulfill({ body: "store", contentType: "text/plain" }),
+      );
+      await page.goto(routes.dashboard);
+      const linkCard = cardsOf(page).nth(3);
+      await linkCard.focus();
+      const [store] = await Promise.all([
+        context.waitForEvent("page"),
+        page.keyboard.press("Enter"),
+      ]);
+      await expect(store).toHaveURL(/^https:\/\/play\.google\.com\/store\/search/);
+      expect(await store.evaluate(() => window.opener === null)).toBe(true);
+      await expect(page).toHaveURL(routes.dashboard);
+    },
+  );
 });

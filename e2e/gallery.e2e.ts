@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import { Fingers } from "./touch";
 
 const cells = (page: Page) => page.getByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
 const refreshing = (page: Page) => page.getByRole("progressbar", { name: "Refreshing pictures" });
@@ -85,48 +86,42 @@ test.describe("galleries", () => {
     await expect.poll(async () => (await picture.screenshot()).equals(frame)).toBe(false);
   });
 
-  test("a pull down with the mouse refreshes and keeps the grid", async ({ page }) => {
-    await page.goto(routes.gallery2);
-    await expect(cells(page)).toHaveCount(15);
-    const start = await box(cells(page).first());
-    const x = start.x + start.width / 2;
-    const indicator = await watchFor(page, "Refreshing pictures");
-    await page.mouse.move(x, start.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(x, start.y + 120, { steps: 5 });
-    await page.mouse.move(x, start.y + 260, { steps: 5 });
-    await page.mouse.up();
-    await indicator();
-    await expect(cells(page)).toHaveCount(15);
-    await expect(refreshing(page)).toBeHidden();
-    await expect(page).toHaveURL(routes.gallery2); // the release did not open a picture
-  });
+  test(
+    "a pull down with the mouse refreshes and keeps the grid",
+    { tag: "@desktop" },
+    async ({ page }) => {
+      await page.goto(routes.gallery2);
+      await expect(cells(page)).toHaveCount(15);
+      const start = await box(cells(page).first());
+      const x = start.x + start.width / 2;
+      const indicator = await watchFor(page, "Refreshing pictures");
+      await page.mouse.move(x, start.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(x, start.y + 120, { steps: 5 });
+      await page.mouse.move(x, start.y + 260, { steps: 5 });
+      await page.mouse.up();
+      await indicator();
+      await expect(cells(page)).toHaveCount(15);
+      await expect(refreshing(page)).toBeHidden();
+      await expect(page).toHaveURL(routes.gallery2); // the release did not open a picture
+    },
+  );
 
-  test("a pull down by touch refreshes", async ({ browser }) => {
-    const context = await browser.newContext({ hasTouch: true, isMobile: true });
-    const page = await context.newPage();
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
+  test("a pull down by touch refreshes", async ({ page }) => {
     await page.goto(routes.gallery1);
     await expect(cells(page)).toHaveCount(14);
     const start = await box(cells(page).first());
-    const cdp = await context.newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x: start.x + 50, y }],
-      });
+    const fingers = await Fingers.on(page);
     const indicator = await watchFor(page, "Refreshing pictures");
-    await touch("touchStart", start.y + 20);
-    for (let y = start.y + 40; y <= start.y + 300; y += 20) await touch("touchMove", y);
-    await touch("touchEnd", start.y + 300);
+    const from = { x: start.x + 50, y: start.y + 20 };
+    await fingers.drag(from, { x: from.x, y: from.y + 280 }, 14);
     await indicator();
     await expect(refreshing(page)).toBeHidden();
     await expect(cells(page)).toHaveCount(14);
-    await context.close();
+    await expect(page).toHaveURL(routes.gallery1); // the release did not open a picture
   });
 
-  test("keyboard users refresh with the refresh button", async ({ page }) => {
+  test("keyboard users refresh with the refresh button", { tag: "@desktop" }, async ({ page }) => {
     await page.goto(routes.gallery1);
     await expect(cells(page)).toHaveCount(14);
     const button = page.getByRole("button", { name: "Refresh pictures" });

@@ -68,22 +68,26 @@ test.describe("navigation", () => {
     await expectPage(page, "Gallery page");
   });
 
-  test("the keyboard alone opens a gallery, about, and comes back", async ({ page }) => {
-    await page.goto(routes.dashboard);
-    await expectPage(page, "Dashboard page");
-    await galleryCard(page, 1).focus();
-    await page.keyboard.press("Enter");
-    await expect(page).toHaveURL(routes.gallery2);
-    await tabTo(page, "About");
-    await page.keyboard.press("Enter");
-    await expectPage(page, "About page");
-    await tabTo(page, "Back");
-    await page.keyboard.press("Enter");
-    await expectPage(page, "Gallery page");
-    await tabTo(page, "Back");
-    await page.keyboard.press("Enter");
-    await expectPage(page, "Dashboard page");
-  });
+  test(
+    "the keyboard alone opens a gallery, about, and comes back",
+    { tag: "@desktop" },
+    async ({ page }) => {
+      await page.goto(routes.dashboard);
+      await expectPage(page, "Dashboard page");
+      await galleryCard(page, 1).focus();
+      await page.keyboard.press("Enter");
+      await expect(page).toHaveURL(routes.gallery2);
+      await tabTo(page, "About");
+      await page.keyboard.press("Enter");
+      await expectPage(page, "About page");
+      await tabTo(page, "Back");
+      await page.keyboard.press("Enter");
+      await expectPage(page, "Gallery page");
+      await tabTo(page, "Back");
+      await page.keyboard.press("Enter");
+      await expectPage(page, "Dashboard page");
+    },
+  );
 
   test("sharing the app without a share sheet copies the link and says so", async ({
     page,

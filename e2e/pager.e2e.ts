@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
+import { Fingers } from "./touch";
 import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
 const viewer = (page: Page) => page.getByRole("main", { name: "Photo viewer" });
@@ -11,14 +12,6 @@ async function openPager(page: Page, route: string, index: number): Promise<void
   await expect(page.locator(".swiper-initialized")).toBeVisible();
   // opened from an address: the gallery has been put back beneath the pager
   await page.waitForFunction(() => (history.state as { idx?: number } | null)?.idx === 2);
-}
-
-/** A drag of most of the screen width, so it is a swipe however long a busy machine takes. */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy = 0) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.describe("photo pager", () => {
@@ -40,7 +33,9 @@ test.describe("photo pager", () => {
     await expect(viewer(page).getByText(gallery3Photos[0]!.title)).toBeVisible();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/0`);
 
-    await drag(page, { x: 380, y: 450 }, -340);
+    const fingers = await Fingers.on(page);
+    // most of the screen's width, so it is a swipe however long a busy machine takes
+    await fingers.swipe({ x: 380, y: 450 }, -340);
     await expect(viewer(page).getByText(gallery3Photos[1]!.title)).toBeVisible();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/1`);
 
@@ -49,10 +44,10 @@ test.describe("photo pager", () => {
     await page.waitForTimeout(400); // the page settles
     const box = (await picture.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.dblclick(centre.x, centre.y);
+    await fingers.doubleTap(centre);
     await expect(picture).toHaveCSS("transform", /matrix\((?!1, 0, 0, 1,)/);
     await page.waitForTimeout(400);
-    await drag(page, centre, -150, -40);
+    await fingers.drag(centre, { x: centre.x - 150, y: centre.y - 40 });
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(`${routes.gallery3}/photo/1`);
     await expect(viewer(page).getByText(gallery3Photos[1]!.title)).toBeVisible();

@@ -59,17 +59,21 @@ test.describe("dashboard search", () => {
     await expect(searchBox(page)).toBeHidden();
   });
 
-  test("keyboard: Enter opens the first result, Escape closes the bar", async ({ page }) => {
-    await searchDashboard(page, "gallery");
-    await expect(results(page)).toHaveCount(3);
-    await searchBox(page).press("Escape");
-    await expect(results(page)).toHaveCount(0);
-    await page.getByRole("button", { name: "Search", exact: true }).click();
-    await searchBox(page).fill("photo");
-    await expect(results(page)).toHaveCount(3);
-    await searchBox(page).press("Enter");
-    await expect(page).toHaveURL(routes.gallery1);
-  });
+  test(
+    "keyboard: Enter opens the first result, Escape closes the bar",
+    { tag: "@desktop" },
+    async ({ page }) => {
+      await searchDashboard(page, "gallery");
+      await expect(results(page)).toHaveCount(3);
+      await searchBox(page).press("Escape");
+      await expect(results(page)).toHaveCount(0);
+      await page.getByRole("button", { name: "Search", exact: true }).click();
+      await searchBox(page).fill("photo");
+      await expect(results(page)).toHaveCount(3);
+      await searchBox(page).press("Enter");
+      await expect(page).toHaveURL(routes.gallery1);
+    },
+  );
 
   test("the dashboard comes back where it was scrolled when the query is cleared", async ({
     page,
