@@ -27,12 +27,12 @@ export default function AboutActivityWidget({ model }: { model: AboutModel }) {
           {`VERSION ${app.builderVersion} / ${app.appVersion}`}
         </p>
         <div className="h-6 shrink-0" />
-        <h1
+        <h2
           className="m-0 px-4 pb-4 text-center"
           style={{ ...textStyleCss(text.headlineMedium), color: argbToCss(scheme.onBackground) }}
         >
           {app.appTitle}
-        </h1>
+        </h2>
         <div className="h-1 shrink-0" />
         <p className="m-0 px-4 pb-4 text-center" style={textStyleCss(text.headlineSmall)}>
           {model.publisherName}

@@ -13,6 +13,8 @@ import type { Platform } from "../platform/platform";
 import { consentTestDeviceId } from "./config/ads";
 import { buildAppModel } from "./config/app-config";
 import { silenceDebugPrint } from "./debug-print";
+import { galleryOfPagerPath } from "../gallery/pager/pager-path";
+import { modelsByRoute } from "./config/activities";
 import { prepareInitialHistory } from "./root/initial-history";
 import { AppRoot } from "./root/AppRoot";
 import type { StartupSteps } from "./startup";
@@ -48,7 +50,11 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       document.documentElement.lang = locale;
       document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
       document.title = appModel.appTitle;
-      prepareInitialHistory(window.history, window.location, appModel.startRoute);
+      prepareInitialHistory(window.history, window.location, appModel.startRoute, (path) => {
+        // A picture's page is opened from its gallery.
+        const gallery = galleryOfPagerPath(path);
+        return gallery && modelsByRoute(appModel.activityList).has(gallery) ? [gallery] : [];
+      });
       createRoot(container).render(
         createElement(AppRoot, { appModel, platform, navigationController }),
       );

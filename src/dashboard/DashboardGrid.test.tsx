@@ -6,6 +6,7 @@ import { buildAppModel } from "../app/config/app-config";
 import { settings } from "../app/settings/settings";
 import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
 import { renderInApp } from "../framework/widgets/dashboard-elements/test-harness";
+import { settleHistory } from "../test/render-in-stack";
 import { DashboardGrid } from "./DashboardGrid";
 import { dashboardTiles } from "./dashboard-tiles";
 
@@ -81,7 +82,7 @@ describe("DashboardGrid", () => {
   );
 
   it("opens a gallery once even when tapped twice while the first tap is handled", async () => {
-    const { cards, navigationController, router } = renderGrid();
+    const { cards, navigationController, history } = renderGrid();
     const waiting: (() => void)[] = [];
     navigationController.listeners.push({
       onNavigationRequested: () => new Promise((resolve) => waiting.push(() => resolve(false))),
@@ -92,8 +93,9 @@ describe("DashboardGrid", () => {
     act(() => waiting.forEach((release) => release()));
     expect((await location()).textContent).toBe("/photogallery_1627799516_1863e4464b");
     // one push only: going back once returns to the dashboard
-    await act(() => router.navigate(-1));
-    expect(router.state.location.pathname).toBe("/screen");
+    act(() => history.go(-1));
+    await settleHistory();
+    expect(history.location.pathname).toBe("/screen");
   });
 
   it.each([

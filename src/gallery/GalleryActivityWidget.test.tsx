@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
-import { RouterProvider, createMemoryRouter } from "react-router";
 import { buildAppModel } from "../app/config/app-config";
 import { galleryModel1723533065790708 } from "../app/config/activities";
 import { AppServicesContext } from "../framework/services/app-services";
@@ -12,6 +11,7 @@ import { GalleryPhotosListRepository } from "./gallery-repository";
 import { SocketError } from "./network-failure";
 import { pagerRoutePattern } from "./pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "./photo";
+import { renderInStack } from "../test/render-in-stack";
 
 // Unit tests run before the build writes the picture manifest: answer from a small one here.
 vi.mock("../content/assets", () => ({
@@ -41,24 +41,26 @@ function renderGallery(photos = photosOf(3)) {
     ...galleryModel1723533065790708(),
     contentSource: new PhotosListContentSource(photos),
   };
-  const router = createMemoryRouter(
+  const { history } = renderInStack(
     [
       { path: model.route, element: <GalleryActivityWidget model={model} /> },
       { path: pagerRoutePattern(model.route), element: <p>pager</p> },
     ],
-    { initialEntries: [model.route] },
+    {
+      entries: [model.route],
+      // Strict mode mounts twice, as the app's development build does: the screen must survive.
+      wrap: (stack) => (
+        <StrictMode>
+          <PlatformContext value={platform}>
+            <AppServicesContext value={{ appModel: buildAppModel(), navigationController }}>
+              {stack}
+            </AppServicesContext>
+          </PlatformContext>
+        </StrictMode>
+      ),
+    },
   );
-  // Strict mode mounts twice, as the app's development build does: the screen must survive it.
-  render(
-    <StrictMode>
-      <PlatformContext value={platform}>
-        <AppServicesContext value={{ appModel: buildAppModel(), navigationController }}>
-          <RouterProvider router={router} />
-        </AppServicesContext>
-      </PlatformContext>
-    </StrictMode>,
-  );
-  return { platform, model, router, openRoute };
+  return { platform, model, history, openRoute };
 }
 
 const cells = () => screen.findAllByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
@@ -79,7 +81,7 @@ describe("GalleryActivityWidget", () => {
   });
 
   it("opens the pager once at the tapped picture through the navigation controller", async () => {
-    const { model, router, openRoute } = renderGallery(photosOf(20));
+    const { model, history, openRoute } = renderGallery(photosOf(20));
     const last = await screen.findByRole("button", { name: "Picture 1593000000019, 20 of 20" });
     fireEvent.click(last);
     fireEvent.click(last); // a double tap
@@ -87,7 +89,7 @@ describe("GalleryActivityWidget", () => {
     expect(openRoute.mock.calls).toEqual([
       [model, expect.any(Function), `${model.route}/photo/19`],
     ]);
-    expect(router.state.location.pathname).toBe(`${model.route}/photo/19`);
+    expect(history.location.pathname).toBe(`${model.route}/photo/19`);
   });
 
   it("tells an empty gallery apart and tries again on request", async () => {

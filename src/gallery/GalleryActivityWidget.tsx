@@ -1,8 +1,7 @@
 import { Preloader } from "konsta/react";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { useCubit } from "../framework/models/cubit";
-import { AccessibleDialog } from "../framework/widgets/dialogs/AccessibleDialog";
+import { InlineDialog } from "../framework/widgets/dialogs/AppDialog";
 import { ContentFailureDialog } from "../framework/widgets/dialogs/ContentFailureDialog";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
 import { usePlatform } from "../platform/PlatformContext";
@@ -15,6 +14,8 @@ import type { Photo } from "./photo";
 import { scrollParentOf } from "./scroll-parent";
 import { screenSize, useGalleryCubit } from "./useGalleryCubit";
 import { usePaginationTrigger } from "./usePaginationTrigger";
+import { pictureOfPagerPath } from "./pager/pager-path";
+import { useScreenRevealed } from "../framework/screen-stack/screen-context";
 
 /** A gallery: its pictures as a two-column grid of square thumbnails. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
@@ -82,10 +83,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
 }
 
 function CriticalError() {
-  const navigate = useNavigate();
-  return (
-    <AccessibleDialog title="Critical error" modal={false} onEscape={() => void navigate(-1)} />
-  );
+  return <InlineDialog title="Critical error" />;
 }
 
 interface GridProps {
@@ -103,6 +101,12 @@ function Grid({ model, cubit, gridRef, onRefresh, photos }: GridProps) {
     void cubit.loadNextPage();
   }, [cubit, devLog]);
   usePaginationTrigger(gridRef, onPaginationTriggered);
+  // Back from the pager: focus goes to the picture last shown there (the grid keeps its scroll).
+  useScreenRevealed((from) => {
+    const index = pictureOfPagerPath(from.pathname, model.route);
+    if (index === null) return null;
+    return gridRef.current?.querySelector<HTMLElement>(`[data-index="${index}"]`) ?? null;
+  });
   return (
     <GalleryView
       onRefresh={onRefresh}

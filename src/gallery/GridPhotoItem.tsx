@@ -37,6 +37,7 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
       className="relative block aspect-square w-full overflow-hidden bg-black/5 focus-visible:outline-2 focus-visible:outline-offset-2"
       // Named by its title, as the pager names it, and by where it is in the grid.
       aria-label={`Picture ${photo.title}, ${index + 1} of ${photos.length}`}
+      data-index={index}
       onClick={open}
     >
       <ImageThumbnail photo={photo} />

@@ -11,4 +11,8 @@ function utf8Base64(text: string): string {
   return btoa(binary);
 }
 
-export const launchNotice: LaunchNoticeModel = { title: "Beachten", body: utf8Base64(noticeHtml) };
+export const launchNotice: LaunchNoticeModel = {
+  title: "Beachten",
+  body: utf8Base64(noticeHtml),
+  lang: "de",
+};

@@ -1,6 +1,5 @@
 import { App as KonstaApp } from "konsta/react";
-import { StrictMode, useEffect, useMemo, useState } from "react";
-import { RouterProvider, createBrowserRouter } from "react-router";
+import { StrictMode, useMemo, useState } from "react";
 import type { AppModel } from "../../framework/models/app-model";
 import { AgreementScope } from "../../framework/services/agreement/AgreementScope";
 import { AppServicesContext, type AppServices } from "../../framework/services/app-services";
@@ -8,15 +7,22 @@ import { RateApp } from "../../framework/services/rate-app/rate-app";
 import { RateAppDialog } from "../../framework/services/rate-app/RateAppDialog";
 import type { NavigationController } from "../../framework/services/navigation/navigation-controller";
 import { InterstitialPopNavigatorObserver } from "../../framework/services/navigation/pop-observer";
+import { createBrowserAppHistory } from "../../framework/screen-stack/app-history";
+import { ScreenHistory } from "../../framework/screen-stack/screen-history";
+import { ScreenStack } from "../../framework/screen-stack/ScreenStack";
+import { StackRouter } from "../../framework/screen-stack/StackRouter";
 import { themeCssVars } from "../../framework/theme/theme-css";
 import { PlatformContext } from "../../platform/PlatformContext";
 import type { Platform } from "../../platform/platform";
 import { galleryPagerRoutes } from "../../gallery/pager/pager-routes";
 import { modelsByRoute } from "../config/activities";
-import { appRoutes } from "./app-routes";
-import { observeBackNavigation } from "./back-navigation";
+import { appRoutes, ScreenError } from "./app-routes";
+import { routeOf } from "../../framework/screen-stack/route-of";
+import { feedPopObserver } from "./back-navigation";
 import { usePageSettled } from "../../framework/helpers/page-settled";
+import { PageFallback } from "./PageFallback";
 import { UpdatePrompt } from "./UpdatePrompt";
+import { useSystemBack } from "../../framework/screen-stack/useSystemBack";
 
 export interface AppRootProps {
   readonly appModel: AppModel;
@@ -24,22 +30,21 @@ export interface AppRootProps {
   readonly navigationController: NavigationController;
 }
 
-/** Publishes the configuration and the services, then the router with every screen. */
+/** Publishes the configuration and the services, then the screen stack with every screen. */
 export function AppRoot({ appModel, platform, navigationController }: AppRootProps) {
   const services = useMemo<AppServices>(
     () => ({ appModel, navigationController }),
     [appModel, navigationController],
   );
-  const router = useMemo(
-    () => createBrowserRouter(appRoutes(appModel, galleryPagerRoutes(appModel))),
-    [appModel],
-  );
-  // Each new router gets a new observer, which starts without a last screen.
-  useEffect(() => {
+  const routes = useMemo(() => appRoutes(appModel, galleryPagerRoutes(appModel)), [appModel]);
+  const [screens] = useState(() => {
+    const history = createBrowserAppHistory();
     const models = modelsByRoute(appModel.activityList);
+    // The observer starts without a last screen, as a new navigator's does.
     const observer = new InterstitialPopNavigatorObserver(navigationController, models);
-    return observeBackNavigation(router, observer, (path) => models.has(path));
-  }, [router, appModel, navigationController]);
+    const feed = feedPopObserver(observer, history.location, (path) => models.has(path));
+    return new ScreenHistory(history, (location) => routeOf(routes, location), feed);
+  });
   const [rateApp] = useState(
     () =>
       RateApp.instance ??
@@ -56,13 +61,25 @@ export function AppRoot({ appModel, platform, navigationController }: AppRootPro
       <PlatformContext value={platform}>
         <AppServicesContext value={services}>
           <KonstaApp theme="material" safeAreas style={themeCssVars(appModel.globalTheme)}>
-            <RouterProvider router={router} />
-            <AgreementScope launchNotice={appModel.launchNotice} />
-            <RateAppDialog rateApp={rateApp} />
+            <StackRouter screens={screens}>
+              <SystemBack screens={screens} platform={platform} />
+              <ScreenStack
+                routes={routes}
+                fallback={<PageFallback />}
+                renderError={(error) => <ScreenError error={error} />}
+              />
+              <AgreementScope launchNotice={appModel.launchNotice} />
+              <RateAppDialog rateApp={rateApp} />
+            </StackRouter>
             {pageSettled && <UpdatePrompt />}
           </KonstaApp>
         </AppServicesContext>
       </PlatformContext>
     </StrictMode>
   );
+}
+
+function SystemBack({ screens, platform }: { screens: ScreenHistory; platform: Platform }) {
+  useSystemBack(screens, platform.lifecycle);
+  return null;
 }

@@ -5,9 +5,8 @@ export function ErrorScreen({ error }: { error: unknown }) {
   const offline = typeof navigator !== "undefined" && !navigator.onLine;
   return (
     <Page>
-      <Navbar title="Something went wrong" />
+      <Navbar title={<h1>Something went wrong</h1>} />
       <Block role="alert">
-        <h1 className="mb-2 text-xl font-medium">Something went wrong</h1>
         <p className="mb-2">
           {offline
             ? "This page could not be loaded while offline. Connect to the internet and try again."

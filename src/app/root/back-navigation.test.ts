@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { createMemoryRouter } from "react-router";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
+import { createMemoryAppHistory } from "../../framework/screen-stack/app-history";
+import { ScreenHistory } from "../../framework/screen-stack/screen-history";
 import { NavigationController } from "../../framework/services/navigation/navigation-controller";
 import { InterstitialPopNavigatorObserver } from "../../framework/services/navigation/pop-observer";
 import { FakeAnalytics } from "../../platform/analytics/fake";
 import { FakeCrashReporting } from "../../platform/crash-reporting/fake";
-import { observeBackNavigation } from "./back-navigation";
+import { feedPopObserver } from "./back-navigation";
 
 const models = new Map<string, BaseActivityModel>(
   [
@@ -15,13 +16,14 @@ const models = new Map<string, BaseActivityModel>(
   ].map((m) => [m.route, m as BaseActivityModel]),
 );
 
-type Move = string | number | { replace: string };
+// A path pushes a screen, a number goes back or forward, "overlay" opens one (a dialog, the
+// search bar) and "close" closes it by other means; "replace:" replaces the current screen.
+type Move = string | number;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function reportsAfter(moves: readonly Move[]): Promise<string[]> {
-  const router = createMemoryRouter(
-    ["/dash", "/g1", "/g1/photo/:index", "/about"].map((path) => ({ path, element: null })),
-    { initialEntries: ["/dash"] },
-  );
+  const history = createMemoryAppHistory(["/dash"]);
   const controller = new NavigationController({
     analytics: new FakeAnalytics(),
     crashReporting: new FakeCrashReporting(),
@@ -35,16 +37,26 @@ async function reportsAfter(moves: readonly Move[]): Promise<string[]> {
     onNavigate: () => {},
   });
   const observer = new InterstitialPopNavigatorObserver(controller, models);
-  const stop = observeBackNavigation(router, observer, (path) => models.has(path));
+  const screens = new ScreenHistory(
+    history,
+    (location) => location.pathname.replace(/\/photo\/\d+$/, "/photo/:index"),
+    feedPopObserver(observer, history.location, (path) => models.has(path)),
+  );
+  const stop = screens.start();
+  let layer: { close(): void } | undefined;
   for (const move of moves) {
-    if (typeof move === "object") await router.navigate(move.replace, { replace: true });
-    else await router.navigate(move as never);
+    if (typeof move === "number") history.go(move);
+    else if (move === "overlay") layer = screens.layers.open(() => "closed");
+    else if (move === "close") layer?.close();
+    else if (move.startsWith("replace:")) history.replace(move.slice("replace:".length));
+    else history.push(move);
+    await settle();
   }
   stop();
   return reported;
 }
 
-describe("back navigation through the router", () => {
+describe("back navigation through the screen stack", () => {
   it.each<[string, Move[], string[]]>([
     ["opening screens reports nothing", ["/g1", "/g1/photo/3"], []],
     ["back from a gallery reports the gallery", ["/g1", -1], ["/g1"]],
@@ -58,10 +70,23 @@ describe("back navigation through the router", () => {
       ["/g1", "/g1/photo/3", -1, -1],
       ["/g1", "/g1"],
     ],
+    [
+      "a swipe in the pager, then back, reports the gallery once",
+      ["/g1", "/g1/photo/3", "replace:/g1/photo/4", -1],
+      ["/g1"],
+    ],
     ["back from about reports about", ["/about", -1], ["/about"]],
-    ["a replacement reports nothing", ["/g1", { replace: "/about" }], []],
+    ["a replacement reports nothing", ["/g1", "replace:/about"], []],
     ["forward again after back reports nothing more", ["/g1", -1, 1], ["/g1"]],
     ["back over two screens at once reports the top one", ["/g1", "/about", -2], ["/about"]],
+    ["back closing a dialog reports nothing", ["/g1", "overlay", -1], []],
+    ["a dialog closed by its button reports nothing", ["/g1", "overlay", "close"], []],
+    [
+      "back after a dialog closed by its button pops the screen",
+      ["/g1", "overlay", "close", -1],
+      ["/g1"],
+    ],
+    ["popping the first screen reports nothing", [-1], []],
   ])("%s", async (_title, moves, expected) => {
     expect(await reportsAfter(moves)).toEqual(expected);
   });

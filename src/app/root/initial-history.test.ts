@@ -1,30 +1,41 @@
 import { describe, expect, it } from "vitest";
 import { prepareInitialHistory } from "./initial-history";
 
-function record(pathname: string, search = "") {
+// A picture's page is opened from its gallery.
+const parentsOf = (path: string) => (path.startsWith("/g/photo/") ? ["/g"] : []);
+
+function record(pathname: string, search = "", state: unknown = null) {
   const calls: string[] = [];
   prepareInitialHistory(
     {
-      replaceState: (_s, _t, url) => calls.push(`replace ${String(url)}`),
-      pushState: (_s, _t, url) => calls.push(`push ${String(url)}`),
+      state,
+      replaceState: (s: { idx: number }, _t, url) => calls.push(`replace ${String(url)} ${s.idx}`),
+      pushState: (s: { idx: number }, _t, url) => calls.push(`push ${String(url)} ${s.idx}`),
     },
     { pathname, search, hash: "" },
     "/start",
+    parentsOf,
   );
   return calls;
 }
 
 describe("prepareInitialHistory", () => {
   it.each([
-    ["/", ["replace /start"]],
+    ["/", ["replace /start 0"]],
     ["/start", []],
-    ["/about", ["replace /start", "push /about"]],
-    ["/nowhere", ["replace /start", "push /nowhere"]],
-  ])("%s", (path, expected) => {
+    ["/about", ["replace /start 0", "push /about 1"]],
+    ["/nowhere", ["replace /start 0", "push /nowhere 1"]],
+    ["/g/photo/3", ["replace /start 0", "push /g 1", "push /g/photo/3 2"]],
+  ])("a first visit to %s", (path, expected) => {
     expect(record(path)).toEqual(expected);
   });
 
   it("keeps the query of a deep link", () => {
-    expect(record("/about", "?q=1")).toEqual(["replace /start", "push /about?q=1"]);
+    expect(record("/about", "?q=1")).toEqual(["replace /start 0", "push /about?q=1 1"]);
+  });
+
+  it("adds nothing on a reload or a return to entries the app made", () => {
+    expect(record("/g/photo/3", "", { usr: null, key: "abc", idx: 2 })).toEqual([]);
+    expect(record("/g", "", { usr: { overlay: 1 }, key: "x", idx: 1 })).toEqual([]);
   });
 });

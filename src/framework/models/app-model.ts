@@ -12,6 +12,8 @@ export interface LaunchNoticeModel {
   readonly title: string;
   /** Base64 of the notice's UTF-8 HTML */
   readonly body: string;
+  /** the language the notice is written in, so it reads in its own direction */
+  readonly lang?: string;
 }
 
 export interface RateAppConfig {

@@ -5,7 +5,7 @@ import type { Cubit } from "./cubit";
  * A state holder that lives exactly as long as the calling screen. Closing waits a tick, so
  * React's development-mode remount (unmount, then mount again at once) keeps the same one.
  */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
   const [cubit] = useState(create);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {

@@ -41,6 +41,8 @@ export function themeCssVars(theme: Theme): CSSProperties {
     "--app-background": argbToCss(theme.scaffoldBackgroundColor),
     "--app-on-background": argbToCss(s.onBackground),
     "--app-dialog-background": argbToCss(theme.dialogBackgroundColor),
+    // Dialog buttons are drawn in the primary colour where it reads on the dialog.
+    "--app-dialog-action": argbToCss(legibleOn(theme.dialogBackgroundColor, theme.primaryColor)),
     "--app-card": argbToCss(theme.cardColor),
     "--app-divider": argbToCss(theme.dividerColor),
     "--app-indicator": argbToCss(theme.indicatorColor),

@@ -1,7 +1,7 @@
 import { faCropSimple, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
 import { Navbar } from "konsta/react";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
 import { BottomBannerSlot } from "../pager/BottomBannerSlot";
 import type { CropController } from "./crop-controller";
@@ -35,7 +35,11 @@ export default function CropScreen({
   const onError = useCallback((error: unknown) => cubit.cropFailed(error), [cubit]);
   const [aspectRatio] = useState(() => cropAspectRatio(window.innerWidth, window.innerHeight));
 
+  // A second press before this screen is replaced must not crop twice.
+  const started = useRef(false);
   const crop = () => {
+    if (started.current) return;
+    started.current = true;
     const size = wallpaperPixels(
       { width: window.innerWidth, height: window.innerHeight },
       window.devicePixelRatio,
@@ -52,7 +56,7 @@ export default function CropScreen({
   return (
     <div className="fixed inset-0 flex flex-col bg-black" role="main" aria-label="Crop picture">
       <Navbar
-        title={title}
+        title={<h1>{title}</h1>}
         left={
           <button
             type="button"

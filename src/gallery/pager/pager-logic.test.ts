@@ -1,4 +1,5 @@
-import { needsGalleryBelow, parsePagerIndex } from "./pager-index";
+import { parsePagerIndex } from "./pager-index";
+import { galleryOfPagerPath, pictureOfPagerPath } from "./pager-path";
 import { coveringRatio, maxZoomRatio, scaleStateOf, twoScaleStateCycle } from "./scale-state";
 
 describe("pager address", () => {
@@ -17,12 +18,22 @@ describe("pager address", () => {
   });
 
   it.each([
-    ["opened from the gallery", 2, "/dashboard", false],
-    ["opened by a link above the start screen", 1, "/dashboard", true],
-    ["the gallery is the start screen", 1, "/g", false],
-    ["the app's first entry", 0, "/g", true],
-  ])("%s: gallery needed below = %s", (_case, index, startRoute, expected) => {
-    expect(needsGalleryBelow(index, startRoute, "/g")).toBe(expected);
+    ["/g/photo/3", "/g"],
+    ["/g/photo/x", "/g"],
+    ["/g", null],
+    ["/g/photo/", null],
+    ["/g/photo/1/more", null],
+  ])("%s is opened from gallery %s", (path, gallery) => {
+    expect(galleryOfPagerPath(path)).toBe(gallery);
+  });
+
+  it.each([
+    ["/g/photo/3", 3],
+    ["/g/photo/x", null],
+    ["/h/photo/3", null],
+    ["/g", null],
+  ])("%s shows picture %s of /g", (path, index) => {
+    expect(pictureOfPagerPath(path, "/g")).toBe(index);
   });
 });
 

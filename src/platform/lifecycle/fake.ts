@@ -3,6 +3,8 @@ import type { AppState, LifecyclePort } from "./lifecycle-port";
 export class FakeLifecycle implements LifecyclePort {
   private stateListeners = new Set<(state: AppState) => void>();
   private backListeners = new Set<() => void>();
+  /** how many times the app asked to leave */
+  exits = 0;
 
   onStateChange(listener: (state: AppState) => void): () => void {
     this.stateListeners.add(listener);
@@ -12,6 +14,10 @@ export class FakeLifecycle implements LifecyclePort {
   onBackButton(listener: () => void): () => void {
     this.backListeners.add(listener);
     return () => this.backListeners.delete(listener);
+  }
+
+  exitApp(): void {
+    this.exits += 1;
   }
 
   emitState(state: AppState): void {

@@ -5,4 +5,6 @@ export interface LifecyclePort {
   onStateChange(listener: (state: AppState) => void): () => void;
   /** Calls `listener` on the system back key; returns the unsubscribe function. */
   onBackButton(listener: () => void): () => void;
+  /** Leaves the app, as the back key does on its first screen. */
+  exitApp(): void;
 }

@@ -12,4 +12,7 @@ export class WebLifecycle implements LifecyclePort {
   onBackButton(): () => void {
     return () => {};
   }
+
+  // A page cannot close itself; in the browser, back from the first screen leaves on its own.
+  exitApp(): void {}
 }

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, type MouseEvent } from "react";
 import type { LaunchNoticeModel } from "../../models/app-model";
-import { DialogTextButton, ModalDialog } from "../../widgets/modal/ModalDialog";
+import { AppDialog, DialogTextButton } from "../../widgets/dialogs/AppDialog";
 import { decodeNoticeBody, sanitizeNoticeHtml } from "./notice-html";
 
 export interface AgreementDialogProps {
   readonly notice: LaunchNoticeModel;
   readonly onOk: () => void;
-  readonly onDismiss: () => void;
+  /** back (the back key or gesture, Escape): acknowledged as well */
+  readonly onBack: () => void;
   readonly openLink: (href: string) => void;
   readonly onBodyError: (error: unknown) => void;
 }
@@ -16,7 +17,7 @@ type Body = { kind: "html"; html: string } | { kind: "failed"; error: unknown };
 export function AgreementDialog({
   notice,
   onOk,
-  onDismiss,
+  onBack,
   openLink,
   onBodyError,
 }: AgreementDialogProps) {
@@ -41,9 +42,13 @@ export function AgreementDialog({
   };
 
   return (
-    <ModalDialog
+    <AppDialog
       title={notice.title}
-      onDismiss={onDismiss}
+      lang={notice.lang}
+      onBack={() => {
+        onBack();
+        return "closed";
+      }}
       actions={<DialogTextButton onClick={onOk}>OK</DialogTextButton>}
     >
       {body.kind === "html" && (
@@ -54,6 +59,6 @@ export function AgreementDialog({
         />
       )}
       {body.kind === "failed" && <p>This notice could not be displayed.</p>}
-    </ModalDialog>
+    </AppDialog>
   );
 }

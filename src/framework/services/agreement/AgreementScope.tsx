@@ -41,7 +41,7 @@ export function AgreementScope({
       <AgreementDialog
         notice={state.notice}
         onOk={acknowledge}
-        onDismiss={acknowledge}
+        onBack={acknowledge}
         openLink={(href) => void openExternalLink(externalLink, href).catch(report)}
         onBodyError={report}
       />

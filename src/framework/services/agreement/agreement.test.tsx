@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { launchNotice } from "../../../app/config/launch-notice";
 import { createFakePlatform } from "../../../platform/fake-platform";
 import { PlatformContext } from "../../../platform/PlatformContext";
+import { renderOverScreen } from "../../../test/render-in-stack";
 import { FakePreferences } from "../../../platform/preferences/fake";
 import { AgreementCubit, type AgreementState } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
@@ -21,6 +22,10 @@ async function cubitWith(preferences: FakePreferences, notice = launchNotice) {
 }
 
 const kind = (state: AgreementState) => state.kind;
+
+/** What Escape and a phone browser's back gesture send to an open dialog. */
+const cancel = (dialog: HTMLElement) =>
+  fireEvent(dialog, new Event("cancel", { cancelable: true }));
 
 describe("AgreementCubit", () => {
   it.each([
@@ -92,34 +97,38 @@ describe("notice body", () => {
 describe("AgreementScope", () => {
   function renderScope() {
     const platform = createFakePlatform();
-    render(
-      <PlatformContext value={platform}>
-        <AgreementScope launchNotice={launchNotice} />
-      </PlatformContext>,
-    );
-    return platform;
+    const view = renderOverScreen(<AgreementScope launchNotice={launchNotice} />, (stack) => (
+      <PlatformContext value={platform}>{stack}</PlatformContext>
+    ));
+    return { platform, screens: view.screens };
   }
 
   it.each([
     ["OK", (_dialog: HTMLElement) => fireEvent.click(screen.getByRole("button", { name: "OK" }))],
-    ["Escape", (dialog: HTMLElement) => fireEvent(dialog, new Event("cancel"))],
-  ])("%s acknowledges the notice", async (_title, close) => {
-    const platform = renderScope();
-    const dialog = await screen.findByRole("dialog", { name: "Beachten" });
-    await screen.findByText(/Diese App ist kostenlos/);
-    close(dialog);
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    await waitFor(() => expect(platform.preferences.values.get("launchNoticeShown")).toBe("true"));
-  });
+    ["back (Escape, the back gesture)", (dialog: HTMLElement) => cancel(dialog)],
+  ])(
+    "%s acknowledges the notice and leaves the first screen with nothing above it",
+    async (_title, close) => {
+      const { platform, screens } = renderScope();
+      const dialog = await screen.findByRole("dialog", { name: "Beachten" });
+      await screen.findByText(/Diese App ist kostenlos/);
+      expect(dialog).toHaveAttribute("lang", "de");
+      close(dialog);
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      await waitFor(() =>
+        expect(platform.preferences.values.get("launchNoticeShown")).toBe("true"),
+      );
+      await waitFor(() => expect(screens.canGoBack).toBe(false));
+      expect(screen.getByText("screen")).toBeInTheDocument();
+    },
+  );
 
   it("opens a body link with the URL launcher instead of navigating", async () => {
     const platform = createFakePlatform();
     const notice = { title: "T", body: btoa('<p><a href="https://example.com/x">more</a></p>') };
-    render(
-      <PlatformContext value={platform}>
-        <AgreementScope launchNotice={notice} />
-      </PlatformContext>,
-    );
+    renderOverScreen(<AgreementScope launchNotice={notice} />, (stack) => (
+      <PlatformContext value={platform}>{stack}</PlatformContext>
+    ));
     fireEvent.click(await screen.findByText("more"));
     await waitFor(() =>
       expect(platform.externalLink.calls).toContainEqual({

@@ -1,15 +1,20 @@
 import { useCubit } from "../../models/cubit";
-import { DialogTextButton, ModalDialog } from "../../widgets/modal/ModalDialog";
+import { AppDialog, DialogTextButton } from "../../widgets/dialogs/AppDialog";
 import type { RateApp } from "./rate-app";
 
 /** The rating prompt, shown over any screen when the service opens it. */
 export function RateAppDialog({ rateApp }: { readonly rateApp: RateApp }) {
   const state = useCubit(rateApp.prompt);
   if (!state.open) return null;
+  // Back, or a tap outside, counts as "MAYBE LATER".
   return (
-    <ModalDialog
+    <AppDialog
       title="Rate app"
-      onDismiss={() => rateApp.later()}
+      onBack={() => {
+        rateApp.later();
+        return "closed";
+      }}
+      onOutsideTap={() => rateApp.later()}
       actions={
         <>
           <DialogTextButton onClick={() => rateApp.rate()}>RATE</DialogTextButton>
@@ -19,6 +24,6 @@ export function RateAppDialog({ rateApp }: { readonly rateApp: RateApp }) {
       }
     >
       <p className="m-0">{state.message}</p>
-    </ModalDialog>
+    </AppDialog>
   );
 }

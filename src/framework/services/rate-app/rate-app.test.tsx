@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { rateAppMessage } from "../../../app/config/app-config";
 import { FakeExternalLink } from "../../../platform/external-link/fake";
 import { FakePreferences } from "../../../platform/preferences/fake";
 import { RateApp } from "./rate-app";
+import { renderOverScreen } from "../../../test/render-in-stack";
 import { RateAppDialog } from "./RateAppDialog";
 
 const day = 86_400_000;
@@ -82,7 +83,7 @@ describe("RateApp", () => {
       { rateApp_minimumDate: String(firstStart + 2 * day) },
       now,
     );
-    render(<RateAppDialog rateApp={rateApp} />);
+    renderOverScreen(<RateAppDialog rateApp={rateApp} />);
     expect(screen.getByRole("dialog", { name: "Rate app" })).toHaveTextContent(rateAppMessage);
     fireEvent.click(screen.getByRole("button", { name: button }));
     await settle();
@@ -95,13 +96,22 @@ describe("RateApp", () => {
     );
   });
 
-  it("counts a close without a button as maybe later", async () => {
+  it.each([
+    [
+      "back (Escape, the back gesture)",
+      (dialog: HTMLElement) => fireEvent(dialog, new Event("cancel", { cancelable: true })),
+    ],
+    ["a tap outside", (dialog: HTMLElement) => fireEvent.click(dialog)],
+  ])("counts %s as maybe later", async (_how, close) => {
     const now = firstStart + 3 * day;
     const { rateApp, preferences } = await start({ rateApp_minimumDate: "0" }, now);
-    render(<RateAppDialog rateApp={rateApp} />);
-    fireEvent(screen.getByRole("dialog"), new Event("cancel"));
+    const { screens } = renderOverScreen(<RateAppDialog rateApp={rateApp} />);
     await settle();
+    close(screen.getByRole("dialog"));
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(preferences.values.get("rateApp_minimumDate")).toBe(String(now + 9 * day));
+    expect(screens.canGoBack).toBe(false);
   });
 
   it("opens once even when several screens ask", async () => {

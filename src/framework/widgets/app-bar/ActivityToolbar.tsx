@@ -24,7 +24,8 @@ export interface ActivityToolbarProps {
 export function ActivityToolbar({ title, leading, actions, elevation }: ActivityToolbarProps) {
   return (
     <Navbar
-      title={title}
+      // The screen's title is its heading, where a screen reader lands on arrival.
+      title={<h1 className="truncate">{title}</h1>}
       left={leading ? <LeadingButton leading={leading} /> : undefined}
       right={
         actions.length > 0 ? (

@@ -1,8 +1,8 @@
-import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { RouterProvider, createMemoryRouter, useLocation } from "react-router";
+import { useLocation } from "react-router";
 import { createFakePlatform } from "../../../platform/fake-platform";
 import { PlatformContext } from "../../../platform/PlatformContext";
+import { renderInStack } from "../../../test/render-in-stack";
 import type { AppModel } from "../../models/app-model";
 import { AppServicesContext } from "../../services/app-services";
 import { NavigationController } from "../../services/navigation/navigation-controller";
@@ -15,19 +15,22 @@ function Elsewhere() {
 export function renderInApp(screen: ReactElement, appModel: AppModel, path = "/screen") {
   const platform = createFakePlatform();
   const navigationController = new NavigationController(platform);
-  const router = createMemoryRouter(
+  const view = renderInStack(
     [
       { path, element: screen },
       { path: "*", element: <Elsewhere /> },
     ],
-    { initialEntries: [path] },
+    {
+      entries: [path],
+      lifecycle: platform.lifecycle,
+      wrap: (stack) => (
+        <PlatformContext value={platform}>
+          <AppServicesContext value={{ appModel, navigationController }}>
+            {stack}
+          </AppServicesContext>
+        </PlatformContext>
+      ),
+    },
   );
-  render(
-    <PlatformContext value={platform}>
-      <AppServicesContext value={{ appModel, navigationController }}>
-        <RouterProvider router={router} />
-      </AppServicesContext>
-    </PlatformContext>,
-  );
-  return { platform, navigationController, router };
+  return { platform, navigationController, history: view.history, screens: view.screens };
 }

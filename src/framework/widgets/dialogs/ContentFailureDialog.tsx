@@ -1,6 +1,4 @@
-import { DialogButton } from "konsta/react";
-import { useNavigate } from "react-router";
-import { AccessibleDialog } from "./AccessibleDialog";
+import { DialogTextButton, InlineDialog } from "./AppDialog";
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -10,19 +8,15 @@ export interface ContentFailureDialogProps {
 
 /**
  * A screen's body when its content could not be loaded: the failure and "Try again". It
- * stands in the body, so the toolbar's back button stays usable; Escape leaves the screen
- * as the back key does.
+ * stands in the body, so the toolbar's back button stays usable and back leaves the screen.
  */
 export function ContentFailureDialog({ title, message, onRetry }: ContentFailureDialogProps) {
-  const navigate = useNavigate();
   return (
-    <AccessibleDialog
+    <InlineDialog
       title={title}
-      modal={false}
-      onEscape={() => void navigate(-1)}
-      buttons={<DialogButton onClick={onRetry}>Try again</DialogButton>}
+      actions={<DialogTextButton onClick={onRetry}>Try again</DialogTextButton>}
     >
       {message}
-    </AccessibleDialog>
+    </InlineDialog>
   );
 }

@@ -1,16 +1,17 @@
 import { Preloader } from "konsta/react";
-import { AccessibleDialog } from "./AccessibleDialog";
+import { AppDialog } from "./AppDialog";
 
 /**
  * Shown while a picture is being prepared for sharing; the caller closes it when done.
- * Neither a tap outside nor Escape closes it, so the share can't be started twice.
+ * Neither a tap outside nor back closes it, so back can't take the user off the pager while
+ * the share is under way.
  */
 export function ShareMobileAlertDialog() {
   return (
-    <AccessibleDialog title="Sharing" titleClassName="block text-center" onEscape={() => {}}>
+    <AppDialog title="Sharing" titleClassName="text-center" onBack={() => "stays"}>
       <div className="flex justify-center py-2" role="progressbar" aria-label="Preparing">
         <Preloader />
       </div>
-    </AccessibleDialog>
+    </AppDialog>
   );
 }

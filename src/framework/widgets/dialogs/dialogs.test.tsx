@@ -1,18 +1,80 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { settleHistory } from "../../../test/render-in-stack";
 import { renderScreen } from "../scaffold/screen-test-harness";
-import { AccessibleDialog } from "./AccessibleDialog";
+import { AppDialog, DialogTextButton } from "./AppDialog";
 import { ContentFailureDialog } from "./ContentFailureDialog";
 import { ShareMobileAlertDialog } from "./ShareMobileAlertDialog";
 
+/** What a phone browser's back gesture and Escape send to an open dialog. */
+const cancel = (dialog: HTMLElement) =>
+  fireEvent(dialog, new Event("cancel", { cancelable: true }));
+
+describe("AppDialog", () => {
+  function Choice({ onBack, onOutsideTap }: { onBack: () => void; onOutsideTap?: () => void }) {
+    const [open, setOpen] = useState(true);
+    if (!open) return <p>closed</p>;
+    return (
+      <AppDialog
+        title="Choose"
+        onBack={() => {
+          onBack();
+          setOpen(false);
+          return "closed";
+        }}
+        onOutsideTap={onOutsideTap}
+        actions={<DialogTextButton onClick={() => setOpen(false)}>Done</DialogTextButton>}
+      >
+        Pick one
+      </AppDialog>
+    );
+  }
+
+  it("takes the first back for itself and leaves the screen where it was", async () => {
+    const onBack = vi.fn();
+    const { history, screens } = renderScreen(<Choice onBack={onBack} />);
+    await settleHistory();
+    cancel(screen.getByRole("dialog", { name: "Choose" }));
+    await settleHistory();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("closed")).toBeInTheDocument();
+    expect(history.location.pathname).toBe("/screen");
+    expect(screens.current.top.index).toBe(1); // the next back leaves the screen
+    expect(screens.canGoBack).toBe(true);
+  });
+
+  it("closed by its own button, it takes its history entry with it", async () => {
+    const onBack = vi.fn();
+    const { screens } = renderScreen(<Choice onBack={onBack} />, { withScreenBelow: false });
+    await settleHistory();
+    expect(screens.canGoBack).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await settleHistory();
+    expect(screens.canGoBack).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it("a tap on the shade outside reaches onOutsideTap; a tap inside does not", () => {
+    const onOutsideTap = vi.fn();
+    renderScreen(<Choice onBack={() => {}} onOutsideTap={onOutsideTap} />);
+    fireEvent.click(screen.getByText("Pick one"));
+    expect(onOutsideTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("dialog", { name: "Choose" }));
+    expect(onOutsideTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("ShareMobileAlertDialog", () => {
-  it("shows a labelled progress dialog that Escape does not close", () => {
-    renderScreen(<ShareMobileAlertDialog />);
-    const dialog = screen.getByRole("dialog", { name: "Sharing" });
-    expect(dialog).toHaveAttribute("aria-modal", "true");
+  it("shows a labelled progress dialog that back does not close", async () => {
+    const { screens } = renderScreen(<ShareMobileAlertDialog />, { withScreenBelow: false });
+    await settleHistory();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    fireEvent.keyDown(document, { key: "Escape" });
+    cancel(screen.getByRole("dialog", { name: "Sharing" }));
+    await settleHistory();
     expect(screen.getByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
+    // it took its entry back, so the next back reaches it again instead of leaving the app
+    expect(screens.canGoBack).toBe(true);
   });
 });
 
@@ -29,38 +91,11 @@ describe("ContentFailureDialog", () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it("leaves the screen on Escape, as the back key does", async () => {
-    renderScreen(<ContentFailureDialog title="Failed" onRetry={() => {}} />);
-    fireEvent.keyDown(document, { key: "Escape" });
+  it("is the screen's body, not an overlay: Escape leaves the screen, as back does", async () => {
+    const { screens } = renderScreen(<ContentFailureDialog title="Failed" onRetry={() => {}} />);
+    act(() => void fireEvent.keyDown(document, { key: "Escape" }));
+    await settleHistory();
     expect(await screen.findByText("at /below")).toBeInTheDocument();
-  });
-});
-
-describe("AccessibleDialog", () => {
-  it("keeps Tab inside, and gives focus back when it closes", () => {
-    const outside = document.createElement("button");
-    document.body.append(outside);
-    outside.focus();
-    const view = renderScreen(
-      <AccessibleDialog
-        title="Choose"
-        onEscape={() => {}}
-        buttons={
-          <>
-            <button type="button">First</button>
-            <button type="button">Last</button>
-          </>
-        }
-      />,
-    );
-    const [first, last] = ["First", "Last"].map((name) => screen.getByRole("button", { name }));
-    expect(first).toHaveFocus();
-    fireEvent.keyDown(first!, { key: "Tab", shiftKey: true });
-    expect(last).toHaveFocus();
-    fireEvent.keyDown(last!, { key: "Tab" });
-    expect(first).toHaveFocus();
-    view.unmount();
-    expect(outside).toHaveFocus();
-    outside.remove();
+    expect(screens.canGoBack).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { Panel } from "konsta/react";
 import { useRef } from "react";
 import { useAppModel } from "../../services/app-services";
-import { useEscapeKey } from "../dialogs/useEscapeKey";
+import { useBackLayer } from "../../screen-stack/useBackLayer";
 import { useFocusTrap } from "../dialogs/useFocusTrap";
 import { AppDrawer } from "./AppDrawer";
 
@@ -10,12 +10,15 @@ export interface DrawerPanelProps {
   readonly onClose: () => void;
 }
 
-/** The app's drawer sliding in from the start edge; a tap beside it or Escape closes it. */
+/** The app's drawer sliding in from the start edge; a tap beside it or back closes it. */
 export default function DrawerPanel({ opened, onClose }: DrawerPanelProps) {
   const { appDrawer } = useAppModel();
   const ref = useRef<HTMLElement | null>(null);
   useFocusTrap(ref, opened);
-  useEscapeKey(opened, onClose);
+  useBackLayer(opened, () => {
+    onClose();
+    return "closed";
+  });
   return (
     <Panel
       ref={ref}

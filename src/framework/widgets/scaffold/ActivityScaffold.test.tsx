@@ -8,6 +8,7 @@ import type { BaseActivityModel } from "../../activities/base-activity-model";
 import { themeCssVars } from "../../theme/theme-css";
 import { ActivityScaffold } from "./ActivityScaffold";
 import { DashboardScaffold } from "./DashboardScaffold";
+import { settleHistory } from "../../../test/render-in-stack";
 import { renderScreen } from "./screen-test-harness";
 
 const app = buildAppModel();
@@ -136,7 +137,7 @@ describe("drawer screens", () => {
     ]);
   });
 
-  it("open about from the drawer without asking any listener, and close on Escape", async () => {
+  it("open about from the drawer without asking any listener, and close on back", async () => {
     const { navigationController, platform } = renderScreen(
       <ActivityScaffold model={drawerGallery}>x</ActivityScaffold>,
     );
@@ -149,6 +150,7 @@ describe("drawer screens", () => {
     openMenu();
     await screen.findByRole("navigation", { name: "Navigation menu" });
     fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    await settleHistory();
     expect(isDrawerOpen()).toBe(false);
     openMenu();
     const menu = screen.getByRole("navigation", { name: "Navigation menu" });

@@ -1,5 +1,4 @@
-import { useRef, type ReactNode, type UIEventHandler } from "react";
-import { useRememberedScroll } from "./useRememberedScroll";
+import type { ReactNode, UIEventHandler } from "react";
 
 export interface ScaffoldContentProps {
   readonly children: ReactNode;
@@ -9,12 +8,11 @@ export interface ScaffoldContentProps {
 /**
  * The scrolling area below the toolbar. It holds the screen's content; while a search shows
  * results, the results panel takes this area over with the content kept mounted underneath.
+ * A screen covered by another keeps this area, and so its scroll position, until it is popped.
  */
 export function ScaffoldContent({ children, onScroll }: ScaffoldContentProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  useRememberedScroll(ref);
   return (
-    <div ref={ref} className="relative min-h-0 flex-1 overflow-y-auto" onScroll={onScroll}>
+    <div className="relative min-h-0 flex-1 overflow-y-auto" onScroll={onScroll}>
       {children}
     </div>
   );

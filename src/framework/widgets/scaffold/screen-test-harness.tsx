@@ -1,10 +1,10 @@
-import { render } from "@testing-library/react";
 import { App as KonstaApp } from "konsta/react";
 import type { ReactElement } from "react";
-import { RouterProvider, createMemoryRouter, useLocation } from "react-router";
+import { useLocation } from "react-router";
 import { buildAppModel } from "../../../app/config/app-config";
 import { createFakePlatform } from "../../../platform/fake-platform";
 import { PlatformContext } from "../../../platform/PlatformContext";
+import { renderInStack } from "../../../test/render-in-stack";
 import type { AppModel } from "../../models/app-model";
 import { AppServicesContext } from "../../services/app-services";
 import { NavigationController } from "../../services/navigation/navigation-controller";
@@ -26,23 +26,22 @@ export function renderScreen(
 ) {
   const platform = createFakePlatform();
   const navigationController = new NavigationController(platform);
-  // The toolbar reads the browser's entry index to know whether there is a screen below.
-  window.history.replaceState({ idx: withScreenBelow ? 1 : 0 }, "");
-  const router = createMemoryRouter(
+  const view = renderInStack(
     [
       { path: "/screen", element: screen },
       { path: "*", element: <Elsewhere /> },
     ],
-    { initialEntries: withScreenBelow ? ["/below", "/screen"] : ["/screen"] },
+    {
+      entries: withScreenBelow ? ["/below", "/screen"] : ["/screen"],
+      lifecycle: platform.lifecycle,
+      wrap: (stack) => (
+        <PlatformContext value={platform}>
+          <AppServicesContext value={{ appModel: app, navigationController }}>
+            <KonstaApp theme="material">{stack}</KonstaApp>
+          </AppServicesContext>
+        </PlatformContext>
+      ),
+    },
   );
-  const view = render(
-    <PlatformContext value={platform}>
-      <AppServicesContext value={{ appModel: app, navigationController }}>
-        <KonstaApp theme="material">
-          <RouterProvider router={router} />
-        </KonstaApp>
-      </AppServicesContext>
-    </PlatformContext>,
-  );
-  return { ...view, platform, navigationController, router, app };
+  return { ...view, platform, navigationController, app };
 }

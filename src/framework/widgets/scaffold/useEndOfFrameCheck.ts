@@ -1,16 +1,21 @@
 import { useEffect, useRef } from "react";
+import { useScreen } from "../../screen-stack/screen-context";
 import { scheduleRatePromptCheck } from "./end-of-frame";
 
-/** After every render of the screen, once its frame has been painted, run the rate check. */
+/**
+ * After every render of the screen, once its frame has been painted, run the rate check; only
+ * the screen on display asks, not the ones covered by it.
+ */
 export function useEndOfFrameCheck(): void {
-  const mounted = useRef(false);
+  const { isTop } = useScreen();
+  const shown = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    shown.current = isTop;
     return () => {
-      mounted.current = false;
+      shown.current = false;
     };
-  }, []);
+  }, [isTop]);
   useEffect(() => {
-    requestAnimationFrame(() => scheduleRatePromptCheck(() => mounted.current));
+    if (isTop) requestAnimationFrame(() => scheduleRatePromptCheck(() => shown.current));
   });
 }

@@ -1,6 +1,6 @@
-import { useNavigate } from "react-router";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { canGoBack } from "../../helpers/history";
+import { useScreen } from "../../screen-stack/screen-context";
+import { useBack } from "../../screen-stack/screen-history-context";
 import { automaticallyImplyLeading } from "../app-bar/app-bar-helpers";
 import type { ToolbarLeading } from "../app-bar/ActivityToolbar";
 
@@ -12,10 +12,11 @@ export function useToolbarLeading(
   model: BaseActivityModel,
   openDrawer: () => void,
 ): ToolbarLeading {
-  const navigate = useNavigate();
+  const back = useBack();
+  const { index } = useScreen();
   if (!automaticallyImplyLeading(model)) return null;
   if (hasDrawer(model)) return { kind: "drawer", onOpenDrawer: openDrawer };
-  return canGoBack() ? { kind: "back", onBack: () => void navigate(-1) } : null;
+  return index > 0 ? { kind: "back", onBack: back } : null;
 }
 
 export function hasDrawer(model: BaseActivityModel): boolean {

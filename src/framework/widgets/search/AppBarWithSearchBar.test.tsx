@@ -1,5 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { AppHistory } from "../../screen-stack/app-history";
+import { settleHistory } from "../../../test/render-in-stack";
 import { renderSearchScreen } from "./search-test-harness";
 import { searchToolbarAction } from "./SearchButton";
 import type { ToolbarAction } from "./toolbar-action";
@@ -12,6 +14,12 @@ const resultTitles = () =>
     .map((b) => b.textContent);
 const contentShown = () =>
   screen.getByText("Dashboard content").parentElement?.style.visibility !== "hidden";
+
+/** The browser's back button. */
+async function browserBack(history: AppHistory) {
+  act(() => history.go(-1));
+  await settleHistory();
+}
 
 async function openAndType(text: string) {
   const user = userEvent.setup();
@@ -73,24 +81,24 @@ describe("AppBarWithSearchBar", () => {
   });
 
   it("opens a result through the navigation controller; Enter opens the first", async () => {
-    const { router, analytics } = renderSearchScreen();
+    const { history, analytics } = renderSearchScreen();
     const user = await openAndType("photo");
     await user.click((await screen.findAllByRole("button", { name: "Dalvoria" }))[1]!);
-    expect(router.state.location.pathname).toBe("/g2");
+    expect(history.location.pathname).toBe("/g2");
     expect(analytics.events).toEqual([
       { eventId: "v3-navigation", params: { to: "GalleryModel" } },
     ]);
 
-    await act(() => router.navigate(-1));
+    await browserBack(history);
     await user.type(searchBox(), "{Enter}");
-    expect(router.state.location.pathname).toBe("/g1");
+    expect(history.location.pathname).toBe("/g1");
   });
 
   it("keeps the bar, text and results when the user comes back from a result", async () => {
-    const { router } = renderSearchScreen();
+    const { history } = renderSearchScreen();
     const user = await openAndType("photo");
     await user.click((await screen.findAllByRole("button", { name: "Dalvoria" }))[0]!);
-    await act(() => router.navigate(-1));
+    await browserBack(history);
     expect(searchBox()).toHaveValue("photo");
     expect(resultTitles()).toEqual(["Dalvoria", "Dalvoria", "Dalvoria Gifs"]);
   });
@@ -104,15 +112,15 @@ describe("AppBarWithSearchBar", () => {
     expect(screen.getByRole("button", { name: "Search" })).toHaveFocus();
   });
 
-  it("back closes an open bar and stays; a second back leaves the screen", async () => {
-    const { router } = renderSearchScreen();
+  it("back closes an open bar and stays on the first screen, so the next back leaves the app", async () => {
+    const { history, screens } = renderSearchScreen();
     await openAndType("ph");
-    await act(() => router.navigate(-1));
-    expect(router.state.location.pathname).toBe("/dashboard");
+    expect(screens.canGoBack).toBe(true);
+    await browserBack(history);
+    expect(history.location.pathname).toBe("/dashboard");
     expect(screen.getByTestId("search-bar-reveal")).toHaveAttribute("inert");
     expect(contentShown()).toBe(true);
-    await act(() => router.navigate(-1));
-    expect(router.state.location.pathname).toBe("/");
+    expect(screens.canGoBack).toBe(false);
   });
 });
 

@@ -1,6 +1,5 @@
-import { useEffect } from "react";
-import { NavigationType, useBlocker } from "react-router";
 import { useCubit } from "../../models/cubit";
+import { useBackLayer } from "../../screen-stack/useBackLayer";
 import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
 import { SearchBarSizeTransition } from "./SearchBarSizeTransition";
 import { SearchTextField } from "./SearchTextField";
@@ -16,13 +15,11 @@ export interface SearchBarWidgetProps {
 export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps) {
   const session = useSearchSession();
   const isOpen = isSearchBarOpen(useCubit(session.bar));
-  const blocker = useBlocker(({ historyAction }) => isOpen && historyAction === NavigationType.Pop);
-
-  useEffect(() => {
-    if (blocker.state !== "blocked") return;
-    blocker.reset();
+  // The open bar holds a history entry of its own: back closes it and stays on the screen.
+  useBackLayer(isOpen, () => {
     session.bar.add("CloseSearchBarEvent");
-  }, [blocker, session]);
+    return "closed";
+  });
 
   return (
     <SearchBarSizeTransition isOpen={isOpen}>

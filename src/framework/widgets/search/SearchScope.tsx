@@ -1,26 +1,23 @@
-import { createContext, useContext, useMemo, type ReactNode } from "react";
-import { useLocation } from "react-router";
-import { SearchSession, SearchSessions } from "../../services/search/search-session";
+import { createContext, useContext, type ReactNode } from "react";
+import { useOwnedCubit } from "../../models/use-owned-cubit";
+import { SearchSession } from "../../services/search/search-session";
 
 const SearchSessionContext = createContext<SearchSession | null>(null);
 
-const appSessions = new SearchSessions();
-
 /**
- * Gives the screen below its search session: its own query and bar state, kept for its history
- * entry so that coming back from an opened result finds the search as it was.
+ * Gives the screen below its search session: its own query and bar state, living as long as
+ * the screen, so coming back from an opened result finds the search as it was.
  */
 export function SearchScope({
   children,
   session,
 }: {
   readonly children: ReactNode;
-  /** a given session instead of the history entry's (tests) */
+  /** a given session instead of the screen's own (tests) */
   readonly session?: SearchSession;
 }) {
-  const { key } = useLocation();
-  const own = useMemo(() => session ?? appSessions.forEntry(key), [session, key]);
-  return <SearchSessionContext value={own}>{children}</SearchSessionContext>;
+  const own = useOwnedCubit(() => new SearchSession());
+  return <SearchSessionContext value={session ?? own}>{children}</SearchSessionContext>;
 }
 
 export function useSearchSession(): SearchSession {

@@ -70,11 +70,9 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
     session.bar.add("CloseSearchBarEvent");
   };
 
+  // Escape is the app's back, which closes the bar.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      closeWithEmptyQuery();
-    } else if (event.key === "Enter") {
+    if (event.key === "Enter") {
       event.preventDefault();
       const first = session.query.current.results[0];
       if (first) openResult(first.item);

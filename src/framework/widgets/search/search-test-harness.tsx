@@ -1,12 +1,13 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
+import { MemoryRouter, useLocation } from "react-router";
 import type { AppModel } from "../../models/app-model";
 import { AppServicesContext } from "../../services/app-services";
 import type { SearchSession } from "../../services/search/search-session";
 import { NavigationController } from "../../services/navigation/navigation-controller";
 import { FakeAnalytics } from "../../../platform/analytics/fake";
 import { FakeCrashReporting } from "../../../platform/crash-reporting/fake";
+import { renderInStack } from "../../../test/render-in-stack";
 import { appActivities } from "../../services/search/search-fixtures";
 import { queryChangedHandler } from "../../services/search/search-source";
 import { AppBarWithSearchBar } from "./AppBarWithSearchBar";
@@ -70,23 +71,20 @@ export function renderSearchScreen(
       <Where />
     </SearchScope>
   );
-  const router = createMemoryRouter(
+  const services = { appModel: {} as AppModel, navigationController };
+  const { history, screens } = renderInStack(
     [
-      { path: "/", element: <Where /> },
       { path: "/dashboard", element: screen },
       ...appActivities
         .filter((a) => a.model.route !== "/dashboard")
         .map((a) => ({ path: a.model.route, element: <Where /> })),
     ],
-    { initialEntries: ["/", "/dashboard"], initialIndex: 1 },
+    {
+      entries: ["/dashboard"],
+      wrap: (stack) => <AppServicesContext value={services}>{stack}</AppServicesContext>,
+    },
   );
-  const services = { appModel: {} as AppModel, navigationController };
-  render(
-    <AppServicesContext value={services}>
-      <RouterProvider router={router} />
-    </AppServicesContext>,
-  );
-  return { router, analytics };
+  return { history, screens, analytics };
 }
 
 /** Renders `ui` under a search scope with the given session, a router and the app services. */
@@ -95,12 +93,11 @@ export function renderInSearchScope(ui: ReactNode, session: SearchSession) {
     analytics: new FakeAnalytics(),
     crashReporting: new FakeCrashReporting(),
   });
-  const router = createMemoryRouter([
-    { path: "/", element: <SearchScope session={session}>{ui}</SearchScope> },
-  ]);
   render(
     <AppServicesContext value={{ appModel: {} as AppModel, navigationController }}>
-      <RouterProvider router={router} />
+      <MemoryRouter>
+        <SearchScope session={session}>{ui}</SearchScope>
+      </MemoryRouter>
     </AppServicesContext>,
   );
 }

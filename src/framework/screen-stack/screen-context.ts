@@ -1,0 +1,33 @@
+import { createContext, useContext, useEffect, useRef } from "react";
+import type { Location } from "react-router";
+
+/** Given the location of the screen just left, the element to focus on coming back, if any. */
+export type RevealHandler = (from: Location) => HTMLElement | null;
+
+/** What a screen knows of its place on the stack. */
+export interface ScreenInfo {
+  /** shown, rather than covered by another screen */
+  readonly isTop: boolean;
+  /** its history entry's place: 0 for the app's first screen */
+  readonly index: number;
+  readonly onRevealed: (handler: RevealHandler) => () => void;
+}
+
+// Outside a stack (a screen drawn on its own in a test) a screen is the only one.
+const alone: ScreenInfo = { isTop: true, index: 0, onRevealed: () => () => {} };
+
+export const ScreenContext = createContext<ScreenInfo>(alone);
+
+export function useScreen(): ScreenInfo {
+  return useContext(ScreenContext);
+}
+
+/** Runs `handler` when the screen is shown again after the one above it was popped. */
+export function useScreenRevealed(handler: RevealHandler): void {
+  const { onRevealed } = useScreen();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => onRevealed((from) => latest.current(from)), [onRevealed]);
+}

@@ -1,0 +1,146 @@
+import { describe, expect, it } from "vitest";
+import { createMemoryAppHistory } from "./app-history";
+import type { BackAnswer } from "./back-layers";
+import { ScreenHistory } from "./screen-history";
+import type { StackChange } from "./screen-stack-model";
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function app(entries: readonly string[] = ["/d"]) {
+  const history = createMemoryAppHistory(entries);
+  const changes: string[] = [];
+  const screens = new ScreenHistory(
+    history,
+    (location) => location.pathname,
+    (change: StackChange) => {
+      if (change.kind === "popped") changes.push(`popped ${change.left.location.pathname}`);
+      if (change.kind === "pushed") changes.push(`pushed ${change.screen.location.pathname}`);
+    },
+  );
+  screens.start();
+  const top = () => screens.current.top.location.pathname;
+  const index = () => screens.current.top.index;
+  return { history, screens, changes, top, index };
+}
+
+/** An overlay that records the backs it gets and answers as told. */
+function overlay(answer: BackAnswer = "closed") {
+  const backs: number[] = [];
+  return { backs, onBack: () => (backs.push(1), answer) };
+}
+
+describe("overlays and back", () => {
+  it("an open overlay takes the first back and the screen stays; the next back pops it", async () => {
+    const { history, screens, changes, top } = app();
+    history.push("/g");
+    const bar = overlay();
+    screens.layers.open(bar.onBack);
+    await settle();
+    expect(screens.canGoBack).toBe(true);
+
+    screens.back();
+    await settle();
+    expect(bar.backs).toHaveLength(1);
+    expect(top()).toBe("/g");
+    expect(changes).toEqual(["pushed /g"]);
+
+    screens.back();
+    await settle();
+    expect(top()).toBe("/d");
+    expect(changes).toEqual(["pushed /g", "popped /g"]);
+  });
+
+  it("closing an overlay by other means takes its entry off, so one back then pops the screen", async () => {
+    const { history, screens, top } = app();
+    history.push("/g");
+    const dialog = overlay();
+    const layer = screens.layers.open(dialog.onBack);
+    await settle();
+    layer.close();
+    await settle();
+    expect(history.location.pathname).toBe("/g");
+    expect(screens.current.top.index).toBe(1);
+
+    screens.back();
+    await settle();
+    expect(dialog.backs).toEqual([]);
+    expect(top()).toBe("/d");
+    expect(screens.canGoBack).toBe(false);
+  });
+
+  it("an overlay that stays (work under way) takes its entry back after a back", async () => {
+    const { screens } = app();
+    const sharing = overlay("stays");
+    const layer = screens.layers.open(sharing.onBack);
+    await settle();
+    screens.back();
+    await settle();
+    expect(sharing.backs).toHaveLength(1);
+    expect(screens.canGoBack).toBe(true); // its entry is back above the screen
+
+    layer.close();
+    await settle();
+    expect(screens.canGoBack).toBe(false);
+  });
+
+  it("a screen opened from an open overlay returns to it; the overlay is still open there", async () => {
+    const { history, screens, changes, top } = app();
+    const bar = overlay();
+    screens.layers.open(bar.onBack);
+    await settle();
+    history.push("/g"); // a search result
+    screens.back();
+    await settle();
+    expect(top()).toBe("/d");
+    expect(bar.backs).toEqual([]);
+    screens.back();
+    await settle();
+    expect(bar.backs).toHaveLength(1);
+    expect(changes).toEqual(["pushed /g", "popped /g"]);
+  });
+
+  it("an entry left by an overlay that closed while covered is passed over", async () => {
+    const { history, screens, top } = app();
+    const bar = overlay();
+    const layer = screens.layers.open(bar.onBack);
+    await settle();
+    history.push("/g");
+    layer.close(); // closed while the result screen covers it: its entry stays for now
+    await settle();
+    screens.back();
+    await settle();
+    expect(top()).toBe("/d");
+    expect(screens.canGoBack).toBe(false); // the stale entry was stepped over
+  });
+
+  it("an overlay opened while the app's own back is on its way lands above the screen", async () => {
+    const { screens } = app();
+    const crop = screens.layers.open(overlay().onBack);
+    await settle();
+    crop.close();
+    screens.layers.open(overlay().onBack); // the next dialog, at once
+    await settle();
+    expect(screens.current.top.index).toBe(0);
+    expect(screens.canGoBack).toBe(true);
+    expect(screens.layers.anyOpen).toBe(true);
+  });
+
+  it("starting on an overlay's entry (a reload with a dialog open) steps back onto the screen", async () => {
+    const history = createMemoryAppHistory(["/d"]);
+    history.push("/d", { overlay: 7 });
+    const screens = new ScreenHistory(history, (location) => location.pathname);
+    screens.start();
+    await settle();
+    expect(screens.canGoBack).toBe(false);
+  });
+
+  it("back to the start leaves one entry, so the next back leaves the app", async () => {
+    const { history, screens, top } = app();
+    history.push("/g");
+    history.push("/missing");
+    screens.backToStart();
+    await settle();
+    expect(top()).toBe("/d");
+    expect(screens.canGoBack).toBe(false);
+  });
+});
