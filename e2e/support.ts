@@ -23,11 +23,22 @@ export async function expectPage(page: Page, label: string): Promise<void> {
 }
 
 /**
+ * Stores preferences before the app starts, on every load of an app page (not on the blank
+ * page a test returns to when back leaves the app, whose storage is off limits).
+ */
+export async function storeBeforeStart(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (!location.protocol.startsWith("http")) return;
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+/**
  * Marks the launch notice as acknowledged before the app starts, for tests about other things
  * (the notice is modal and would hold the page on a fresh profile).
  */
 export async function skipLaunchNotice(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem("launchNoticeShown", "true"));
+  await storeBeforeStart(page, { launchNoticeShown: "true" });
 }
 
 /**
@@ -42,9 +53,7 @@ export async function closeInterstitials(page: Page): Promise<void> {
 
 /** Answers the ad consent form before the app starts, for tests about other things. */
 export async function answerAdConsent(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    window.localStorage.setItem("dalvoria.adConsent", "nonPersonalised"),
-  );
+  await storeBeforeStart(page, { "dalvoria.adConsent": "nonPersonalised" });
 }
 
 /** The dashboard card of the gallery at `index` (0-based, in dashboard order). */

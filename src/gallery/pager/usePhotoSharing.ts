@@ -14,7 +14,8 @@ export function usePhotoSharing(
   debugPrint: (message: string) => void,
 ) {
   const { files, share } = usePlatform();
-  const { running: sharing, run } = useExclusiveAction();
+  // "Sharing" stays up for half a second at least, so it does not flash.
+  const { running: sharing, run } = useExclusiveAction(500);
   const sharePicture = (photo: Photo) =>
     run(() =>
       sharePhoto(photo, { files, share, stillOnScreen })
