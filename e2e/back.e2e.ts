@@ -367,4 +367,61 @@ test.describe("screens below stay alive", () => {
     await page.waitForTimeout(500);
     expect(downloads).toEqual(["file_1627800207397.gif"]);
   });
+
+  for (const reducedMotion of ["no-preference", "reduce"] as const) {
+    test(`the opened picture grows from its thumbnail (reduced motion: ${reducedMotion})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      // Record what each view transition morphs, and every layout shift.
+      await page.addInitScript(() => {
+        const named = () =>
+          Array.from(document.querySelectorAll<HTMLElement>("[style]"))
+            .filter((element) => element.style.viewTransitionName)
+            .map((element) => element.tagName);
+        const seen: { before: string[]; after?: string[] }[] = [];
+        const shifts: number[] = [];
+        Object.assign(window, { transitionsSeen: seen, layoutShifts: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: "layout-shift", buffered: true });
+        const start = document.startViewTransition.bind(document);
+        document.startViewTransition = ((update: () => Promise<void>) => {
+          const record: { before: string[]; after?: string[] } = { before: named() };
+          seen.push(record);
+          return start(async () => {
+            await update();
+            record.after = named();
+          });
+        }) as typeof document.startViewTransition;
+      });
+      await page.goto(routes.gallery3);
+      // A first opening and back, so the pager's code and fonts are in: what is measured
+      // next is the opening itself.
+      await page.getByRole("button", { name: /, 2 of 20$/ }).click();
+      await expect(viewer(page)).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.goBack();
+      await expectPage(page, "Gallery page");
+      await page.evaluate(() => {
+        const w = window as unknown as { transitionsSeen: unknown[]; layoutShifts: number[] };
+        w.transitionsSeen.length = 0;
+        w.layoutShifts.length = 0;
+      });
+      await page.getByRole("button", { name: /, 3 of 20$/ }).click();
+      await expect(viewer(page)).toBeVisible();
+      await page.waitForTimeout(600);
+      const seen = await page.evaluate(
+        () => (window as unknown as { transitionsSeen: unknown }).transitionsSeen,
+      );
+      expect(seen).toEqual(
+        reducedMotion === "reduce" ? [] : [{ before: ["BUTTON"], after: ["IMG"] }],
+      );
+      const shifts = await page.evaluate(
+        () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
+      );
+      expect(shifts.reduce((sum, value) => sum + value, 0)).toBe(0);
+    });
+  }
 });

@@ -6,6 +6,8 @@ import { maxZoomRatio, type Size } from "./scale-state";
 
 export interface PhotoSlideProps {
   readonly photo: Photo;
+  /** its place in the gallery: the grid's opening finds the picture by it */
+  readonly index: number;
   /** only pictures next to the one on screen load their full-size original */
   readonly near: boolean;
   readonly viewport: Size;
@@ -16,7 +18,7 @@ export interface PhotoSlideProps {
  * One picture of the pager: its grid thumbnail at once (usually cached already), replaced by
  * the original when that has arrived.
  */
-export function PhotoSlide({ photo, near, viewport, onFullFrame }: PhotoSlideProps) {
+export function PhotoSlide({ photo, index, near, viewport, onFullFrame }: PhotoSlideProps) {
   const entry = assetEntry(photo.image);
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
   const alt = `Picture ${photo.title}`;
@@ -28,6 +30,7 @@ export function PhotoSlide({ photo, near, viewport, onFullFrame }: PhotoSlidePro
       >
         <img
           className="swiper-zoom-target"
+          data-hero={index}
           src={near || status !== "loading" ? entry.src : entry.thumb.src}
           width={entry.width}
           height={entry.height}

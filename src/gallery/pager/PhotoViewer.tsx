@@ -112,6 +112,7 @@ export function PhotoViewer({
         <SwiperSlide key={photo.image}>
           <PhotoSlide
             photo={photo}
+            index={index}
             near={Math.abs(index - currentIndex) <= 1}
             viewport={viewport}
             onFullFrame={index === initialIndex ? onFirstFullFrame : undefined}
