@@ -1,18 +1,16 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import { Fingers } from "./touch";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
-
-const viewer = (page: Page) => page.getByRole("main", { name: "Photo viewer" });
-const activePicture = (page: Page) => page.locator(".swiper-slide-active img.swiper-zoom-target");
-
-async function openPager(page: Page, route: string, index: number): Promise<void> {
-  await page.goto(`${route}/photo/${index}`);
-  await expect(viewer(page)).toBeVisible();
-  await expect(page.locator(".swiper-initialized")).toBeVisible();
-  // opened from an address: the gallery has been put back beneath the pager
-  await page.waitForFunction(() => (history.state as { idx?: number } | null)?.idx === 2);
-}
+import {
+  activePicture,
+  answerAdConsent,
+  expectPage,
+  openPager,
+  photoViewer as viewer,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+} from "./support";
 
 test.describe("photo pager", () => {
   test.beforeEach(async ({ page }) => {

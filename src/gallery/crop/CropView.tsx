@@ -85,7 +85,7 @@ export function CropView({
   return (
     <div className="crop-view flex h-full flex-col">
       <div className={`${band} h-4`} />
-      <div className="relative min-h-0 flex-1 overflow-hidden">
+      <div className="relative min-h-0 flex-1">
         <img ref={imageRef} alt={alt} className="block max-h-full max-w-full" />
       </div>
       <div className={`${band} h-20`} />

@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import type { Photo } from "../photo";
 import { PhotoSlide } from "./PhotoSlide";
 import { PinchZoom, zoomSurfaceClass, type ZoomChange } from "./pinch-zoom";
+import { DOUBLE_TAP_MS, isDoubleTap, type Tap } from "./tap-gesture";
 import type { Point } from "./zoom-view";
 
 export interface PhotoViewerHandle {
@@ -28,9 +29,6 @@ export interface PhotoViewerProps {
   readonly onFirstFullFrame?: () => void;
 }
 
-// A second tap within this time makes a double tap, so a single tap waits for it.
-const DOUBLE_TAP_MS = 300;
-
 /** The horizontally paged, zoomable pictures of the pager. */
 export function PhotoViewer({
   ref,
@@ -45,6 +43,7 @@ export function PhotoViewer({
   const swiperRef = useRef<SwiperInstance | null>(null);
   const zoom = useRef<PinchZoom | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastTap = useRef<Tap | null>(null);
   // The zoom reports from outside React; it must reach this render's callback.
   const zoomedOut = useRef(onZoomedOut);
   useEffect(() => {
@@ -90,16 +89,20 @@ export function PhotoViewer({
         zoomActivePage(swiper);
         onPageChange(swiper.activeIndex);
       }}
-      onTap={() => {
-        clearTimeout(tapTimer.current);
-        tapTimer.current = setTimeout(onTap, DOUBLE_TAP_MS);
-      }}
-      onDoubleTap={(swiper, event: unknown) => {
-        clearTimeout(tapTimer.current);
-        // mid-swipe the settling page would undo the zoom at once
-        if (swiper.animating) return;
+      onTap={(swiper, event: unknown) => {
         const at = tappedPoint(event);
-        if (at) zoom.current?.doubleTap(at);
+        if (!at) return;
+        clearTimeout(tapTimer.current);
+        const tap = { at, time: performance.now() };
+        const first = lastTap.current;
+        if (first && isDoubleTap(first, tap)) {
+          lastTap.current = null;
+          // mid-swipe the settling page would undo the zoom at once
+          if (!swiper.animating) zoom.current?.doubleTap(at);
+          return;
+        }
+        lastTap.current = tap;
+        tapTimer.current = setTimeout(onTap, DOUBLE_TAP_MS);
       }}
       onDestroy={() => {
         clearTimeout(tapTimer.current);

@@ -50,8 +50,8 @@ describe("zoom view", () => {
 
   it("zooming about a point keeps that picture point under it, as far as the edges allow", () => {
     const point = fc.record({
-      x: fc.double({ min: -200, max: 200 }),
-      y: fc.double({ min: -400, max: 400 }),
+      x: fc.double({ min: -200, max: 200, noNaN: true }),
+      y: fc.double({ min: -400, max: 400, noNaN: true }),
     });
     fc.assert(
       fc.property(point, fc.double({ min: 1, max: 3, noNaN: true }), (focus, scale) => {
