@@ -84,7 +84,7 @@ test("after one visit every screen and picture shows with the server gone", asyn
     await expectAllThumbnails(page, photos.length);
   }
   await page.goto(`${origin}${routes.gallery3}/photo/4`);
-  const picture = page.locator(".swiper-slide-active img.swiper-zoom-target");
+  const picture = page.locator(".swiper-slide-active img");
   await expect
     .poll(() =>
       picture.evaluate(

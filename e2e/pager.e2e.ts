@@ -1,18 +1,17 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import { Fingers } from "./touch";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
-
-const viewer = (page: Page) => page.getByRole("main", { name: "Photo viewer" });
-const activePicture = (page: Page) => page.locator(".swiper-slide-active img.swiper-zoom-target");
-
-async function openPager(page: Page, route: string, index: number): Promise<void> {
-  await page.goto(`${route}/photo/${index}`);
-  await expect(viewer(page)).toBeVisible();
-  await expect(page.locator(".swiper-initialized")).toBeVisible();
-  // opened from an address: the gallery has been put back beneath the pager
-  await page.waitForFunction(() => (history.state as { idx?: number } | null)?.idx === 2);
-}
+import {
+  activePicture,
+  answerAdConsent,
+  expectPage,
+  openPager,
+  photoViewer as viewer,
+  routes,
+  screenSettled,
+  skipLaunchNotice,
+  watchErrors,
+} from "./support";
 
 test.describe("photo pager", () => {
   test.beforeEach(async ({ page }) => {
@@ -34,6 +33,7 @@ test.describe("photo pager", () => {
     await expect(page).toHaveURL(`${routes.gallery3}/photo/0`);
 
     const fingers = await Fingers.on(page);
+    await screenSettled(page);
     // most of the screen's width, so it is a swipe however long a busy machine takes
     await fingers.swipe({ x: 380, y: 450 }, -340);
     await expect(viewer(page).getByText(gallery3Photos[1]!.title)).toBeVisible();

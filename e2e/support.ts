@@ -64,3 +64,35 @@ export function galleryCard(page: Page, index: number) {
     .getByRole("button")
     .nth(index);
 }
+
+/** The photo pager's screen. */
+export function photoViewer(page: Page) {
+  return page.getByRole("main", { name: "Photo viewer" });
+}
+
+/** The picture of the page on screen in the pager. */
+export function activePicture(page: Page) {
+  return page.locator(".swiper-slide-active img");
+}
+
+/** Opens the pager on picture `index` of the gallery at `route`, from its address. */
+export async function openPager(page: Page, route: string, index: number): Promise<void> {
+  await page.goto(`${route}/photo/${index}`);
+  await expect(photoViewer(page)).toBeVisible();
+  await expect(page.locator(".swiper-initialized")).toBeVisible();
+  // opened from an address: the gallery has been put back beneath the pager
+  await page.waitForFunction(() => (history.state as { idx?: number } | null)?.idx === 2);
+}
+
+/**
+ * Waits until the screen that just came up takes touches: for a moment after a screen change
+ * it lets none through (they were aimed at the screen before), nor while the opening picture
+ * is still growing out of its thumbnail. Mouse clicks from Playwright wait on their own; raw
+ * touch sequences need this first.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect(page.locator("[data-settling]")).toHaveCount(0);
+  await page.waitForFunction(
+    () => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition,
+  );
+}

@@ -5,7 +5,6 @@ import { useCallback, useRef, useState } from "react";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
 import { BottomBannerSlot } from "../pager/BottomBannerSlot";
 import type { CropController } from "./crop-controller";
-import { wallpaperPixels } from "./crop-controller";
 import type { CropCubit } from "./crop-cubit";
 import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
@@ -40,12 +39,8 @@ export default function CropScreen({
   const crop = () => {
     if (started.current) return;
     started.current = true;
-    const size = wallpaperPixels(
-      { width: window.innerWidth, height: window.innerHeight },
-      window.devicePixelRatio,
-    );
-    // The pixels are taken now; encoding and saving go on after this screen is replaced.
-    const cropped = controller.crop(size);
+    // The rectangle is taken now; encoding and saving go on after this screen is replaced.
+    const cropped = controller.crop();
     cubit.beginCrop();
     cropped.then(
       (bytes) => cubit.saveCropped(bytes, assetName),
@@ -54,7 +49,14 @@ export default function CropScreen({
   };
 
   return (
-    <div className="fixed inset-0 flex flex-col bg-black" role="main" aria-label="Crop picture">
+    // Sized by the viewport units, not by `inset-0`: while the crop view measures the picture
+    // it briefly puts a full-size copy in the page, and a phone then widens the area that
+    // fixed boxes fill (to 1080 px for a 1080 px picture), which the crop view would measure.
+    <div
+      className="fixed top-0 left-0 flex h-dvh w-screen flex-col bg-[var(--app-background)]"
+      role="main"
+      aria-label="Crop picture"
+    >
       <Navbar
         title={<h1>{title}</h1>}
         left={

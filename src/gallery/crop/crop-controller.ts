@@ -1,24 +1,20 @@
-/** The part of a crop view the controller drives (Cropper.js's instance satisfies it). */
-export interface CropSource {
-  getCroppedCanvas(options: {
-    maxWidth: number;
-    maxHeight: number;
-    fillColor: string;
-    imageSmoothingQuality: ImageSmoothingQuality;
-  }): HTMLCanvasElement | null;
-}
+import canvasSize from "canvas-size";
+import { croppedSize, wholePixels, type PixelRect } from "./crop-size";
 
-export interface PixelSize {
-  readonly width: number;
-  readonly height: number;
+/** What a crop view hands the controller: the picture and where its rectangle is now. */
+export interface CropSource {
+  /** the encoded picture on screen */
+  readonly picture: Blob;
+  /** the crop rectangle in the picture's own pixels */
+  rectangle(): PixelRect;
 }
 
 /** JPEG quality of cropped wallpapers: visually lossless at a fraction of PNG's size. */
 const JPEG_QUALITY = 0.92;
 
 /**
- * Hands crop requests to whichever crop view is on screen. `crop` copies the rectangle's
- * pixels at once, so the encoding finishes even after the crop view has been taken down.
+ * Hands crop requests to whichever crop view is on screen. `crop` takes the rectangle at
+ * once, so the encoding finishes even after the crop view has been taken down.
  */
 export class CropController {
   private source: CropSource | null = null;
@@ -35,35 +31,55 @@ export class CropController {
     return this.source !== null;
   }
 
-  /** The crop rectangle as JPEG bytes, at most `maxSize` pixels (the screen's own). */
-  crop(maxSize: PixelSize): Promise<Blob> {
-    const canvas = this.source?.getCroppedCanvas({
-      maxWidth: maxSize.width,
-      maxHeight: maxSize.height,
-      fillColor: "#fff",
-      imageSmoothingQuality: "high",
-    });
-    if (!canvas) return Promise.reject(new Error("There is no picture to crop"));
-    return new Promise<Blob>((resolve, reject) => {
-      canvas.toBlob(
-        (blob) => {
-          // Give the pixel buffer back now rather than whenever the canvas is collected.
-          canvas.width = 0;
-          canvas.height = 0;
-          if (blob) resolve(blob);
-          else reject(new Error("The cropped picture could not be encoded"));
-        },
-        "image/jpeg",
-        JPEG_QUALITY,
-      );
-    });
+  /** The picture's pixels inside the crop rectangle, as JPEG bytes. */
+  crop(): Promise<Blob> {
+    const source = this.source;
+    if (!source) return Promise.reject(new Error("There is no picture to crop"));
+    return encodeCrop(source.picture, source.rectangle());
   }
 }
 
-/** Pixels of a full-screen wallpaper: the screen in CSS pixels times its density, capped. */
-export function wallpaperPixels(screen: PixelSize, devicePixelRatio: number): PixelSize {
-  const density = Math.max(1, devicePixelRatio);
-  // Canvas sizes above 4096 fail on some phones.
-  const scale = Math.min(density, 4096 / Math.max(screen.width, screen.height));
-  return { width: Math.round(screen.width * scale), height: Math.round(screen.height * scale) };
+async function encodeCrop(picture: Blob, wanted: PixelRect): Promise<Blob> {
+  // Decoded afresh from the file: an animated GIF gives its first frame, whatever is on screen.
+  const bitmap = await createImageBitmap(picture);
+  let canvas: HTMLCanvasElement;
+  try {
+    const rect = wholePixels(wanted, bitmap);
+    const size = croppedSize(rect, (width, height) => canvasSize.test({ width, height }));
+    canvas = document.createElement("canvas");
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("The cropped picture could not be drawn");
+    // JPEG has no transparency: see-through parts of a PNG or GIF turn white, not black.
+    context.fillStyle = "#fff";
+    context.fillRect(0, 0, size.width, size.height);
+    context.imageSmoothingQuality = "high";
+    context.drawImage(
+      bitmap,
+      rect.x,
+      rect.y,
+      rect.width,
+      rect.height,
+      0,
+      0,
+      size.width,
+      size.height,
+    );
+  } finally {
+    bitmap.close();
+  }
+  return new Promise<Blob>((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => {
+        // Give the pixel buffer back now rather than whenever the canvas is collected.
+        canvas.width = 0;
+        canvas.height = 0;
+        if (blob) resolve(blob);
+        else reject(new Error("The cropped picture could not be encoded"));
+      },
+      "image/jpeg",
+      JPEG_QUALITY,
+    );
+  });
 }

@@ -1,4 +1,3 @@
-import { wallpaperPixels } from "./crop-controller";
 import { croppedFileName, imageHashCode } from "./crop-file-name";
 import { cropAspectRatio } from "./crop-ratio";
 
@@ -18,14 +17,6 @@ describe("crop maths", () => {
     [Number.NaN, 640],
   ])("refuses a screen of %d x %d", (width, height) => {
     expect(() => cropAspectRatio(width, height)).toThrow(RangeError);
-  });
-
-  it.each([
-    [{ width: 360, height: 640 }, 3, { width: 1080, height: 1920 }],
-    [{ width: 412, height: 915 }, 0.5, { width: 412, height: 915 }],
-    [{ width: 1600, height: 2560 }, 2, { width: 2560, height: 4096 }],
-  ])("a wallpaper for %o at density %d is %o pixels", (screen, density, pixels) => {
-    expect(wallpaperPixels(screen, density)).toEqual(pixels);
   });
 
   it("names cropped files by a stable, non-negative hash of the asset", () => {

@@ -2,7 +2,7 @@ import { Preloader } from "konsta/react";
 import { useState } from "react";
 import { assetEntry } from "../../content/assets";
 import type { Photo } from "../photo";
-import { maxZoomRatio, type Size } from "./scale-state";
+import { zoomSurfaceClass } from "./pinch-zoom";
 
 export interface PhotoSlideProps {
   readonly photo: Photo;
@@ -10,7 +10,6 @@ export interface PhotoSlideProps {
   readonly index: number;
   /** only pictures next to the one on screen load their full-size original */
   readonly near: boolean;
-  readonly viewport: Size;
   readonly onFullFrame?: () => void;
 }
 
@@ -18,18 +17,18 @@ export interface PhotoSlideProps {
  * One picture of the pager: its grid thumbnail at once (usually cached already), replaced by
  * the original when that has arrived.
  */
-export function PhotoSlide({ photo, index, near, viewport, onFullFrame }: PhotoSlideProps) {
+export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps) {
   const entry = assetEntry(photo.image);
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
   const alt = `Picture ${photo.title}`;
   return (
     <>
+      {/* the page's own gestures (pinch, pan) are ours: the browser must not scroll or zoom */}
       <div
-        className="swiper-zoom-container"
-        data-swiper-zoom={maxZoomRatio(entry, viewport).toFixed(3)}
+        className={`${zoomSurfaceClass} flex h-full w-full touch-none items-center justify-center`}
       >
         <img
-          className="swiper-zoom-target"
+          className="max-h-full max-w-full"
           data-hero={index}
           src={near || status !== "loading" ? entry.src : entry.thumb.src}
           width={entry.width}

@@ -1,19 +1,18 @@
 import "swiper/css";
-import "swiper/css/zoom";
-import { useImperativeHandle, useRef, useState, type Ref } from "react";
+import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
-import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
-import { assetEntry } from "../../content/assets";
 import type { Photo } from "../photo";
 import { PhotoSlide } from "./PhotoSlide";
-import { coveringRatio, scaleStateOf, twoScaleStateCycle, type Size } from "./scale-state";
+import { PinchZoom, zoomSurfaceClass, type ZoomChange } from "./pinch-zoom";
+import { DOUBLE_TAP_MS, isDoubleTap, type Tap } from "./tap-gesture";
+import type { Point } from "./zoom-view";
 
 export interface PhotoViewerHandle {
   next(): void;
   previous(): void;
   slideTo(index: number): void;
-  /** zooms the picture on screen until it covers the viewer */
+  /** zooms the picture on screen until it covers the viewer, centred */
   zoomToCover(): void;
 }
 
@@ -30,14 +29,6 @@ export interface PhotoViewerProps {
   readonly onFirstFullFrame?: () => void;
 }
 
-// Fixed objects: new ones on every render would make Swiper re-apply them, which resets a
-// swipe that is under way.
-const modules = [Zoom];
-const zoomOptions = { minRatio: 1, maxRatio: 2, toggle: false };
-
-// A second tap within this time makes a double tap, so a single tap waits for it.
-const DOUBLE_TAP_MS = 300;
-
 /** The horizontally paged, zoomable pictures of the pager. */
 export function PhotoViewer({
   ref,
@@ -50,75 +41,98 @@ export function PhotoViewer({
   onFirstFullFrame,
 }: PhotoViewerProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
+  const zoom = useRef<PinchZoom | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
-
-  const coverOfActive = (swiper: SwiperInstance): number => {
-    const photo = photos[swiper.activeIndex];
-    return photo ? coveringRatio(assetEntry(photo.image), swiper) : 1;
-  };
+  const lastTap = useRef<Tap | null>(null);
+  // The zoom reports from outside React; it must reach this render's callback.
+  const zoomedOut = useRef(onZoomedOut);
+  useEffect(() => {
+    zoomedOut.current = onZoomedOut;
+  });
 
   useImperativeHandle(ref, () => ({
     next: () => swiperRef.current?.slideNext(),
     previous: () => swiperRef.current?.slidePrev(),
     slideTo: (index) => swiperRef.current?.slideTo(index),
-    zoomToCover: () => {
-      const swiper = swiperRef.current;
-      if (swiper) swiper.zoom.in(coverOfActive(swiper));
-    },
+    zoomToCover: () => zoom.current?.zoomToCover(),
   }));
 
-  const measure = (swiper: SwiperInstance) =>
-    setViewport({ width: swiper.width, height: swiper.height });
+  // Only the page on screen zooms; the one left behind goes back to its fit.
+  const zoomActivePage = (swiper: SwiperInstance) => {
+    zoom.current?.destroy();
+    zoom.current = null;
+    const surface = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>(
+      `.${zoomSurfaceClass}`,
+    );
+    const picture = surface?.querySelector<HTMLElement>("img");
+    if (!surface || !picture) return;
+    zoom.current = new PinchZoom(surface, picture, (change: ZoomChange) => {
+      // While zoomed, or while fingers pinch, a drag is the picture's, never a page swipe.
+      swiper.allowTouchMove = !change.gesture && change.scale <= 1;
+      if (change.gesture) swiper.allowClick = false;
+      if (change.state === "zoomedOut") zoomedOut.current();
+    });
+  };
 
   return (
     <Swiper
       className="h-full w-full"
-      modules={modules}
       initialSlide={initialIndex}
       // Pages are 1.1 viewport widths: a gap of a tenth of the screen between pictures.
       spaceBetween="10%"
-      zoom={zoomOptions}
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
-        measure(swiper);
       }}
-      onResize={measure}
+      onInit={zoomActivePage}
       onSlideChange={(swiper) => {
         swiper.allowTouchMove = true;
+        zoomActivePage(swiper);
         onPageChange(swiper.activeIndex);
       }}
-      onZoomChange={(swiper, scale) => {
-        // While zoomed a drag pans the picture; it must never turn into a page swipe.
-        swiper.allowTouchMove = scale <= 1;
-        if (scaleStateOf(scale, coverOfActive(swiper)) === "zoomedOut") onZoomedOut();
-      }}
-      onTap={() => {
+      onTap={(swiper, event: unknown) => {
+        const at = tappedPoint(event);
+        if (!at) return;
         clearTimeout(tapTimer.current);
+        const tap = { at, time: performance.now() };
+        const first = lastTap.current;
+        if (first && isDoubleTap(first, tap)) {
+          lastTap.current = null;
+          // mid-swipe the settling page would undo the zoom at once
+          if (!swiper.animating) zoom.current?.doubleTap(at);
+          return;
+        }
+        lastTap.current = tap;
         tapTimer.current = setTimeout(onTap, DOUBLE_TAP_MS);
       }}
-      onDoubleTap={(swiper) => {
+      onDestroy={() => {
         clearTimeout(tapTimer.current);
-        // mid-swipe the settling page would undo the zoom at once
-        if (swiper.animating) return;
-        const cover = coverOfActive(swiper);
-        const next = twoScaleStateCycle(scaleStateOf(swiper.zoom.scale, cover));
-        if (next === "covering") swiper.zoom.in(cover);
-        else swiper.zoom.out();
+        zoom.current?.destroy();
+        zoom.current = null;
       }}
-      onDestroy={() => clearTimeout(tapTimer.current)}
     >
-      {photos.map((photo, index) => (
-        <SwiperSlide key={photo.image}>
-          <PhotoSlide
-            photo={photo}
-            index={index}
-            near={Math.abs(index - currentIndex) <= 1}
-            viewport={viewport}
-            onFullFrame={index === initialIndex ? onFirstFullFrame : undefined}
-          />
-        </SwiperSlide>
-      ))}
+      {photos.map((photo, index) => {
+        const shown = index === currentIndex;
+        return (
+          <SwiperSlide key={photo.image} aria-hidden={shown ? undefined : true}>
+            <PhotoSlide
+              photo={photo}
+              index={index}
+              near={Math.abs(index - currentIndex) <= 1}
+              onFullFrame={index === initialIndex ? onFirstFullFrame : undefined}
+            />
+          </SwiperSlide>
+        );
+      })}
     </Swiper>
   );
+}
+
+/** Where the finger (or the mouse) was lifted: a touch end carries it in its changed touches. */
+function tappedPoint(event: unknown): Point | null {
+  if (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) {
+    const touch = event.changedTouches[0];
+    return touch ? { x: touch.clientX, y: touch.clientY } : null;
+  }
+  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY };
+  return null;
 }

@@ -13,6 +13,8 @@ export function pagerThemeVars(theme: Theme): CSSProperties {
     "--pager-primary": argbToCss(s.primary),
     "--pager-on-primary": argbToCss(s.onPrimary),
     "--pager-primary-container": argbToCss(s.primaryContainer),
+    // as configured: it is drawn on white (the crop handle), not on the secondary colour
+    "--pager-on-secondary": argbToCss(s.onSecondary),
     "--pager-error": argbToCss(s.error),
     "--pager-on-error": argbToCss(s.onError),
     "--pager-title-font": fontStack(title),

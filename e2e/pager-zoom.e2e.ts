@@ -1,0 +1,210 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
+import { Fingers, type Point } from "./touch";
+import {
+  activePicture,
+  answerAdConsent,
+  openPager,
+  photoViewer,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+} from "./support";
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const page3 = (page: Page) => page.locator(".swiper-slide-active");
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not on screen");
+  return box;
+}
+
+/** The picture's box once its zoom animation has ended (two reads a frame apart agree). */
+async function restingBox(page: Page): Promise<Box> {
+  let last = await boxOf(activePicture(page));
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await boxOf(activePicture(page));
+    if (
+      Math.abs(now.x - last.x) + Math.abs(now.width - last.width) + Math.abs(now.y - last.y) <
+      0.01
+    ) {
+      return now;
+    }
+    last = now;
+  }
+  throw new Error("the picture did not come to rest");
+}
+
+async function openFitted(
+  page: Page,
+  route: string,
+  index: number,
+): Promise<{ viewer: Box; fitted: Box }> {
+  await openPager(page, route, index);
+  const picture = activePicture(page);
+  await expect
+    .poll(() =>
+      picture.evaluate(
+        (img: HTMLImageElement) => img.complete && img.currentSrc.includes("/downloaded_assets/"),
+      ),
+    )
+    .toBe(true);
+  return { viewer: await boxOf(page3(page)), fitted: await restingBox(page) };
+}
+
+const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/**
+ * Where the zoomed picture should sit: with the point at `at` of `before` still under the
+ * finger, moved only as far as needed to keep the picture's edges outside the viewer.
+ */
+function expectedBox(
+  at: Point,
+  before: Box,
+  size: { width: number; height: number },
+  viewer: Box,
+): Box {
+  const along = (
+    finger: number,
+    start: number,
+    was: number,
+    now: number,
+    lo: number,
+    span: number,
+  ) => {
+    const wanted = finger - ((finger - start) / was) * now;
+    // bigger than the viewer: its edges stay outside; smaller: centred
+    return now >= span ? Math.min(lo, Math.max(lo + span - now, wanted)) : lo + (span - now) / 2;
+  };
+  return {
+    x: along(at.x, before.x, before.width, size.width, viewer.x, viewer.width),
+    y: along(at.y, before.y, before.height, size.height, viewer.y, viewer.height),
+    ...size,
+  };
+}
+
+function expectBox(actual: Box, expected: Box, tolerance = 0.5): void {
+  for (const side of ["x", "y", "width", "height"] as const) {
+    expect(
+      Math.abs(actual[side] - expected[side]),
+      `${side}: ${actual[side]} vs ${expected[side]}`,
+    ).toBeLessThanOrEqual(tolerance);
+  }
+}
+
+/** The fitted picture scaled until it covers the viewer. */
+function coveringSize(fitted: Box, viewer: Box) {
+  const scale = Math.max(viewer.width / fitted.width, viewer.height / fitted.height);
+  return { width: fitted.width * scale, height: fitted.height * scale };
+}
+
+test.describe("pager zoom on a phone", () => {
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
+
+  for (const [name, route, photos] of [
+    ["photo", routes.gallery1, gallery1Photos],
+    ["GIF", routes.gallery3, gallery3Photos],
+  ] as const) {
+    test(`the zoom button covers the screen with the ${name}, centred`, async ({ page }) => {
+      const { viewer, fitted } = await openFitted(page, route, 3);
+      await expect(photoViewer(page).getByText(photos[3]!.title)).toBeVisible();
+      const fingers = await Fingers.on(page);
+      await fingers.tap(
+        centreOf(await boxOf(page.getByRole("button", { name: "Fill the screen" }))),
+      );
+      await expect(page.getByRole("button", { name: "Fill the screen" })).toBeHidden();
+      const covered = await restingBox(page);
+      const size = coveringSize(fitted, viewer);
+      expectBox(covered, {
+        x: viewer.x + (viewer.width - size.width) / 2,
+        y: viewer.y + (viewer.height - size.height) / 2,
+        ...size,
+      });
+    });
+  }
+
+  for (const [place, fx, fy] of [
+    ["left", 0.08, 0.3],
+    ["middle", 0.5, 0.5],
+    ["right", 0.92, 0.75],
+  ] as const) {
+    test(`a double tap at the ${place} keeps the tapped point under the finger as far as the edges allow`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      const { viewer, fitted } = await openFitted(page, routes.gallery1, 2);
+      const at = { x: fitted.x + fx * fitted.width, y: fitted.y + fy * fitted.height };
+      const fingers = await Fingers.on(page);
+      await fingers.doubleTap(at);
+      const covered = await restingBox(page);
+      expectBox(covered, expectedBox(at, fitted, coveringSize(fitted, viewer), viewer));
+      // a second double tap returns to the fit
+      await fingers.doubleTap(at);
+      expectBox(await restingBox(page), fitted);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("a pinch scales about the fingers' midpoint, a pan stops at the edges, a double tap goes back", async ({
+    page,
+  }) => {
+    const { viewer, fitted } = await openFitted(page, routes.gallery3, 5);
+    const fingers = await Fingers.on(page);
+    // off-centre, up and to the left
+    const midpoint = { x: viewer.x + 130, y: viewer.y + 250 };
+    await fingers.pinch(midpoint, 60, 110);
+    const pinched = await restingBox(page);
+    expect(pinched.width / fitted.width).toBeGreaterThan(1.4);
+    expectBox(pinched, expectedBox(midpoint, fitted, pinched, viewer), 1.5);
+
+    // drag far to the right and down: the picture's left and top edges stop at the viewer's
+    await fingers.drag(
+      centreOf(viewer),
+      { x: viewer.x + viewer.width - 10, y: viewer.y + viewer.height - 10 },
+      16,
+    );
+    const panned = await restingBox(page);
+    expect(panned.width).toBeCloseTo(pinched.width, 1);
+    expect(Math.abs(panned.x - viewer.x)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(panned.y - viewer.y)).toBeLessThanOrEqual(0.5);
+    // the pan moved the picture, never the page
+    await expect(page).toHaveURL(`${routes.gallery3}/photo/5`);
+
+    await fingers.doubleTap(centreOf(viewer));
+    expectBox(await restingBox(page), fitted);
+  });
+
+  test("with the controls hidden, a pinch below the fit brings them back", async ({ page }) => {
+    const { viewer, fitted } = await openFitted(page, routes.gallery1, 4);
+    const zoomButton = page.getByRole("button", { name: "Fill the screen" });
+    const fingers = await Fingers.on(page);
+    await fingers.tap(centreOf(viewer));
+    await expect(zoomButton).toBeHidden();
+    await fingers.pinch(centreOf(viewer), 240, 90);
+    await expect(zoomButton).toBeVisible();
+    expectBox(await restingBox(page), fitted);
+  });
+
+  test("only the picture on screen is exposed to assistive technology", async ({ page }) => {
+    await openFitted(page, routes.gallery1, 0);
+    const pictures = photoViewer(page).getByRole("img", { name: /^Picture / });
+    await expect(pictures).toHaveCount(1);
+    await expect(pictures).toHaveAccessibleName(`Picture ${gallery1Photos[0]!.title}`);
+    const fingers = await Fingers.on(page);
+    await fingers.swipe({ x: 380, y: 450 }, -340);
+    await expect(page).toHaveURL(`${routes.gallery1}/photo/1`);
+    await expect(pictures).toHaveCount(1);
+    await expect(pictures).toHaveAccessibleName(`Picture ${gallery1Photos[1]!.title}`);
+  });
+});
