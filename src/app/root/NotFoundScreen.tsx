@@ -1,23 +1,24 @@
-import { Block, Button, Navbar, Page } from "konsta/react";
 import { useLocation, useNavigate } from "react-router";
 import { useAppModel } from "../../framework/services/app-services";
+import {
+  PlainScreen,
+  PlainScreenButton,
+  PlainScreenHeading,
+} from "../../framework/widgets/scaffold/PlainScreen";
 
 export default function NotFoundScreen() {
   const { startRoute } = useAppModel();
   const { pathname } = useLocation();
   const navigate = useNavigate();
   return (
-    <Page role="main" aria-label="Page not found">
-      <Navbar title="Page not found" />
-      <Block>
-        <h1 className="mb-2 text-xl font-medium">Page not found</h1>
-        <p className="mb-4">
-          There is nothing at <code className="break-all">{pathname}</code>.
-        </p>
-        <Button onClick={() => void navigate(startRoute, { replace: true })} className="w-auto">
-          Back to the start page
-        </Button>
-      </Block>
-    </Page>
+    <PlainScreen title="Page not found" label="Page not found">
+      <PlainScreenHeading>Page not found</PlainScreenHeading>
+      <p className="m-0 mb-4">
+        There is nothing at <code className="break-all">{pathname}</code>.
+      </p>
+      <PlainScreenButton onClick={() => void navigate(startRoute, { replace: true })}>
+        Back to the start page
+      </PlainScreenButton>
+    </PlainScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { globalColorScheme, globalTheme } from "../../app/config/theme-config";
-import { argbToCss, contrastRatio, darken, legibleOn, withOpacity } from "./color";
+import { alphaBlend, argbToCss, contrastRatio, legibleOn, withOpacity } from "./color";
 import { deriveActivityTheme, textStyleNames } from "./theme";
 
 describe("colours", () => {
@@ -35,10 +35,13 @@ describe("derived themes", () => {
   });
 });
 
-describe("darken", () => {
-  it("scales the colour channels and keeps alpha", () => {
-    expect(darken(0xffc2185b, 0.4)).toBe(0xff740e37);
-    expect(darken(0x80ffffff, 1)).toBe(0x80000000);
+describe("alphaBlend", () => {
+  it.each([
+    ["an opaque colour hides what is below", 0xffc2185b, 0xff9ddcb8, 0xffc2185b],
+    ["a transparent one shows it", 0x00c2185b, 0xff9ddcb8, 0xff9ddcb8],
+    ["a quarter of pink over green", 0x40c2185b, 0xff9ddcb8, 0xffa6aba1],
+  ])("%s", (_title, top, bottom, expected) => {
+    expect(alphaBlend(top, bottom)).toBe(expected);
   });
 });
 

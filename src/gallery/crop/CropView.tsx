@@ -76,7 +76,7 @@ export function CropView({
         createPortal(
           <FontAwesomeIcon
             icon={faUpDown}
-            style={{ fontSize: 20, color: "var(--app-on-secondary)", pointerEvents: "none" }}
+            style={{ fontSize: 20, color: "var(--app-crop-handle-icon)", pointerEvents: "none" }}
           />,
           handleSlot,
         )}

@@ -1,10 +1,13 @@
-import { Navbar, NavbarBackLink, Preloader } from "konsta/react";
+import { Preloader } from "konsta/react";
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
 import { useBlocker, useNavigate } from "react-router";
 import { canGoBack } from "../../framework/helpers/history";
 import { useCubit } from "../../framework/models/cubit";
 import { useAppModel } from "../../framework/services/app-services";
+import { ActivityToolbar } from "../../framework/widgets/app-bar/ActivityToolbar";
+import { appBarElevation } from "../../framework/widgets/app-bar/app-bar-helpers";
 import { ShareMobileAlertDialog } from "../../framework/widgets/dialogs/ShareMobileAlertDialog";
+import { BottomBar } from "../../framework/widgets/scaffold/BottomBar";
 import { usePlatform } from "../../platform/PlatformContext";
 import type { TempFile } from "../../platform/files/files-port";
 import { CropController } from "../crop/crop-controller";
@@ -14,7 +17,6 @@ import { sharePhoto } from "../share/share-photo";
 import { SetWallpaperCubit } from "../wallpaper/set-wallpaper-cubit";
 import type { WallpaperLocation } from "../wallpaper/wallpaper-location";
 import { WallpaperLocationDialog } from "../wallpaper/WallpaperLocationDialog";
-import { BottomBannerSlot } from "./BottomBannerSlot";
 import { PagerControls } from "./PagerControls";
 import { needsGalleryBelow } from "./pager-index";
 import { pagerPath } from "./pager-path";
@@ -254,12 +256,12 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
     <div
       role="main"
       aria-label="Photo viewer"
-      className="fixed inset-0 flex flex-col [--pager-bar-height:56px]"
+      className="fixed inset-0 flex flex-col bg-(--app-scaffold-background) [--pager-bar-height:56px]"
       style={pagerThemeVars(theme)}
     >
       <div
         className="relative min-h-0 flex-1 transition-colors duration-200"
-        style={{ background: showControls ? "var(--pager-background)" : "#000" }}
+        style={{ background: showControls ? "var(--app-background)" : "#000" }}
       >
         <PhotoViewer
           ref={viewer}
@@ -274,9 +276,11 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
         {showControls && (
           <>
             <div className="absolute inset-x-0 top-0 z-10">
-              <Navbar
+              <ActivityToolbar
                 title={photo.title}
-                left={<NavbarBackLink onClick={close} aria-label="Back" />}
+                leading={{ kind: "back", onBack: close }}
+                actions={[]}
+                elevation={appBarElevation(theme)}
               />
             </div>
             <PagerControls
@@ -296,7 +300,7 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
         )}
         {cropState.kind === "CropLoading" && <FullScreenProgress label="Preparing the wallpaper" />}
       </div>
-      <BottomBannerSlot model={model} />
+      <BottomBar model={model} />
       {overlays}
     </div>
   );

@@ -61,6 +61,15 @@ export function MenuIcon(props: IconProps) {
   );
 }
 
+/** A cross: closes what the screen shows. */
+export function CloseIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12Z" />
+    </Svg>
+  );
+}
+
 /** An arrow pointing back: left, or right in right-to-left layouts. */
 export function BackArrowIcon(props: IconProps) {
   return (

@@ -23,7 +23,7 @@ export const toolbarHeight = 56;
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <div
-      className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-foreground)"
+      className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-title-color)"
       style={{ boxShadow: elevationShadow(props.elevation ?? defaultToolbarElevation) }}
     >
       <Toolbar {...props} />
@@ -51,8 +51,8 @@ export function Toolbar({
     >
       {leading}
       <h1
-        className="min-w-0 flex-1 truncate text-(length:--app-bar-title-size) font-(--app-bar-title-weight)"
-        style={{ fontFamily: "var(--app-bar-title-font)", paddingInlineStart: leading ? 12 : 0 }}
+        className="min-w-0 flex-1 truncate [font:var(--app-bar-title)]"
+        style={{ paddingInlineStart: leading ? 12 : 0 }}
       >
         {title}
       </h1>

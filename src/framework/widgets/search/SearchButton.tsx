@@ -2,6 +2,7 @@ import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
 import { useLayoutEffect, useRef } from "react";
 import { useCubit } from "../../models/cubit";
 import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
+import { toolbarIconButtonClass } from "../app-bar/ToolbarIconButton";
 import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import { useSearchSession } from "./SearchScope";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
@@ -27,10 +28,10 @@ export function SearchIconButton() {
       type="button"
       title="Search"
       aria-label="Search"
-      className="flex h-12 w-12 items-center justify-center rounded-full"
+      className={toolbarIconButtonClass("action")}
       onClick={() => session.bar.add("OpenSearchBarEvent")}
     >
-      <FontAwesomeIcon icon={faMagnifyingGlass} size={20} />
+      <FontAwesomeIcon icon={faMagnifyingGlass} />
     </button>
   );
 }

@@ -22,7 +22,7 @@ export function SearchResultItemWidget({
       <button
         type="button"
         data-search-result=""
-        className="flex min-h-12 w-full items-center px-4 text-start text-base hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
+        className="flex min-h-12 w-full items-center px-4 text-start text-(--app-text-title-medium-color) [font:var(--app-text-title-medium)] hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
         style={{ height }}
         onClick={() => openResult(result.item)}
       >

@@ -79,7 +79,7 @@ function Message({ children }: { children: ReactNode }) {
   return (
     <p
       role="status"
-      className="flex flex-1 items-center justify-center p-4 text-center text-sm font-medium"
+      className="flex flex-1 items-center justify-center p-4 text-center text-(--app-text-title-small-color) [font:var(--app-text-title-small)]"
     >
       {children}
     </p>
