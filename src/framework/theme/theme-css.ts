@@ -8,24 +8,28 @@ export function fontShorthand(style: TextStyle): string {
   return `${style.fontStyle} ${style.fontWeight} ${style.fontSize}px ${fontStack(style.fontFamily)}`;
 }
 
-/** The text styles the screens draw; the theme holds the others too. */
-const drawnTextStyles = {
-  "body-medium": "bodyMedium",
-  "title-large": "titleLarge",
-  "title-medium": "titleMedium",
-  "title-small": "titleSmall",
-  "label-large": "labelLarge",
-  "label-small": "labelSmall",
-  "headline-medium": "headlineMedium",
-  "headline-small": "headlineSmall",
-} as const satisfies Record<string, TextStyleName>;
+/**
+ * The text styles the screens draw, and whether their own colour is drawn too (the about
+ * title, floating buttons and snack bar actions take a colour of their place).
+ */
+const drawnTextStyles: Readonly<Record<string, readonly [TextStyleName, "colored" | "font only"]>> =
+  {
+    "body-medium": ["bodyMedium", "colored"],
+    "title-large": ["titleLarge", "colored"],
+    "title-medium": ["titleMedium", "colored"],
+    "title-small": ["titleSmall", "colored"],
+    "label-large": ["labelLarge", "font only"],
+    "label-small": ["labelSmall", "colored"],
+    "headline-medium": ["headlineMedium", "font only"],
+    "headline-small": ["headlineSmall", "colored"],
+  };
 
 function textVars(theme: Theme): Record<string, string> {
   const vars: Record<string, string> = {};
-  for (const [name, styleName] of Object.entries(drawnTextStyles)) {
+  for (const [name, [styleName, drawn]] of Object.entries(drawnTextStyles)) {
     const style = theme.textTheme[styleName];
     vars[`--app-text-${name}`] = fontShorthand(style);
-    vars[`--app-text-${name}-color`] = argbToCss(style.color);
+    if (drawn === "colored") vars[`--app-text-${name}-color`] = argbToCss(style.color);
   }
   return vars;
 }

@@ -1,9 +1,8 @@
-import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
 import { useLayoutEffect, useRef } from "react";
 import { useCubit } from "../../models/cubit";
 import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
 import { toolbarIconButtonClass } from "../app-bar/ToolbarIconButton";
-import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
+import { SearchIcon } from "../app-bar/icons";
 import { useSearchSession } from "./SearchScope";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
 
@@ -31,7 +30,7 @@ export function SearchIconButton() {
       className={toolbarIconButtonClass("action")}
       onClick={() => session.bar.add("OpenSearchBarEvent")}
     >
-      <FontAwesomeIcon icon={faMagnifyingGlass} />
+      <SearchIcon />
     </button>
   );
 }
