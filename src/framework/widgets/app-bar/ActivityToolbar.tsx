@@ -25,6 +25,7 @@ export interface ActivityToolbarProps {
 export function ActivityToolbar({ title, leading, actions, elevation }: ActivityToolbarProps) {
   return (
     <Navbar
+      data-testid="toolbar"
       title={title}
       left={leading ? <LeadingButton leading={leading} /> : undefined}
       right={

@@ -25,7 +25,7 @@ export function BottomBar({ model }: { readonly model: BaseActivityModel }) {
     };
   }, []);
   return (
-    <div ref={ref} className="shrink-0">
+    <div ref={ref} data-testid="bottom-bar" className="shrink-0">
       <BottomBannerSlot model={model} />
     </div>
   );

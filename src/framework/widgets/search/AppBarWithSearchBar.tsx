@@ -23,6 +23,7 @@ export const toolbarHeight = 56;
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <div
+      data-testid="toolbar"
       className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-title-color)"
       style={{ boxShadow: elevationShadow(props.elevation ?? defaultToolbarElevation) }}
     >
