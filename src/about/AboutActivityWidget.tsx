@@ -4,6 +4,7 @@ import { useExternalLinkLauncher } from "../framework/widgets/dashboard-elements
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
 import { useRememberedScroll } from "../framework/widgets/scaffold/useRememberedScroll";
 import type { AboutModel } from "./about-model";
+import { AppText } from "../framework/widgets/text/AppText";
 
 /** Who made the app and which version runs, with a button to the developer's page. */
 export default function AboutActivityWidget({ model }: { model: AboutModel }) {
@@ -20,15 +21,15 @@ export default function AboutActivityWidget({ model }: { model: AboutModel }) {
         <div className="flex min-h-full flex-col items-center">
           <div className="h-8 shrink-0" />
           <p className="m-0 text-(--app-text-label-small-color) [font:var(--app-text-label-small)]">
-            {`VERSION ${app.builderVersion} / ${app.appVersion}`}
+            <AppText>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</AppText>
           </p>
           <div className="h-6 shrink-0" />
           <h1 className="m-0 px-4 pb-4 text-center text-(--app-on-background) [font:var(--app-text-headline-medium)]">
-            {app.appTitle}
+            <AppText>{app.appTitle}</AppText>
           </h1>
           <div className="h-1 shrink-0" />
           <p className="m-0 px-4 pb-4 text-center text-(--app-text-headline-small-color) [font:var(--app-text-headline-small)]">
-            {model.publisherName}
+            <AppText>{model.publisherName}</AppText>
           </p>
           <div className="grow" />
           <div className="h-2 shrink-0" />
@@ -37,7 +38,7 @@ export default function AboutActivityWidget({ model }: { model: AboutModel }) {
             onClick={() => void launch(model.developerPageLink)}
             className="cursor-pointer rounded-full border border-(--app-secondary) bg-(--app-about-button-fill) px-10 py-5 text-(--app-about-button-label) outline-(--app-secondary) [font:var(--app-text-label-large)] active:brightness-90 focus-visible:outline-4 focus-visible:outline-offset-2"
           >
-            DEVELOPER&apos;S PAGE (AD)
+            <AppText>DEVELOPER&apos;S PAGE (AD)</AppText>
           </button>
           <div className="h-4 shrink-0" />
           {/* A line of text that nothing in this configuration fills: it keeps its height. */}

@@ -2,6 +2,7 @@ import {
   PlainScreen,
   PlainScreenButton,
   PlainScreenHeading,
+  PlainScreenText,
 } from "../../framework/widgets/scaffold/PlainScreen";
 
 /** Shown instead of a blank page when a screen fails to render or load. */
@@ -11,12 +12,12 @@ export function ErrorScreen({ error }: { error: unknown }) {
     <PlainScreen title="Something went wrong">
       <div role="alert">
         <PlainScreenHeading>Something went wrong</PlainScreenHeading>
-        <p className="m-0 mb-2">
+        <PlainScreenText className="mb-2">
           {offline
             ? "This page could not be loaded while offline. Connect to the internet and try again."
             : "This page could not be shown. Reloading usually helps."}
-        </p>
-        <p className="m-0 mb-4 break-words opacity-70">{describe(error)}</p>
+        </PlainScreenText>
+        <PlainScreenText className="mb-4 break-words opacity-70">{describe(error)}</PlainScreenText>
         <PlainScreenButton onClick={() => window.location.reload()}>Reload</PlainScreenButton>
       </div>
     </PlainScreen>

@@ -4,6 +4,7 @@ import {
   PlainScreen,
   PlainScreenButton,
   PlainScreenHeading,
+  PlainScreenText,
 } from "../../framework/widgets/scaffold/PlainScreen";
 
 export default function NotFoundScreen() {
@@ -13,9 +14,9 @@ export default function NotFoundScreen() {
   return (
     <PlainScreen title="Page not found" label="Page not found">
       <PlainScreenHeading>Page not found</PlainScreenHeading>
-      <p className="m-0 mb-4">
+      <PlainScreenText className="mb-4">
         There is nothing at <code className="break-all">{pathname}</code>.
-      </p>
+      </PlainScreenText>
       <PlainScreenButton onClick={() => void navigate(startRoute, { replace: true })}>
         Back to the start page
       </PlainScreenButton>

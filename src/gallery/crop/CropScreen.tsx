@@ -12,6 +12,7 @@ import { wallpaperPixels } from "./crop-controller";
 import type { CropCubit } from "./crop-cubit";
 import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
+import { AppText } from "../../framework/widgets/text/AppText";
 
 export interface CropScreenProps {
   /** the gallery whose banner settings the screen follows */
@@ -81,7 +82,7 @@ export default function CropScreen({
           className={`absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
         >
           <FontAwesomeIcon icon={faCropSimple} />
-          Crop and set as wallpaper
+          <AppText>Crop and set as wallpaper</AppText>
         </button>
       </div>
       <BottomBar model={model} />

@@ -1,6 +1,7 @@
 import { faImage, faMaximize, faShareNodes } from "@fortawesome/free-solid-svg-icons";
 import { extendedFabClass, fabClass } from "../../framework/widgets/buttons/fab";
 import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
+import { AppText } from "../../framework/widgets/text/AppText";
 
 export interface PagerControlsProps {
   readonly onZoom: () => void;
@@ -28,7 +29,7 @@ export function PagerControls({ onZoom, onShare, onSetWallpaper, busy }: PagerCo
         className={`${extendedFabClass} flex-row-reverse rtl:flex-row`}
       >
         <FontAwesomeIcon icon={faImage} />
-        SET AS WALLPAPER
+        <AppText>SET AS WALLPAPER</AppText>
       </button>
     </div>
   );

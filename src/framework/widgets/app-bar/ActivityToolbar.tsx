@@ -5,6 +5,7 @@ import { AppBarActionButton } from "./AppBarActionButton";
 import { defaultToolbarElevation, elevationShadow } from "./app-bar-helpers";
 import { BackArrowIcon, CloseIcon, MenuIcon } from "./icons";
 import { ToolbarIconButton } from "./ToolbarIconButton";
+import { AppText } from "../text/AppText";
 
 /** What the toolbar's leading button does, if it shows one. */
 export type ToolbarLeading =
@@ -26,7 +27,7 @@ export function ActivityToolbar({ title, leading, actions, elevation }: Activity
   return (
     <Navbar
       data-testid="toolbar"
-      title={title}
+      title={<AppText>{title}</AppText>}
       left={leading ? <LeadingButton leading={leading} /> : undefined}
       right={
         actions.length > 0 ? (

@@ -4,6 +4,7 @@ import { AppServicesContext } from "../../services/app-services";
 import { themeCssVars } from "../../theme/theme-css";
 import { ActivityToolbar } from "../app-bar/ActivityToolbar";
 import { appBarElevation } from "../app-bar/app-bar-helpers";
+import { AppText } from "../text/AppText";
 
 export interface PlainScreenProps {
   readonly title: string;
@@ -39,11 +40,26 @@ export function PlainScreen({ title, label, children }: PlainScreenProps) {
   );
 }
 
+/** A paragraph of a plain page. */
+export function PlainScreenText({
+  className = "",
+  children,
+}: {
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <p className={`m-0 ${className}`}>
+      <AppText>{children}</AppText>
+    </p>
+  );
+}
+
 /** The heading of a plain page, in the theme's large title style. */
 export function PlainScreenHeading({ children }: { readonly children: ReactNode }) {
   return (
     <h1 className="m-0 mb-2 text-(--app-text-title-large-color) [font:var(--app-text-title-large)]">
-      {children}
+      <AppText>{children}</AppText>
     </h1>
   );
 }
@@ -62,7 +78,7 @@ export function PlainScreenButton({
       onClick={onClick}
       className="min-h-12 rounded bg-(--app-primary) px-4 text-(--app-on-primary) shadow-md [font:var(--app-text-label-large)] focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-(--app-primary) active:brightness-90"
     >
-      {children}
+      <AppText>{children}</AppText>
     </button>
   );
 }

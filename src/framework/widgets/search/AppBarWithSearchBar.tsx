@@ -6,6 +6,7 @@ import { AppBarActions } from "./AppBarActions";
 import { SearchBarWidget } from "./SearchBarWidget";
 import { useSearchSession } from "./SearchScope";
 import type { ToolbarAction } from "./toolbar-action";
+import { AppText } from "../text/AppText";
 
 export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -55,7 +56,7 @@ export function Toolbar({
         className="min-w-0 flex-1 truncate [font:var(--app-bar-title)]"
         style={{ paddingInlineStart: leading ? 12 : 0 }}
       >
-        {title}
+        <AppText>{title}</AppText>
       </h1>
       <AppBarActions actions={actions} />
     </div>

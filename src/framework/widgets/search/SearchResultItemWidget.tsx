@@ -1,5 +1,6 @@
 import type { SearchResult } from "../../services/search/search-repository";
 import { useOpenSearchResult } from "./useOpenSearchResult";
+import { AppText } from "../text/AppText";
 
 const longestTitle = 70;
 
@@ -26,7 +27,7 @@ export function SearchResultItemWidget({
         style={{ height }}
         onClick={() => openResult(result.item)}
       >
-        {resultTitle(result.item.title)}
+        <AppText>{resultTitle(result.item.title)}</AppText>
       </button>
     </li>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AppText } from "../text/AppText";
 
 /** success: on-primary on primary; error: on-error on error; neutral: the app's plain look. */
 export type SnackBarTone = "success" | "error" | "neutral";
@@ -60,9 +61,13 @@ export function SnackBar({
           className={`pointer-events-auto flex min-h-12 w-full max-w-xl items-center gap-2 rounded py-1.5 ps-4 pe-2 shadow-lg [font:var(--app-text-title-medium)] ${look.bar}`}
         >
           <div className="min-w-0 flex-1 py-1.5">
-            <p className="m-0">{children}</p>
+            <p className="m-0">
+              <AppText>{children}</AppText>
+            </p>
             {detail && (
-              <p className="m-0 mt-1 opacity-90 [font:var(--app-text-body-medium)]">{detail}</p>
+              <p className="m-0 mt-1 opacity-90 [font:var(--app-text-body-medium)]">
+                <AppText>{detail}</AppText>
+              </p>
             )}
           </div>
           {actions.map((action) => (
@@ -72,7 +77,7 @@ export function SnackBar({
               onClick={action.onPress}
               className={`min-h-12 shrink-0 rounded px-2 [font:var(--app-text-label-large)] hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-current ${look.action}`}
             >
-              {action.label}
+              <AppText>{action.label}</AppText>
             </button>
           ))}
         </div>
