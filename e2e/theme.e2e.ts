@@ -291,6 +291,38 @@ test.describe("the configured theme on every screen", () => {
     });
   });
 
+  test("the about screen fills the height below the toolbar and always shows its thumb when it scrolls", async ({
+    page,
+  }) => {
+    await page.goto(routes.about);
+    await expectPage(page, "About page");
+    const content = page.getByRole("main").locator(".no-scrollbar");
+    const layout = await content.evaluate((scroller) => {
+      const block = scroller.firstElementChild!;
+      const spare = Array.from(block.children)
+        .filter((child) => /\bgrow/.test(child.className))
+        .map((child) => child.getBoundingClientRect().height);
+      return { available: scroller.clientHeight, block: block.clientHeight, spare };
+    });
+    expect(layout.block).toBe(layout.available);
+    // one part of the spare height above the button, four below it
+    expect(layout.spare[1]! / layout.spare[0]!).toBeCloseTo(4, 1);
+    const thumb = page.getByTestId("scrollbar-thumb");
+    await expect(thumb).toHaveCount(0);
+
+    await page.setViewportSize({ width: 412, height: 250 });
+    await expect(thumb).toBeVisible();
+    const view = (await content.boundingBox())!;
+    expect((await thumb.boundingBox())!.y).toBeCloseTo(view.y, 0);
+    await content.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+    await expect
+      .poll(async () => {
+        const box = (await thumb.boundingBox())!;
+        return Math.round(box.y + box.height);
+      })
+      .toBe(Math.round(view.y + view.height));
+  });
+
   test("texts render in the faces the theme names", async ({ page }) => {
     const fontOf = async (locator: Locator) => {
       const cdp = await page.context().newCDPSession(page);

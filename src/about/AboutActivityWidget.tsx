@@ -3,6 +3,7 @@ import { useAppModel } from "../framework/services/app-services";
 import { useExternalLinkLauncher } from "../framework/widgets/dashboard-elements/useExternalLinkLauncher";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
 import { useRememberedScroll } from "../framework/widgets/scaffold/useRememberedScroll";
+import { ScrollbarThumb } from "../framework/widgets/scroll/ScrollbarThumb";
 import type { AboutModel } from "./about-model";
 import { AppText } from "../framework/widgets/text/AppText";
 
@@ -15,41 +16,44 @@ export default function AboutActivityWidget({ model }: { model: AboutModel }) {
   return (
     <ActivityScaffold model={model}>
       {/* The content is at least as tall as the space below the toolbar and scrolls, its
-          scroll bar always shown, when it is taller. */}
-      <div ref={scroller} className="scrollbar-always h-full overflow-y-auto">
-        {/* Spacers share the spare height: one part above the button, four below it. */}
-        <div className="flex min-h-full flex-col items-center">
-          <div className="h-8 shrink-0" />
-          <p className="m-0 text-(--app-text-label-small-color) [font:var(--app-text-label-small)]">
-            <AppText>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</AppText>
-          </p>
-          <div className="h-6 shrink-0" />
-          <h1 className="m-0 px-4 pb-4 text-center text-(--app-on-background) [font:var(--app-text-headline-medium)]">
-            <AppText>{app.appTitle}</AppText>
-          </h1>
-          <div className="h-1 shrink-0" />
-          <p className="m-0 px-4 pb-4 text-center text-(--app-text-headline-small-color) [font:var(--app-text-headline-small)]">
-            <AppText>{model.publisherName}</AppText>
-          </p>
-          <div className="grow" />
-          <div className="h-2 shrink-0" />
-          <button
-            type="button"
-            onClick={() => void launch(model.developerPageLink)}
-            className="cursor-pointer rounded-full border border-(--app-secondary) bg-(--app-about-button-fill) px-10 py-5 text-(--app-about-button-label) outline-(--app-secondary) [font:var(--app-text-label-large)] active:brightness-90 focus-visible:outline-4 focus-visible:outline-offset-2"
-          >
-            <AppText>DEVELOPER&apos;S PAGE (AD)</AppText>
-          </button>
-          <div className="h-4 shrink-0" />
-          {/* A line of text that nothing in this configuration fills: it keeps its height. */}
-          <p
-            aria-hidden="true"
-            className="m-0 min-h-lh px-4 text-(--app-text-body-medium-color) [font:var(--app-text-body-medium)]"
-          />
-          <div className="h-8 shrink-0" />
-          <div className="grow-[4]" />
-          <div className="h-[18px] shrink-0" />
+          scroll bar's thumb always shown, when it is taller. */}
+      <div className="relative h-full">
+        <div ref={scroller} className="no-scrollbar h-full overflow-y-auto">
+          {/* Spacers share the spare height: one part above the button, four below it. */}
+          <div className="flex min-h-full flex-col items-center">
+            <div className="h-8 shrink-0" />
+            <p className="m-0 text-(--app-text-label-small-color) [font:var(--app-text-label-small)]">
+              <AppText>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</AppText>
+            </p>
+            <div className="h-6 shrink-0" />
+            <h1 className="m-0 px-4 pb-4 text-center text-(--app-on-background) [font:var(--app-text-headline-medium)]">
+              <AppText>{app.appTitle}</AppText>
+            </h1>
+            <div className="h-1 shrink-0" />
+            <p className="m-0 px-4 pb-4 text-center text-(--app-text-headline-small-color) [font:var(--app-text-headline-small)]">
+              <AppText>{model.publisherName}</AppText>
+            </p>
+            <div className="grow" />
+            <div className="h-2 shrink-0" />
+            <button
+              type="button"
+              onClick={() => void launch(model.developerPageLink)}
+              className="cursor-pointer rounded-full border border-(--app-secondary) bg-(--app-about-button-fill) px-10 py-5 text-(--app-about-button-label) outline-(--app-secondary) [font:var(--app-text-label-large)] active:brightness-90 focus-visible:outline-4 focus-visible:outline-offset-2"
+            >
+              <AppText>DEVELOPER&apos;S PAGE (AD)</AppText>
+            </button>
+            <div className="h-4 shrink-0" />
+            {/* A line of text that nothing in this configuration fills: it keeps its height. */}
+            <p
+              aria-hidden="true"
+              className="m-0 min-h-lh px-4 text-(--app-text-body-medium-color) [font:var(--app-text-body-medium)]"
+            />
+            <div className="h-8 shrink-0" />
+            <div className="grow-[4]" />
+            <div className="h-[18px] shrink-0" />
+          </div>
         </div>
+        <ScrollbarThumb scroller={scroller} />
       </div>
     </ActivityScaffold>
   );

@@ -17,6 +17,44 @@ describe("colours", () => {
   });
 });
 
+describe("the configured theme", () => {
+  const theme = globalTheme();
+  const scheme = globalColorScheme();
+
+  it("keeps every configured value, drawn or not", () => {
+    expect(theme).toMatchObject({
+      brightness: "light",
+      primaryColor: scheme.primary,
+      canvasColor: 0xff9ddcb8,
+      scaffoldBackgroundColor: 0xff9ddcb8,
+      dialogBackgroundColor: 0xff9ddcb8,
+      cardColor: scheme.surface,
+      dividerColor: withOpacity(scheme.onSurface, 0.12),
+      indicatorColor: scheme.onPrimary,
+      applyElevationOverlayColor: false,
+      designGeneration: "material2",
+      typography: "material2018",
+      iconTheme: { size: 20, color: scheme.onBackground, opacity: 1 },
+      primaryIconTheme: { size: 20, color: scheme.onPrimary, opacity: 1 },
+      cardTheme: { color: 0xffb5daea, radius: 5, borderColor: 0xff15473a },
+      appBarTheme: {
+        backgroundColor: 0xff206150,
+        iconTheme: { size: 34, color: 0xffffffff, opacity: 1 },
+        actionsIconTheme: { size: 34, color: 0xffffffff, opacity: 1 },
+        titleTextStyle: { fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: 0xffffffff },
+        statusBarContent: "light",
+      },
+    });
+    expect(theme.textTheme.titleMedium).toEqual({
+      fontFamily: "Roboto",
+      fontSize: 16,
+      fontWeight: 300,
+      fontStyle: "normal",
+      color: scheme.onBackground,
+    });
+  });
+});
+
 describe("derived themes", () => {
   it("drops the configured text colours for on-background and on-primary", () => {
     const theme = globalTheme();

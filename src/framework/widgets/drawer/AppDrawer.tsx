@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { useNavigate } from "react-router";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
@@ -8,6 +8,7 @@ import { aboutRoute } from "../app-bar/about-route";
 import { InfoOutlineIcon } from "../app-bar/icons";
 import { drawerCssVars, drawerLook } from "./drawer-look";
 import { GlyphIcon } from "./GlyphIcon";
+import { ScrollbarThumb } from "../scroll/ScrollbarThumb";
 
 export interface AppDrawerProps {
   readonly drawer: AppDrawerModel;
@@ -17,6 +18,7 @@ export interface AppDrawerProps {
 
 /** The navigation drawer: a header, the configured rows, and "About" at the bottom. */
 export function AppDrawer({ drawer, onClose }: AppDrawerProps) {
+  const rows = useRef<HTMLUListElement>(null);
   return (
     <nav
       aria-label="Navigation menu"
@@ -31,11 +33,14 @@ export function AppDrawer({ drawer, onClose }: AppDrawerProps) {
           {drawer.headerSubtitle}
         </span>
       </header>
-      <ul className="scrollbar-always m-0 min-h-0 flex-1 list-none overflow-y-scroll p-0">
-        {drawer.rows.map((row, index) => (
-          <DrawerRowView key={index} row={row} onClose={onClose} />
-        ))}
-      </ul>
+      <div className="relative min-h-0 flex-1">
+        <ul ref={rows} className="no-scrollbar m-0 h-full list-none overflow-y-scroll p-0">
+          {drawer.rows.map((row, index) => (
+            <DrawerRowView key={index} row={row} onClose={onClose} />
+          ))}
+        </ul>
+        <ScrollbarThumb scroller={rows} />
+      </div>
       <hr className="m-0 border-0 border-t-[0.4px] border-(--drawer-bottom-divider)" />
       <AboutTile onClose={onClose} />
     </nav>
