@@ -97,7 +97,7 @@ describe("legible on-colours in the configured theme", () => {
     ["the success snack bar's on-primary", "--app-on-primary", scheme.onPrimary],
     ["the error snack bar's on-error", "--app-on-error", scheme.onError],
     ["the plain snack bar's text", "--app-snack-text", scheme.surface],
-    // the pink action on the dark snack bar reaches 2.9:1 only
+    // the pink action on the dark snack bar reaches 2.4:1 only
     ["the plain snack bar's action", "--app-snack-action", white],
   ])("%s", (_place, name, color) => {
     expect(vars[name]).toBe(argbToCss(color));
