@@ -7,6 +7,7 @@ import { parseSettings } from "./src/app/settings/settings-schema.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
+import { appFonts } from "./scripts/app-fonts.ts";
 
 // React imports resolve to Preact's compatible layer, in the app and in its libraries.
 const reactOnPreact = [
@@ -35,11 +36,12 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       tailwindcss(),
+      appFonts(),
       VitePWA({
         registerType: "prompt",
         injectRegister: null,
         manifest: webManifest(),
-        includeAssets: ["favicon.svg", "icons/apple-touch-icon-180.png"],
+        includeAssets: ["icons/favicon.svg", "icons/apple-touch-icon-180.png"],
         workbox: {
           // The pictures are the app's own files: keep them all so every screen, share and
           // crop work offline after the first visit.

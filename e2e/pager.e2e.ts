@@ -121,7 +121,7 @@ test.describe("photo pager", () => {
     await openPager(page, routes.gallery3, 4);
     await page.reload();
     await expect(viewer(page).getByText(gallery3Photos[4]!.title)).toBeVisible();
-    await viewer(page).getByRole("link").first().click();
+    await viewer(page).getByRole("button", { name: "Back" }).click();
     await expectPage(page, "Gallery page");
     await expect(page).toHaveURL(routes.gallery3);
   });

@@ -88,3 +88,35 @@ for (const { locale, dir, lang, backSide, nextKey } of [
     });
   });
 }
+
+test.describe("the app's English texts in a right-to-left layout", () => {
+  test.use({ locale: "ar-EG" });
+
+  test("keep their language and read left to right, their punctuation where it belongs", async ({
+    page,
+  }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    await page.goto(routes.about);
+    await expectPage(page, "About page");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    const label = page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).locator("bdi");
+    await expect(label).toHaveAttribute("lang", "en-US");
+    // The closing parenthesis ends the line on the right, after the first letter.
+    const [first, last] = await label.evaluate((element) => {
+      const text = element.firstChild!;
+      const rectOf = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [rectOf(0), rectOf(text.textContent!.length - 1)];
+    });
+    expect(last).toBeGreaterThan(first);
+    // The layout itself still runs right to left: back stands at the right.
+    const back = await box(page.getByRole("button", { name: "Back" }));
+    const title = await box(page.getByTestId("toolbar").getByText("About", { exact: true }));
+    expect(back.x).toBeGreaterThan(title.x);
+  });
+});

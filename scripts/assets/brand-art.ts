@@ -1,6 +1,6 @@
 // The app's own mark (a framed picture: hills under a sun) and the store-style banner of the
 // dashboard's link card, both in the app's colours.
-import { globalColorScheme } from "../../src/app/config/theme-config";
+import { globalColorScheme, globalTheme } from "../../src/app/config/theme-config";
 import { argbToHex } from "../../src/framework/theme/color";
 import { lettering } from "./lettering";
 
@@ -8,9 +8,11 @@ const scheme = globalColorScheme();
 const PRIMARY = argbToHex(scheme.primary);
 const PRIMARY_DARK = argbToHex(scheme.primaryContainer);
 const ACCENT = argbToHex(scheme.secondary);
+// The app's icon stands on the toolbar's colour, the colour the installed app is known by.
+const ICON_TILE = argbToHex(globalTheme().appBarTheme.backgroundColor);
 
 /**
- * The mark of public/favicon.svg (a framed picture: sun over hills) drawn in its 64-unit box and
+ * The app's mark (a framed picture: sun over hills) drawn in a 64-unit box and
  * scaled so the frame fills `extent` of the icon. Masked icons keep it inside the central circle
  * every launcher leaves visible.
  */
@@ -31,13 +33,15 @@ export interface AppMarkOptions {
   readonly fullBleed: boolean;
   /** share of the icon the mark fills */
   readonly extent: number;
+  /** the tile's colour; the icon's own by default */
+  readonly tile?: string;
 }
 
 export function appMarkSvg(size: number, options: AppMarkOptions): string {
   const radius = options.fullBleed ? 0 : size * 0.22;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${PRIMARY}"/>` +
+    `<rect width="${size}" height="${size}" rx="${radius}" fill="${options.tile ?? ICON_TILE}"/>` +
     mark(size, options.extent) +
     `</svg>`
   );
@@ -73,7 +77,7 @@ export function linkCardSvg(width: number, height: number, samples: readonly Buf
     `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
     `<circle cx="${width * 0.9}" cy="${height * 0.1}" r="${height * 0.45}" fill="#fff" opacity="0.07"/>` +
     `<circle cx="${width * 0.08}" cy="${height * 0.95}" r="${height * 0.35}" fill="#fff" opacity="0.06"/>` +
-    `<g transform="translate(${width * 0.06} ${height * 0.12})">${appMarkSvg(markSize, { fullBleed: false, extent: 0.7 }).replace(/^<svg[^>]*>|<\/svg>$/g, "")}</g>` +
+    `<g transform="translate(${width * 0.06} ${height * 0.12})">${appMarkSvg(markSize, { fullBleed: false, extent: 0.7, tile: PRIMARY }).replace(/^<svg[^>]*>|<\/svg>$/g, "")}</g>` +
     lettering("Dalvoria", {
       centerX: width * 0.24,
       centerY: height * 0.56,

@@ -1,5 +1,5 @@
-// PWA and home-screen icons of the app mark (the page's favicon is public/favicon.svg).
-import { mkdir } from "node:fs/promises";
+// The page's icon, and the PWA and home-screen icons, of the app mark.
+import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
 import type { AppIcon } from "../../src/content/asset-entry";
@@ -39,7 +39,12 @@ const ICONS: readonly IconSpec[] = [
   },
 ];
 
-export const iconFiles = (): string[] => ICONS.map((icon) => `${ICON_ROOT}/${icon.file}`);
+/** The page's own icon, a rounded tile like the listed "any" icons. */
+const FAVICON = "favicon.svg";
+const faviconSvg = () => appMarkSvg(64, { fullBleed: false, extent: 0.69 });
+
+export const iconFiles = (): string[] =>
+  [...ICONS.map((icon) => icon.file), FAVICON].map((file) => `${ICON_ROOT}/${file}`);
 
 /** The icons the web app manifest lists; the touch icon is linked from the page instead. */
 export function manifestIcons(): AppIcon[] {
@@ -54,6 +59,7 @@ export function manifestIcons(): AppIcon[] {
 /** Writes every icon and returns the ones the web app manifest lists. */
 export async function writeIcons(publicDir: string): Promise<AppIcon[]> {
   await mkdir(path.join(publicDir, ICON_ROOT), { recursive: true });
+  await writeFile(path.join(publicDir, ICON_ROOT, FAVICON), faviconSvg());
   await Promise.all(
     ICONS.map((icon) =>
       sharp(Buffer.from(appMarkSvg(icon.size, icon)))

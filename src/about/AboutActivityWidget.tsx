@@ -1,63 +1,57 @@
+import { useRef } from "react";
 import { useAppModel } from "../framework/services/app-services";
-import { argbToCss, withOpacity, darken } from "../framework/theme/color";
-import { textStyleCss } from "../framework/theme/theme-css";
 import { useExternalLinkLauncher } from "../framework/widgets/dashboard-elements/useExternalLinkLauncher";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
+import { ScrollbarThumb } from "../framework/widgets/scroll/ScrollbarThumb";
 import type { AboutModel } from "./about-model";
-
-// Height of the toolbar above the content, so the content fills exactly the rest of the page.
-const TOOLBAR_HEIGHT = "4rem";
+import { AppText } from "../framework/widgets/text/AppText";
 
 /** Who made the app and which version runs, with a button to the developer's page. */
 export default function AboutActivityWidget({ model }: { model: AboutModel }) {
   const app = useAppModel();
   const launch = useExternalLinkLauncher();
-  const theme = model.theme ?? app.globalTheme;
-  const { textTheme: text, colorScheme: scheme } = theme;
-  const secondary = argbToCss(scheme.secondary);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <ActivityScaffold model={model}>
-      {/* Spacers share the spare height: one part above the button, four below it. */}
-      <div
-        className="flex flex-col items-center"
-        style={{ minHeight: `calc(100% - ${TOOLBAR_HEIGHT})` }}
-      >
-        <div className="h-8 shrink-0" />
-        <p className="m-0" style={textStyleCss(text.labelSmall)}>
-          {`VERSION ${app.builderVersion} / ${app.appVersion}`}
-        </p>
-        <div className="h-6 shrink-0" />
-        <h2
-          className="m-0 px-4 pb-4 text-center"
-          style={{ ...textStyleCss(text.headlineMedium), color: argbToCss(scheme.onBackground) }}
-        >
-          {app.appTitle}
-        </h2>
-        <div className="h-1 shrink-0" />
-        <p className="m-0 px-4 pb-4 text-center" style={textStyleCss(text.headlineSmall)}>
-          {model.publisherName}
-        </p>
-        <div className="grow" />
-        <div className="h-2 shrink-0" />
-        <button
-          type="button"
-          onClick={() => void launch(model.developerPageLink)}
-          className="cursor-pointer rounded-full px-10 py-5 active:brightness-90 focus-visible:outline-4 focus-visible:outline-offset-2"
-          style={{
-            ...textStyleCss(text.labelLarge),
-            // the secondary pink on the green page falls short of legible contrast: a darker shade
-            color: argbToCss(darken(scheme.secondary, 0.4)),
-            backgroundColor: argbToCss(withOpacity(scheme.secondary, 0.25)),
-            border: `1px solid ${secondary}`,
-            outlineColor: secondary,
-          }}
-        >
-          DEVELOPER&apos;S PAGE (AD)
-        </button>
-        <div className="h-4 shrink-0" />
-        <div className="h-8 shrink-0" />
-        <div className="grow-[4]" />
-        <div className="h-[18px] shrink-0" />
+      {/* The content is at least as tall as the space below the toolbar and scrolls, its
+          scroll bar's thumb always shown, when it is taller. */}
+      <div className="relative h-full">
+        <div ref={scroller} className="no-scrollbar h-full overflow-y-auto">
+          {/* Spacers share the spare height: one part above the button, four below it. */}
+          <div className="flex min-h-full flex-col items-center">
+            <div className="h-8 shrink-0" />
+            <p className="m-0 text-(--app-text-label-small-color) [font:var(--app-text-label-small)]">
+              <AppText>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</AppText>
+            </p>
+            <div className="h-6 shrink-0" />
+            <h2 className="m-0 px-4 pb-4 text-center text-(--app-on-background) [font:var(--app-text-headline-medium)]">
+              <AppText>{app.appTitle}</AppText>
+            </h2>
+            <div className="h-1 shrink-0" />
+            <p className="m-0 px-4 pb-4 text-center text-(--app-text-headline-small-color) [font:var(--app-text-headline-small)]">
+              <AppText>{model.publisherName}</AppText>
+            </p>
+            <div className="grow" />
+            <div className="h-2 shrink-0" />
+            <button
+              type="button"
+              onClick={() => void launch(model.developerPageLink)}
+              className="cursor-pointer rounded-full border border-(--app-secondary) bg-(--app-about-button-fill) px-10 py-5 text-(--app-about-button-label) outline-(--app-secondary) [font:var(--app-text-label-large)] active:brightness-90 focus-visible:outline-4 focus-visible:outline-offset-2"
+            >
+              <AppText>DEVELOPER&apos;S PAGE (AD)</AppText>
+            </button>
+            <div className="h-4 shrink-0" />
+            {/* A line of text that nothing in this configuration fills: it keeps its height. */}
+            <p
+              aria-hidden="true"
+              className="m-0 min-h-lh px-4 text-(--app-text-body-medium-color) [font:var(--app-text-body-medium)]"
+            />
+            <div className="h-8 shrink-0" />
+            <div className="grow-[4]" />
+            <div className="h-[18px] shrink-0" />
+          </div>
+        </div>
+        <ScrollbarThumb scroller={scroller} />
       </div>
     </ActivityScaffold>
   );

@@ -1,3 +1,4 @@
+import "virtual:app-fonts.css";
 import "./styles/index.css";
 import { createWebPlatform } from "../platform/platform";
 import { startApp } from "./startup";

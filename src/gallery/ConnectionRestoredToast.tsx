@@ -1,5 +1,5 @@
-import { Button, Toast } from "konsta/react";
 import { useEffect } from "react";
+import { SnackBar } from "../framework/widgets/snack-bar/SnackBar";
 
 /** How long the notice stays up. */
 export const restoredNoticeMs = 20_000;
@@ -21,29 +21,21 @@ export function ConnectionRestoredToast({
     const timer = setTimeout(onClose, restoredNoticeMs);
     return () => clearTimeout(timer);
   }, [opened, onClose]);
-  // The live region stays mounted and only its content comes and goes, so screen readers
-  // announce the notice when it appears.
   return (
-    <Toast
-      opened={opened}
-      role="status"
-      aria-live="polite"
-      button={
-        opened && (
-          <Button
-            clear
-            inline
-            onClick={() => {
-              onClose();
-              onRefresh();
-            }}
-          >
-            REFRESH
-          </Button>
-        )
-      }
+    <SnackBar
+      open={opened}
+      tone="neutral"
+      actions={[
+        {
+          label: "REFRESH",
+          onPress: () => {
+            onClose();
+            onRefresh();
+          },
+        },
+      ]}
     >
-      {opened && <span className="shrink">Network connection restored</span>}
-    </Toast>
+      Network connection restored
+    </SnackBar>
   );
 }

@@ -30,7 +30,7 @@ export function GalleryView({
     >
       <button
         type="button"
-        className="sr-only focus:not-sr-only focus:absolute focus:top-2 focus:left-1/2 focus:z-20 focus:-translate-x-1/2 focus:rounded-full focus:bg-white focus:px-4 focus:py-2 focus:shadow-md"
+        className="sr-only focus:not-sr-only focus:absolute focus:min-h-12 focus:top-2 focus:left-1/2 focus:z-20 focus:-translate-x-1/2 focus:rounded-full focus:bg-white focus:px-4 focus:py-2 focus:shadow-md"
         onClick={pull.refresh}
       >
         Refresh pictures

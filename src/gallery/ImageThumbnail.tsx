@@ -35,8 +35,11 @@ export function ImageThumbnail({ photo }: { readonly photo: Photo }) {
       >
         <FontAwesomeIcon
           icon={faTriangleExclamation}
-          className="text-2xl"
-          style={{ color: "var(--app-error)" }}
+          style={{
+            color: "var(--app-error)",
+            width: "var(--app-icon-size)",
+            height: "var(--app-icon-size)",
+          }}
         />
       </span>
     );

@@ -11,7 +11,7 @@ export function RefreshIndicator({ offset, refreshing }: { offset: number; refre
       style={{ transform: `translateY(${travel - 40}px)` }}
     >
       <span
-        className="flex h-10 w-10 items-center justify-center rounded-full bg-white shadow-md"
+        className="flex h-10 w-10 items-center justify-center rounded-full bg-(--app-canvas) shadow-md"
         role={refreshing ? "progressbar" : undefined}
         aria-label={refreshing ? "Refreshing pictures" : undefined}
       >

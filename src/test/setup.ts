@@ -19,3 +19,12 @@ if (
     this.dispatchEvent(new Event("close"));
   };
 }
+
+// jsdom lays nothing out, so there are no sizes to watch; layout is checked end to end.
+if (typeof globalThis.ResizeObserver === "undefined") {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}

@@ -1,23 +1,24 @@
-import { Block, Button, Navbar, Page } from "konsta/react";
+import {
+  PlainScreen,
+  PlainScreenButton,
+  PlainScreenText,
+} from "../../framework/widgets/scaffold/PlainScreen";
 
 /** Shown instead of a blank page when a screen fails to render or load. */
 export function ErrorScreen({ error }: { error: unknown }) {
   const offline = typeof navigator !== "undefined" && !navigator.onLine;
   return (
-    <Page>
-      <Navbar title={<h1>Something went wrong</h1>} />
-      <Block role="alert">
-        <p className="mb-2">
+    <PlainScreen title="Something went wrong">
+      <div role="alert">
+        <PlainScreenText className="mb-2">
           {offline
             ? "This page could not be loaded while offline. Connect to the internet and try again."
             : "This page could not be shown. Reloading usually helps."}
-        </p>
-        <p className="mb-4 text-sm opacity-70 break-words">{describe(error)}</p>
-        <Button onClick={() => window.location.reload()} className="w-auto">
-          Reload
-        </Button>
-      </Block>
-    </Page>
+        </PlainScreenText>
+        <PlainScreenText className="mb-4 break-words opacity-70">{describe(error)}</PlainScreenText>
+        <PlainScreenButton onClick={() => window.location.reload()}>Reload</PlainScreenButton>
+      </div>
+    </PlainScreen>
   );
 }
 

@@ -1,7 +1,11 @@
-import { Block, Button, Navbar, Page } from "konsta/react";
 import { useLocation, useNavigate } from "react-router";
 import { useScreenHistory } from "../../framework/screen-stack/screen-history-context";
 import { useAppModel } from "../../framework/services/app-services";
+import {
+  PlainScreen,
+  PlainScreenButton,
+  PlainScreenText,
+} from "../../framework/widgets/scaffold/PlainScreen";
 
 export default function NotFoundScreen() {
   const { startRoute } = useAppModel();
@@ -14,16 +18,11 @@ export default function NotFoundScreen() {
     else void navigate(startRoute, { replace: true });
   };
   return (
-    <Page role="main" aria-label="Page not found">
-      <Navbar title={<h1>Page not found</h1>} />
-      <Block>
-        <p className="mb-4">
-          There is nothing at <code className="break-all">{pathname}</code>.
-        </p>
-        <Button onClick={toStart} className="w-auto">
-          Back to the start page
-        </Button>
-      </Block>
-    </Page>
+    <PlainScreen title="Page not found" label="Page not found">
+      <PlainScreenText className="mb-4">
+        There is nothing at <code className="break-all">{pathname}</code>.
+      </PlainScreenText>
+      <PlainScreenButton onClick={toStart}>Back to the start page</PlainScreenButton>
+    </PlainScreen>
   );
 }

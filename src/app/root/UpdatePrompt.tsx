@@ -1,5 +1,5 @@
-import { Button, Toast } from "konsta/react";
 import { useRegisterSW } from "virtual:pwa-register/react";
+import { SnackBar } from "../../framework/widgets/snack-bar/SnackBar";
 
 /** Offers the new version once it has been downloaded, instead of swapping it in mid-use. */
 export function UpdatePrompt() {
@@ -7,27 +7,18 @@ export function UpdatePrompt() {
     needRefresh: [needRefresh, setNeedRefresh],
     updateServiceWorker,
   } = useRegisterSW();
-  // The closed toast stays on the page, out of sight: its text and buttons exist only while
-  // it is open, so neither the keyboard nor a screen reader finds them before then.
+  // The live region stays on the page; its text and buttons exist only while it is open, so
+  // neither the keyboard nor a screen reader finds them before then.
   return (
-    <Toast
-      opened={needRefresh}
-      role="status"
-      aria-live="polite"
-      button={
-        needRefresh && (
-          <div className="flex gap-1">
-            <Button clear inline onClick={() => setNeedRefresh(false)}>
-              Later
-            </Button>
-            <Button clear inline onClick={() => void updateServiceWorker(true)}>
-              Update
-            </Button>
-          </div>
-        )
-      }
+    <SnackBar
+      open={needRefresh}
+      tone="neutral"
+      actions={[
+        { label: "Later", onPress: () => setNeedRefresh(false) },
+        { label: "Update", onPress: () => void updateServiceWorker(true) },
+      ]}
     >
-      {needRefresh && "A new version of Dalvoria is ready."}
-    </Toast>
+      A new version of Dalvoria is ready.
+    </SnackBar>
   );
 }

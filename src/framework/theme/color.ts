@@ -14,6 +14,14 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 
+/** `top` painted over an opaque `bottom`: the opaque colour the eye sees. */
+export function alphaBlend(top: Argb, bottom: Argb): Argb {
+  const a = alphaOf(top) / 255;
+  const channel = (shift: number) =>
+    Math.round(((top >>> shift) & 0xff) * a + ((bottom >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
 /** CSS form of an ARGB colour; the alpha byte moves from the front to the end. */
 export function argbToCss(color: Argb): string {
   const a = alphaOf(color);
@@ -27,12 +35,6 @@ export function argbToCss(color: Argb): string {
 /** `#rrggbb` ignoring alpha, for places that only take opaque hex (web manifest, meta tags). */
 export function argbToHex(color: Argb): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
-}
-
-/** The colour moved towards black by `amount` (0..1), keeping its alpha. */
-export function darken(color: Argb, amount: number): Argb {
-  const channel = (shift: number) => Math.round(((color >>> shift) & 0xff) * (1 - amount));
-  return ((alphaOf(color) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
 function relativeLuminance(color: Argb): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { globalColorScheme, globalTheme } from "../../app/config/theme-config";
-import { argbToCss, contrastRatio, darken, legibleOn, withOpacity } from "./color";
+import { alphaBlend, argbToCss, contrastRatio, legibleOn, withOpacity } from "./color";
 import { deriveActivityTheme, textStyleNames } from "./theme";
 
 describe("colours", () => {
@@ -14,6 +14,44 @@ describe("colours", () => {
 
   it("replaces only the alpha byte", () => {
     expect(withOpacity(0xff000000, 0.12)).toBe(0x1f000000);
+  });
+});
+
+describe("the configured theme", () => {
+  const theme = globalTheme();
+  const scheme = globalColorScheme();
+
+  it("keeps every configured value, drawn or not", () => {
+    expect(theme).toMatchObject({
+      brightness: "light",
+      primaryColor: scheme.primary,
+      canvasColor: 0xff9ddcb8,
+      scaffoldBackgroundColor: 0xff9ddcb8,
+      dialogBackgroundColor: 0xff9ddcb8,
+      cardColor: scheme.surface,
+      dividerColor: withOpacity(scheme.onSurface, 0.12),
+      indicatorColor: scheme.onPrimary,
+      applyElevationOverlayColor: false,
+      designGeneration: "material2",
+      typography: "material2018",
+      iconTheme: { size: 20, color: scheme.onBackground, opacity: 1 },
+      primaryIconTheme: { size: 20, color: scheme.onPrimary, opacity: 1 },
+      cardTheme: { color: 0xffb5daea, radius: 5, borderColor: 0xff15473a },
+      appBarTheme: {
+        backgroundColor: 0xff206150,
+        iconTheme: { size: 34, color: 0xffffffff, opacity: 1 },
+        actionsIconTheme: { size: 34, color: 0xffffffff, opacity: 1 },
+        titleTextStyle: { fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: 0xffffffff },
+        statusBarContent: "light",
+      },
+    });
+    expect(theme.textTheme.titleMedium).toEqual({
+      fontFamily: "Roboto",
+      fontSize: 16,
+      fontWeight: 300,
+      fontStyle: "normal",
+      color: scheme.onBackground,
+    });
   });
 });
 
@@ -35,10 +73,13 @@ describe("derived themes", () => {
   });
 });
 
-describe("darken", () => {
-  it("scales the colour channels and keeps alpha", () => {
-    expect(darken(0xffc2185b, 0.4)).toBe(0xff740e37);
-    expect(darken(0x80ffffff, 1)).toBe(0x80000000);
+describe("alphaBlend", () => {
+  it.each([
+    ["an opaque colour hides what is below", 0xffc2185b, 0xff9ddcb8, 0xffc2185b],
+    ["a transparent one shows it", 0x00c2185b, 0xff9ddcb8, 0xff9ddcb8],
+    ["a quarter of pink over green", 0x40c2185b, 0xff9ddcb8, 0xffa6aba1],
+  ])("%s", (_title, top, bottom, expected) => {
+    expect(alphaBlend(top, bottom)).toBe(expected);
   });
 });
 

@@ -1,13 +1,17 @@
-import { faCropSimple, faXmark } from "@fortawesome/free-solid-svg-icons";
+import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
 import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
-import { Navbar } from "konsta/react";
 import { useCallback, useRef, useState } from "react";
 import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
-import { BottomBannerSlot } from "../pager/BottomBannerSlot";
+import { ActivityToolbar } from "../../framework/widgets/app-bar/ActivityToolbar";
+import { BottomBar } from "../../framework/widgets/scaffold/BottomBar";
+import { appBarElevation } from "../../framework/widgets/app-bar/app-bar-helpers";
+import { extendedFabClass } from "../../framework/widgets/buttons/fab";
+import { useAppModel } from "../../framework/services/app-services";
 import type { CropController } from "./crop-controller";
 import type { CropCubit } from "./crop-cubit";
 import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
+import { AppText } from "../../framework/widgets/text/AppText";
 
 export interface CropScreenProps {
   /** the gallery whose banner settings the screen follows */
@@ -29,6 +33,7 @@ export default function CropScreen({
   assetName,
   title,
 }: CropScreenProps) {
+  const app = useAppModel();
   const [ready, setReady] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
   const onError = useCallback((error: unknown) => cubit.cropFailed(error), [cubit]);
@@ -53,22 +58,15 @@ export default function CropScreen({
     // it briefly puts a full-size copy in the page, and a phone then widens the area that
     // fixed boxes fill (to 1080 px for a 1080 px picture), which the crop view would measure.
     <div
-      className="fixed top-0 left-0 flex h-dvh w-screen flex-col bg-[var(--app-background)]"
+      className="fixed top-0 left-0 flex h-dvh w-screen flex-col bg-(--app-scaffold-background)"
       role="main"
       aria-label="Crop picture"
     >
-      <Navbar
-        title={<h1>{title}</h1>}
-        left={
-          <button
-            type="button"
-            aria-label="Close"
-            onClick={() => cubit.cancelCrop()}
-            className="flex h-12 w-12 items-center justify-center rounded-full focus-visible:outline-2"
-          >
-            <FontAwesomeIcon icon={faXmark} className="text-xl" />
-          </button>
-        }
+      <ActivityToolbar
+        title={title}
+        leading={{ kind: "close", onClose: () => cubit.cancelCrop() }}
+        actions={[]}
+        elevation={appBarElevation(model.theme ?? app.globalTheme)}
       />
       <div className="relative min-h-0 flex-1">
         <CropView
@@ -83,13 +81,13 @@ export default function CropScreen({
           type="button"
           disabled={!ready}
           onClick={crop}
-          className="absolute bottom-4 left-1/2 flex h-12 -translate-x-1/2 items-center gap-3 rounded-2xl bg-[var(--app-secondary)] px-5 font-medium whitespace-nowrap text-[var(--app-on-secondary)] shadow-lg focus-visible:outline-2 focus-visible:outline-offset-2 disabled:opacity-60"
+          className={`absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
         >
           <FontAwesomeIcon icon={faCropSimple} />
-          Crop and set as wallpaper
+          <AppText>Crop and set as wallpaper</AppText>
         </button>
       </div>
-      <BottomBannerSlot model={model} />
+      <BottomBar model={model} />
     </div>
   );
 }

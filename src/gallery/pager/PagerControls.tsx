@@ -1,5 +1,7 @@
 import { faImage, faMaximize, faShareNodes } from "@fortawesome/free-solid-svg-icons";
+import { extendedFabClass, fabClass } from "../../framework/widgets/buttons/fab";
 import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
+import { AppText } from "../../framework/widgets/text/AppText";
 
 export interface PagerControlsProps {
   readonly onZoom: () => void;
@@ -9,28 +11,25 @@ export interface PagerControlsProps {
   readonly busy: boolean;
 }
 
-const fab =
-  "flex h-14 items-center justify-center rounded-2xl bg-[var(--app-secondary)] text-[var(--app-on-secondary)] shadow-lg focus-visible:outline-2 focus-visible:outline-offset-2 disabled:opacity-60";
-
 /** Zoom, share and set-as-wallpaper, stacked at the top right over the picture. */
 export function PagerControls({ onZoom, onShare, onSetWallpaper, busy }: PagerControlsProps) {
   return (
     <div className="absolute top-[calc(var(--pager-bar-height)+16px)] right-4 z-10 flex flex-col items-end gap-2">
-      <button type="button" aria-label="Fill the screen" onClick={onZoom} className={`${fab} w-14`}>
-        <FontAwesomeIcon icon={faMaximize} className="text-xl" />
+      <button type="button" aria-label="Fill the screen" onClick={onZoom} className={fabClass}>
+        <FontAwesomeIcon icon={faMaximize} />
       </button>
-      <button type="button" aria-label="Share" onClick={onShare} className={`${fab} w-14`}>
-        <FontAwesomeIcon icon={faShareNodes} className="text-xl" />
+      <button type="button" aria-label="Share" onClick={onShare} className={fabClass}>
+        <FontAwesomeIcon icon={faShareNodes} />
       </button>
       <button
         type="button"
         onClick={onSetWallpaper}
         disabled={busy}
         // The icon stands to the right of the label, whichever way the text runs.
-        className={`${fab} flex-row-reverse gap-3 rtl:flex-row px-5 font-medium tracking-wide`}
+        className={`${extendedFabClass} flex-row-reverse rtl:flex-row`}
       >
-        <FontAwesomeIcon icon={faImage} className="text-xl" />
-        SET AS WALLPAPER
+        <FontAwesomeIcon icon={faImage} />
+        <AppText>SET AS WALLPAPER</AppText>
       </button>
     </div>
   );

@@ -1,15 +1,17 @@
-import { Navbar, NavbarBackLink, Preloader } from "konsta/react";
+import { Preloader } from "konsta/react";
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useAppModel } from "../../framework/services/app-services";
 import { useScreen } from "../../framework/screen-stack/screen-context";
 import { useBack } from "../../framework/screen-stack/screen-history-context";
 import { useBackLayer } from "../../framework/screen-stack/useBackLayer";
+import { ActivityToolbar } from "../../framework/widgets/app-bar/ActivityToolbar";
+import { appBarElevation } from "../../framework/widgets/app-bar/app-bar-helpers";
 import { ShareMobileAlertDialog } from "../../framework/widgets/dialogs/ShareMobileAlertDialog";
+import { BottomBar } from "../../framework/widgets/scaffold/BottomBar";
 import { CropController } from "../crop/crop-controller";
 import type { GalleryModel } from "../gallery-model";
 import { WallpaperLocationDialog } from "../wallpaper/WallpaperLocationDialog";
-import { BottomBannerSlot } from "./BottomBannerSlot";
 import { PagerControls } from "./PagerControls";
 import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
@@ -119,12 +121,12 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
     <div
       role="main"
       aria-label="Photo viewer"
-      className="fixed inset-0 flex flex-col [--pager-bar-height:56px]"
+      className="fixed inset-0 flex flex-col bg-(--app-scaffold-background) [--pager-bar-height:56px]"
       style={pagerThemeVars(theme)}
     >
       <div
         className="relative min-h-0 flex-1 transition-colors duration-200"
-        style={{ background: showControls ? "var(--pager-background)" : "#000" }}
+        style={{ background: showControls ? "var(--app-background)" : "#000" }}
       >
         <PhotoViewer
           ref={viewer}
@@ -139,9 +141,11 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
         {showControls && (
           <>
             <div className="absolute inset-x-0 top-0 z-10">
-              <Navbar
-                title={<h1>{photo.title}</h1>}
-                left={<NavbarBackLink onClick={back} aria-label="Back" />}
+              <ActivityToolbar
+                title={photo.title}
+                leading={{ kind: "back", onBack: back }}
+                actions={[]}
+                elevation={appBarElevation(theme)}
               />
             </div>
             <PagerControls
@@ -161,7 +165,7 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
         )}
         {cropState.kind === "CropLoading" && <FullScreenProgress label="Preparing the wallpaper" />}
       </div>
-      <BottomBannerSlot model={model} />
+      <BottomBar model={model} />
       {overlays}
     </div>
   );

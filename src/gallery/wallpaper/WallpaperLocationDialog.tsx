@@ -33,7 +33,7 @@ export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProp
             <button
               type="button"
               onClick={() => onClose(location)}
-              className="flex min-h-12 w-full items-center gap-8 px-6 text-start text-base font-light hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
+              className="flex min-h-12 w-full items-center gap-8 px-6 text-start text-(--app-text-title-medium-color) [font:var(--app-text-title-medium)] hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
             >
               <FontAwesomeIcon
                 icon={icon}

@@ -3,13 +3,15 @@ import type { ReactNode } from "react";
 import type { AppBarAction } from "../../models/app-bar-action";
 import { AppBarActionButton } from "./AppBarActionButton";
 import { defaultToolbarElevation, elevationShadow } from "./app-bar-helpers";
-import { BackArrowIcon, MenuIcon } from "./icons";
+import { BackArrowIcon, CloseIcon, MenuIcon } from "./icons";
 import { ToolbarIconButton } from "./ToolbarIconButton";
+import { AppText } from "../text/AppText";
 
 /** What the toolbar's leading button does, if it shows one. */
 export type ToolbarLeading =
   | { readonly kind: "back"; readonly onBack: () => void }
   | { readonly kind: "drawer"; readonly onOpenDrawer: () => void }
+  | { readonly kind: "close"; readonly onClose: () => void }
   | null;
 
 export interface ActivityToolbarProps {
@@ -24,8 +26,13 @@ export interface ActivityToolbarProps {
 export function ActivityToolbar({ title, leading, actions, elevation }: ActivityToolbarProps) {
   return (
     <Navbar
+      data-testid="toolbar"
       // The screen's title is its heading, where a screen reader lands on arrival.
-      title={<h1 className="truncate">{title}</h1>}
+      title={
+        <h1 className="truncate">
+          <AppText>{title}</AppText>
+        </h1>
+      }
       left={leading ? <LeadingButton leading={leading} /> : undefined}
       right={
         actions.length > 0 ? (
@@ -38,26 +45,38 @@ export function ActivityToolbar({ title, leading, actions, elevation }: Activity
       }
       colors={{
         bgMaterial: "bg-(--app-bar-background)",
-        textMaterial: "text-(--app-bar-foreground)",
+        textMaterial: "text-(--app-bar-title-color)",
       }}
       innerClassName="h-14!"
-      titleClassName="text-(length:--app-bar-title-size) font-(--app-bar-title-weight) [font-family:var(--app-bar-title-font)] truncate"
+      titleClassName="[font:var(--app-bar-title)] truncate"
       style={{ boxShadow: elevationShadow(elevation ?? defaultToolbarElevation) }}
     />
   );
 }
 
 export function LeadingButton({ leading }: { readonly leading: NonNullable<ToolbarLeading> }) {
-  if (leading.kind === "back") {
-    return (
-      <ToolbarIconButton label="Back" onClick={leading.onBack}>
-        <BackArrowIcon />
-      </ToolbarIconButton>
-    );
+  switch (leading.kind) {
+    case "back":
+      return (
+        <ToolbarIconButton label="Back" onClick={leading.onBack} placement="leading">
+          <BackArrowIcon />
+        </ToolbarIconButton>
+      );
+    case "close":
+      return (
+        <ToolbarIconButton label="Close" onClick={leading.onClose} placement="leading">
+          <CloseIcon />
+        </ToolbarIconButton>
+      );
+    case "drawer":
+      return (
+        <ToolbarIconButton
+          label="Open navigation menu"
+          onClick={leading.onOpenDrawer}
+          placement="leading"
+        >
+          <MenuIcon />
+        </ToolbarIconButton>
+      );
   }
-  return (
-    <ToolbarIconButton label="Open navigation menu" onClick={leading.onOpenDrawer}>
-      <MenuIcon />
-    </ToolbarIconButton>
-  );
 }

@@ -1,7 +1,7 @@
 import { useNavigate } from "react-router";
 import type { AppBarAction } from "../../models/app-bar-action";
 import { useShareApp } from "../../services/share-app/useShareApp";
-import { StatusToast } from "../dialogs/StatusToast";
+import { StatusSnackBar } from "../snack-bar/StatusSnackBar";
 import { aboutRoute } from "./about-route";
 import { InfoOutlineIcon, ShareIcon } from "./icons";
 import { ToolbarIconButton } from "./ToolbarIconButton";
@@ -37,7 +37,7 @@ export function ShareTextIconButton() {
       <ToolbarIconButton label="Share" onClick={share}>
         <ShareIcon />
       </ToolbarIconButton>
-      <StatusToast message={notice} onHide={dismissNotice} />
+      <StatusSnackBar message={notice} onHide={dismissNotice} />
     </>
   );
 }

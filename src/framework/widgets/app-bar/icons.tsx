@@ -50,6 +50,15 @@ export function ShareIcon(props: IconProps) {
   );
 }
 
+/** A magnifier: opens the search bar. */
+export function SearchIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16a6.47 6.47 0 0 0 4.23-1.57l.27.28v.79l5 4.99L20.49 19Zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14Z" />
+    </Svg>
+  );
+}
+
 /** Three bars: opens the drawer. */
 export function MenuIcon(props: IconProps) {
   return (
@@ -57,6 +66,15 @@ export function MenuIcon(props: IconProps) {
       <rect x="3" y="6" width="18" height="2" />
       <rect x="3" y="11" width="18" height="2" />
       <rect x="3" y="16" width="18" height="2" />
+    </Svg>
+  );
+}
+
+/** A cross: closes what the screen shows. */
+export function CloseIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12Z" />
     </Svg>
   );
 }

@@ -1,4 +1,3 @@
-import "@fontsource/open-sans/latin-700.css";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { argbToCss } from "../../theme/color";
 import { textStyleCss } from "../../theme/theme-css";

@@ -108,11 +108,14 @@ function DialogBody({
 }) {
   return (
     <div className="flex max-h-[inherit] flex-col">
-      <h2 id={titleId} className={`m-0 px-6 pt-5 pb-3 text-xl font-light ${titleClassName}`}>
+      <h2
+        id={titleId}
+        className={`m-0 px-6 pt-5 pb-3 text-(--app-text-title-large-color) [font:var(--app-text-title-large)] ${titleClassName}`}
+      >
         {title}
       </h2>
       {children !== undefined && children !== null && (
-        <div className="min-h-0 flex-1 overflow-y-auto px-6 pb-5 text-base font-light">
+        <div className="min-h-0 flex-1 overflow-y-auto px-6 pb-5 text-(--app-text-title-medium-color) [font:var(--app-text-title-medium)]">
           {children}
         </div>
       )}
@@ -133,7 +136,7 @@ export function DialogTextButton({
     <button
       type="button"
       onClick={onClick}
-      className="min-h-12 min-w-16 rounded-[4px] px-2 text-sm font-light tracking-wide text-(--app-dialog-action) hover:bg-black/5 focus-visible:outline-2 focus-visible:outline-current"
+      className="min-h-12 min-w-16 rounded-[4px] px-2 text-(--app-dialog-action) [font:var(--app-text-label-large)] tracking-wide hover:bg-black/5 focus-visible:outline-2 focus-visible:outline-current"
     >
       {children}
     </button>

@@ -1,15 +1,14 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { useNavigate } from "react-router";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import type { AppDrawerModel, DrawerRow } from "../../models/app-drawer-model";
 import { useAppServices } from "../../services/app-services";
-import { argbToCss } from "../../theme/color";
-import { textStyleCss } from "../../theme/theme-css";
 import { aboutRoute } from "../app-bar/about-route";
 import { InfoOutlineIcon } from "../app-bar/icons";
-import { drawerLook, type DrawerLook } from "./drawer-look";
+import { drawerCssVars, drawerLook } from "./drawer-look";
 import { GlyphIcon } from "./GlyphIcon";
+import { ScrollbarThumb } from "../scroll/ScrollbarThumb";
 
 export interface AppDrawerProps {
   readonly drawer: AppDrawerModel;
@@ -19,53 +18,55 @@ export interface AppDrawerProps {
 
 /** The navigation drawer: a header, the configured rows, and "About" at the bottom. */
 export function AppDrawer({ drawer, onClose }: AppDrawerProps) {
-  const look = drawerLook(drawer);
+  const rows = useRef<HTMLUListElement>(null);
   return (
     <nav
       aria-label="Navigation menu"
-      className="flex h-full flex-col"
-      style={{ backgroundColor: argbToCss(look.background) }}
+      className="flex h-full flex-col bg-(--drawer-background)"
+      style={drawerCssVars(drawerLook(drawer))}
     >
-      <header
-        className="flex min-h-40 shrink-0 flex-col justify-end px-4 pb-4"
-        style={{ backgroundColor: argbToCss(look.headerColor) }}
-      >
-        <span style={textStyleCss(look.headerTitleStyle)}>{drawer.headerTitle}</span>
-        <span style={textStyleCss(look.headerSubtitleStyle)}>{drawer.headerSubtitle}</span>
+      <header className="flex min-h-40 shrink-0 flex-col justify-end bg-(--drawer-header) px-4 pb-4">
+        <span className="text-(--drawer-header-title-color) [font:var(--drawer-header-title)]">
+          {drawer.headerTitle}
+        </span>
+        <span className="text-(--drawer-header-subtitle-color) [font:var(--drawer-header-subtitle)]">
+          {drawer.headerSubtitle}
+        </span>
       </header>
-      <ul className="m-0 min-h-0 flex-1 list-none overflow-y-scroll p-0">
-        {drawer.rows.map((row, index) => (
-          <DrawerRowView key={index} row={row} look={look} onClose={onClose} />
-        ))}
-      </ul>
-      <hr className="m-0 border-0" style={lineStyle(0.4, 0, argbToCss(look.bottomDividerColor))} />
-      <AboutTile look={look} onClose={onClose} />
+      <div className="relative min-h-0 flex-1">
+        <ul ref={rows} className="no-scrollbar m-0 h-full list-none overflow-y-scroll p-0">
+          {drawer.rows.map((row, index) => (
+            <DrawerRowView key={index} row={row} onClose={onClose} />
+          ))}
+        </ul>
+        <ScrollbarThumb scroller={rows} />
+      </div>
+      <hr className="m-0 border-0 border-t-[0.4px] border-(--drawer-bottom-divider)" />
+      <AboutTile onClose={onClose} />
     </nav>
   );
 }
 
 function DrawerRowView({
   row,
-  look,
   onClose,
 }: {
   readonly row: DrawerRow;
-  readonly look: DrawerLook;
   readonly onClose: () => void;
 }) {
   if (row.type === "divider") {
     return (
       <li role="separator" className="flex items-center" style={{ height: row.height }}>
         <span
-          className="block w-full"
-          style={lineStyle(row.thickness, row.indent, argbToCss(look.dividerColor))}
+          className="block w-full border-(--drawer-divider)"
+          style={{ borderTop: `${row.thickness}px solid`, marginInlineStart: row.indent }}
         />
       </li>
     );
   }
   return (
     <li>
-      <DrawerTile model={row.model} look={look} onClose={onClose} />
+      <DrawerTile model={row.model} onClose={onClose} />
     </li>
   );
 }
@@ -73,20 +74,17 @@ function DrawerRowView({
 /** Opens its activity through the navigation controller, after closing the drawer. */
 function DrawerTile({
   model,
-  look,
   onClose,
 }: {
   readonly model: BaseActivityModel;
-  readonly look: DrawerLook;
   readonly onClose: () => void;
 }) {
   const { navigationController } = useAppServices();
   const navigate = useNavigate();
   return (
     <DrawerButton
-      look={look}
-      icon={<GlyphIcon glyph={model.icon} size={look.iconTheme.size} />}
-      iconColor={argbToCss(look.iconTheme.color)}
+      icon={<GlyphIcon glyph={model.icon} />}
+      iconColor="text-(--drawer-icon-color)"
       onClick={() => {
         // Close first (committed at once), so an ad shown for this navigation covers the
         // screen, not the drawer.
@@ -100,13 +98,12 @@ function DrawerTile({
 }
 
 /** Opens the about screen directly, without the navigation controller. */
-function AboutTile({ look, onClose }: { readonly look: DrawerLook; readonly onClose: () => void }) {
+function AboutTile({ onClose }: { readonly onClose: () => void }) {
   const navigate = useNavigate();
   return (
     <DrawerButton
-      look={look}
-      icon={<InfoOutlineIcon size={look.iconTheme.size} />}
-      iconColor={argbToCss(look.aboutIconColor)}
+      icon={<InfoOutlineIcon />}
+      iconColor="text-(--drawer-about-icon)"
       onClick={() => {
         onClose();
         void navigate(aboutRoute);
@@ -118,14 +115,13 @@ function AboutTile({ look, onClose }: { readonly look: DrawerLook; readonly onCl
 }
 
 function DrawerButton({
-  look,
   icon,
   iconColor,
   onClick,
   children,
 }: {
-  readonly look: DrawerLook;
   readonly icon: ReactNode;
+  /** the class that colours the icon */
   readonly iconColor: string;
   readonly onClick: () => void;
   readonly children: ReactNode;
@@ -134,24 +130,15 @@ function DrawerButton({
     <button
       type="button"
       onClick={onClick}
-      className="flex min-h-14 w-full items-center gap-4 px-4 text-start hover:bg-black/5 focus-visible:outline-2 focus-visible:outline-offset-[-2px] focus-visible:outline-current"
-      style={textStyleCss(look.textTheme.titleMedium)}
+      className="flex min-h-14 w-full items-center gap-4 px-4 text-start text-(--drawer-row-color) [font:var(--drawer-row)] hover:bg-black/5 focus-visible:outline-2 focus-visible:outline-offset-[-2px] focus-visible:outline-current"
     >
+      {/* At least as wide as the icon plus 5. */}
       <span
-        className="inline-flex items-center justify-center"
-        style={{
-          minWidth: look.iconTheme.size + 5,
-          color: iconColor,
-          opacity: look.iconTheme.opacity,
-        }}
+        className={`inline-flex min-w-[calc(var(--drawer-icon-size)+5px)] items-center justify-center [&_svg]:size-(--drawer-icon-size) ${iconColor}`}
       >
         {icon}
       </span>
       <span>{children}</span>
     </button>
   );
-}
-
-function lineStyle(thickness: number, indent: number, color: string): CSSProperties {
-  return { borderTop: `${thickness}px solid ${color}`, marginInlineStart: indent };
 }

@@ -8,11 +8,7 @@ const byCodePoint = new Map<number, IconDefinition>(
   [faImages, faTableCells, faInfo].map((icon) => [parseInt(icon.icon[3], 16), icon]),
 );
 
-export function GlyphIcon({ glyph, size }: { readonly glyph: IconGlyph; readonly size: number }) {
-  return (
-    <FontAwesomeIcon
-      icon={byCodePoint.get(glyph.codePoint) ?? faCircle}
-      style={{ fontSize: size }}
-    />
-  );
+/** The activity's icon, one line of the surrounding text high. */
+export function GlyphIcon({ glyph }: { readonly glyph: IconGlyph }) {
+  return <FontAwesomeIcon icon={byCodePoint.get(glyph.codePoint) ?? faCircle} />;
 }

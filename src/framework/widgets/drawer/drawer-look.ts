@@ -1,5 +1,7 @@
+import type { CSSProperties } from "react";
 import type { AppDrawerModel } from "../../models/app-drawer-model";
-import { withOpacity, type Argb } from "../../theme/color";
+import { argbToCss, withOpacity, type Argb } from "../../theme/color";
+import { fontShorthand } from "../../theme/theme-css";
 import { primaryIsh, type IconTheme, type TextStyle, type TextTheme } from "../../theme/theme";
 
 /** How the drawer is painted, worked out from its own colour scheme, texts and icons. */
@@ -29,4 +31,25 @@ export function drawerLook(drawer: AppDrawerModel): DrawerLook {
     bottomDividerColor: scheme.onBackground,
     aboutIconColor: scheme.primaryContainer,
   };
+}
+
+/** The drawer's look as the CSS variables its views read. */
+export function drawerCssVars(look: DrawerLook): CSSProperties {
+  const row = look.textTheme.titleMedium;
+  const icon = look.iconTheme;
+  return {
+    "--drawer-background": argbToCss(look.background),
+    "--drawer-header": argbToCss(look.headerColor),
+    "--drawer-header-title": fontShorthand(look.headerTitleStyle),
+    "--drawer-header-title-color": argbToCss(look.headerTitleStyle.color),
+    "--drawer-header-subtitle": fontShorthand(look.headerSubtitleStyle),
+    "--drawer-header-subtitle-color": argbToCss(look.headerSubtitleStyle.color),
+    "--drawer-row": fontShorthand(row),
+    "--drawer-row-color": argbToCss(row.color),
+    "--drawer-icon-size": `${icon.size}px`,
+    "--drawer-icon-color": argbToCss(withOpacity(icon.color, icon.opacity)),
+    "--drawer-about-icon": argbToCss(look.aboutIconColor),
+    "--drawer-divider": argbToCss(look.dividerColor),
+    "--drawer-bottom-divider": argbToCss(look.bottomDividerColor),
+  } as CSSProperties;
 }

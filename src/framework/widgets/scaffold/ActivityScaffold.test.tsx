@@ -6,6 +6,8 @@ import { FakePreferences } from "../../../platform/preferences/fake";
 import { RateApp } from "../../services/rate-app/rate-app";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import { themeCssVars } from "../../theme/theme-css";
+import { syntheticTheme } from "../../theme/theme-test-kit";
+import { drawerCssVars, drawerLook } from "../drawer/drawer-look";
 import { ActivityScaffold } from "./ActivityScaffold";
 import { DashboardScaffold } from "./DashboardScaffold";
 import { settleHistory } from "../../../test/render-in-stack";
@@ -57,17 +59,65 @@ describe("ActivityScaffold", () => {
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await screen.findByText("at /below")).toBeInTheDocument();
   });
+});
+
+describe("the theme a screen is painted in", () => {
+  // Each theme's values differ from every other's, so a value from the wrong one shows.
+  const appTheme = syntheticTheme(0);
+  const activityTheme = syntheticTheme(1);
+  const drawerTheme = syntheticTheme(2);
+  const themedApp = {
+    ...app,
+    globalTheme: appTheme,
+    appDrawer: {
+      ...app.appDrawer,
+      colorScheme: drawerTheme.colorScheme,
+      textTheme: drawerTheme.textTheme,
+      iconTheme: drawerTheme.iconTheme,
+    },
+  };
+  const varsOn = (element: HTMLElement, names: readonly string[]) =>
+    Object.fromEntries(names.map((name) => [name, element.style.getPropertyValue(name)]));
 
   it.each([
-    ["its own theme", gallery, gallery.theme],
-    ["the app's theme when it has none", about, app.globalTheme],
-  ])("paints a screen in %s", (_name, model, theme) => {
-    renderScreen(<ActivityScaffold model={model}>x</ActivityScaffold>);
-    const vars = themeCssVars(theme!) as Record<string, string>;
+    [
+      "a gallery: its own",
+      <ActivityScaffold model={{ ...gallery, theme: activityTheme }}>x</ActivityScaffold>,
+      activityTheme,
+    ],
+    [
+      "the dashboard: its own",
+      <DashboardScaffold model={{ ...dashboard, theme: activityTheme }}>x</DashboardScaffold>,
+      activityTheme,
+    ],
+    [
+      "the about screen, which has none: the app's",
+      <ActivityScaffold model={about}>x</ActivityScaffold>,
+      appTheme,
+    ],
+  ])("%s", (_name, ui, theme) => {
+    renderScreen(ui, { app: themedApp });
+    const expected = themeCssVars(theme) as Record<string, string>;
     const page = screen.getByRole("main");
-    for (const name of ["--app-primary", "--app-bar-background", "--app-background"]) {
-      expect(page.style.getPropertyValue(name)).toBe(vars[name]);
-    }
+    expect(varsOn(page, Object.keys(expected))).toEqual(expected);
+  });
+
+  it("the drawer: its own, not the screen's", async () => {
+    renderScreen(
+      <ActivityScaffold model={{ ...gallery, theme: activityTheme, navigationStyle: "drawer" }}>
+        x
+      </ActivityScaffold>,
+      { app: themedApp },
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    const menu = await screen.findByRole("navigation", { name: "Navigation menu" });
+    const expected = drawerCssVars(drawerLook(themedApp.appDrawer)) as Record<string, string>;
+    expect(varsOn(menu, Object.keys(expected))).toEqual(expected);
+    const screenColours = new Set(
+      Object.values(themeCssVars(activityTheme) as Record<string, string>),
+    );
+    expect(screenColours.has(expected["--drawer-background"]!)).toBe(false);
+    expect(screenColours.has(expected["--drawer-header"]!)).toBe(false);
   });
 });
 

@@ -1,9 +1,32 @@
-import type { ReactNode } from "react";
+import { useLayoutEffect, useRef } from "react";
+import type { BaseActivityModel } from "../../activities/base-activity-model";
+import { BottomBannerSlot } from "../../services/ads/BottomBanner";
+
+/** Read by snack bars, which stand just above the bottom bar of the screen on display. */
+export const bottomBarHeightVar = "--app-bottom-bar-height";
 
 /**
- * The screen's bottom bar, as high as what it holds: the bottom banner on screens that show
- * one, otherwise nothing.
+ * The screen's bottom bar: a plain column as high as what it holds (the banner area on screens
+ * that show one, otherwise nothing), unpainted, so the screen's background shows around it.
  */
-export function BottomBar({ children }: { readonly children?: ReactNode }) {
-  return <div className="shrink-0 bg-(--app-bottom-bar)">{children}</div>;
+export function BottomBar({ model }: { readonly model: BaseActivityModel }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const bar = ref.current;
+    if (!bar) return;
+    const root = document.documentElement.style;
+    const publish = () => root.setProperty(bottomBarHeightVar, `${bar.offsetHeight}px`);
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(bar);
+    return () => {
+      observer.disconnect();
+      root.removeProperty(bottomBarHeightVar);
+    };
+  }, []);
+  return (
+    <div ref={ref} data-testid="bottom-bar" className="shrink-0">
+      <BottomBannerSlot model={model} />
+    </div>
+  );
 }

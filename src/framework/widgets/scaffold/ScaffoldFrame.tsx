@@ -1,7 +1,6 @@
 import { Page } from "konsta/react";
 import { Suspense, lazy, type ReactNode } from "react";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { BottomBannerSlot } from "../../services/ads/BottomBanner";
 import type { Theme } from "../../theme/theme";
 import { themeCssVars } from "../../theme/theme-css";
 import { BottomBar } from "./BottomBar";
@@ -38,14 +37,12 @@ export function ScaffoldFrame({
       style={themeCssVars(theme)}
       aria-label={label}
       role="main"
-      colors={{ bgMaterial: "bg-(--app-background)" }}
-      className="flex flex-col overflow-hidden! text-(--app-text)"
+      colors={{ bgMaterial: "bg-(--app-scaffold-background)" }}
+      className="flex flex-col overflow-hidden! text-(--app-text-body-medium-color) [font:var(--app-text-body-medium)]"
     >
       {toolbar}
       {children}
-      <BottomBar>
-        <BottomBannerSlot model={model} />
-      </BottomBar>
+      <BottomBar model={model} />
       {drawer && (
         <Suspense fallback={null}>
           <DrawerPanel opened={drawer.opened} onClose={drawer.onClose} />

@@ -7,7 +7,7 @@ import { useShareApp } from "../../services/share-app/useShareApp";
 import { aboutRoute } from "../app-bar/about-route";
 import { AppBarActionButton } from "../app-bar/AppBarActionButton";
 import { LeadingButton, type ToolbarLeading } from "../app-bar/ActivityToolbar";
-import { StatusToast } from "../dialogs/StatusToast";
+import { StatusSnackBar } from "../snack-bar/StatusSnackBar";
 import { AppBarWithSearchBar } from "./AppBarWithSearchBar";
 import { searchToolbarAction } from "./SearchButton";
 import { useSearchSession } from "./SearchScope";
@@ -70,7 +70,7 @@ function useToolbarActions(actions: readonly AppBarAction[]) {
   });
   // The icon form shows its own notice; this one is for a share started from the menu.
   const toast = shareApp.notice !== null && (
-    <StatusToast message={shareApp.notice} onHide={shareApp.dismissNotice} />
+    <StatusSnackBar message={shareApp.notice} onHide={shareApp.dismissNotice} />
   );
   return { views, toast };
 }

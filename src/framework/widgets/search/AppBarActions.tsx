@@ -1,4 +1,5 @@
 import { faEllipsisVertical } from "@fortawesome/free-solid-svg-icons";
+import { toolbarIconButtonClass } from "../app-bar/ToolbarIconButton";
 import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import { useSearchSession } from "./SearchScope";
@@ -55,10 +56,10 @@ function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] 
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        className="flex h-12 w-12 items-center justify-center rounded-full"
+        className={toolbarIconButtonClass("action")}
         onClick={() => setOpen((wasOpen) => !wasOpen)}
       >
-        <FontAwesomeIcon icon={faEllipsisVertical} size={20} />
+        <FontAwesomeIcon icon={faEllipsisVertical} />
       </button>
       {open && (
         <>
@@ -67,7 +68,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] 
             ref={menuRef}
             id={menuId}
             role="menu"
-            className="absolute top-[50px] end-0 z-50 min-w-40 rounded bg-(--app-background) py-2 text-(--app-on-background) shadow-lg"
+            className="absolute top-[50px] end-0 z-50 min-w-40 rounded bg-(--app-background) py-2 text-(--app-on-background) shadow-lg [font:var(--app-text-title-medium)]"
             onKeyDown={onMenuKeyDown}
           >
             {actions.map((action) => (

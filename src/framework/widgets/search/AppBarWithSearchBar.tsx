@@ -6,6 +6,7 @@ import { AppBarActions } from "./AppBarActions";
 import { SearchBarWidget } from "./SearchBarWidget";
 import { useSearchSession } from "./SearchScope";
 import type { ToolbarAction } from "./toolbar-action";
+import { AppText } from "../text/AppText";
 
 export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -23,7 +24,8 @@ export const toolbarHeight = 56;
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <div
-      className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-foreground)"
+      data-testid="toolbar"
+      className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-title-color)"
       style={{ boxShadow: elevationShadow(props.elevation ?? defaultToolbarElevation) }}
     >
       <Toolbar {...props} />
@@ -51,10 +53,10 @@ export function Toolbar({
     >
       {leading}
       <h1
-        className="min-w-0 flex-1 truncate text-(length:--app-bar-title-size) font-(--app-bar-title-weight)"
-        style={{ fontFamily: "var(--app-bar-title-font)", paddingInlineStart: leading ? 12 : 0 }}
+        className="min-w-0 flex-1 truncate [font:var(--app-bar-title)]"
+        style={{ paddingInlineStart: leading ? 12 : 0 }}
       >
-        {title}
+        <AppText>{title}</AppText>
       </h1>
       <AppBarActions actions={actions} />
     </div>

@@ -1,8 +1,8 @@
-import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
 import { useLayoutEffect, useRef } from "react";
 import { useCubit } from "../../models/cubit";
 import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
-import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
+import { toolbarIconButtonClass } from "../app-bar/ToolbarIconButton";
+import { SearchIcon } from "../app-bar/icons";
 import { useSearchSession } from "./SearchScope";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
 
@@ -27,10 +27,10 @@ export function SearchIconButton() {
       type="button"
       title="Search"
       aria-label="Search"
-      className="flex h-12 w-12 items-center justify-center rounded-full"
+      className={toolbarIconButtonClass("action")}
       onClick={() => session.bar.add("OpenSearchBarEvent")}
     >
-      <FontAwesomeIcon icon={faMagnifyingGlass} size={20} />
+      <SearchIcon />
     </button>
   );
 }

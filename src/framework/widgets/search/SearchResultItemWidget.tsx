@@ -1,5 +1,6 @@
 import type { SearchResult } from "../../services/search/search-repository";
 import { useOpenSearchResult } from "./useOpenSearchResult";
+import { AppText } from "../text/AppText";
 
 const longestTitle = 70;
 
@@ -22,11 +23,11 @@ export function SearchResultItemWidget({
       <button
         type="button"
         data-search-result=""
-        className="flex min-h-12 w-full items-center px-4 text-start text-base hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
+        className="flex min-h-12 w-full items-center px-4 text-start text-(--app-text-title-medium-color) [font:var(--app-text-title-medium)] hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
         style={{ height }}
         onClick={() => openResult(result.item)}
       >
-        {resultTitle(result.item.title)}
+        <AppText>{resultTitle(result.item.title)}</AppText>
       </button>
     </li>
   );

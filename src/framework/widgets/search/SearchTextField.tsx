@@ -84,12 +84,12 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       <button
         type="button"
         aria-label="Close search"
-        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary)"
+        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary) [&_svg]:size-(--app-icon-size)"
         onClick={closeWithEmptyQuery}
       >
         {/* Back points the way the text runs from: right in right-to-left layouts. */}
         <span className="flex rtl:-scale-x-100">
-          <FontAwesomeIcon icon={faChevronLeft} size={20} />
+          <FontAwesomeIcon icon={faChevronLeft} />
         </span>
       </button>
       <input
@@ -106,18 +106,19 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
           onQueryChanged(event.target.value);
         }}
         onKeyDown={onKeyDown}
-        className="h-10 min-w-0 flex-1 rounded bg-(--app-background) px-3 text-base text-(--app-on-background) outline-none placeholder:text-(--app-on-background)/70 focus-visible:ring-2 focus-visible:ring-(--app-primary)"
+        // A filled field without a visible border; the caret shows where typing goes.
+        className="h-12 min-w-0 flex-1 rounded border-0 bg-(--app-background) px-3 text-(--app-text-title-medium-color) outline-none [font:var(--app-text-title-medium)] placeholder:text-(--app-search-hint)"
       />
       <button
         type="button"
         aria-label="Finish search"
-        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary)"
+        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary) [&_svg]:size-(--app-icon-size)"
         onClick={() => {
           onQueryChanged(text);
           session.bar.add("CloseSearchBarEvent");
         }}
       >
-        <FontAwesomeIcon icon={faMagnifyingGlass} size={20} />
+        <FontAwesomeIcon icon={faMagnifyingGlass} />
       </button>
     </div>
   );

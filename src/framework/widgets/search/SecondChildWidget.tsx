@@ -4,6 +4,7 @@ import { useCubit } from "../../models/cubit";
 import type { SearchQueryState } from "../../services/search/search-query-cubit";
 import { useSearchSession } from "./SearchScope";
 import { SearchResultItemWidget } from "./SearchResultItemWidget";
+import { AppText } from "../text/AppText";
 
 /** "list" under an ordinary toolbar; "sliver" below the dashboard's collapsing header. */
 export type ResultsLayout = "list" | "sliver";
@@ -79,9 +80,9 @@ function Message({ children }: { children: ReactNode }) {
   return (
     <p
       role="status"
-      className="flex flex-1 items-center justify-center p-4 text-center text-sm font-medium"
+      className="flex flex-1 items-center justify-center p-4 text-center text-(--app-text-title-small-color) [font:var(--app-text-title-small)]"
     >
-      {children}
+      <AppText>{children}</AppText>
     </p>
   );
 }

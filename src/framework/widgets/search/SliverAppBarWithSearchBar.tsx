@@ -23,7 +23,8 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   const shadow = elevationShadow(headerElevation(props.elevation, false, props.scrolledUnder));
   return (
     <div
-      className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-foreground)"
+      data-testid="toolbar"
+      className="relative z-10 shrink-0 bg-(--app-bar-background) pt-[env(safe-area-inset-top)] text-(--app-bar-title-color)"
       style={{ boxShadow: shadow }}
     >
       <div className="relative" style={{ height }}>

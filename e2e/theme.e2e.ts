@@ -1,0 +1,369 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import sharp from "sharp";
+import { globalTheme } from "../src/app/config/theme-config";
+import { alphaBlend, withOpacity, type Argb } from "../src/framework/theme/color";
+import { answerAdConsent, expectPage, galleryCard, routes, skipLaunchNotice } from "./support";
+
+const theme = globalTheme();
+const scheme = theme.colorScheme;
+
+/** An opaque colour as Chromium reports it in computed styles. */
+function rgb(color: Argb): string {
+  return `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+}
+
+const white = rgb(0xffffffff);
+const black = rgb(0xff000000);
+const scaffoldGreen = rgb(theme.scaffoldBackgroundColor);
+
+async function computed(locator: Locator, properties: readonly string[], pseudo?: string) {
+  return locator.evaluate(
+    (element, [names, pseudoElement]) => {
+      const style = getComputedStyle(element, pseudoElement ?? null);
+      return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+    },
+    [properties, pseudo] as const,
+  );
+}
+
+/** The colour drawn at a point of the page, read from a screenshot of it. */
+async function pixel(page: Page, x: number, y: number): Promise<string> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" });
+  const { data } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return `rgb(${data[0]}, ${data[1]}, ${data[2]})`;
+}
+
+interface TextCheck {
+  readonly name: string;
+  readonly text: (page: Page) => Locator;
+  readonly size: string;
+  readonly color: string;
+}
+
+interface ScreenCase {
+  readonly screen: string;
+  readonly open: (page: Page) => Promise<void>;
+  readonly root: (page: Page) => Locator;
+  readonly title: string;
+  /** the toolbar's icons: leading button and actions */
+  readonly icons: number;
+  /** whether a banner is on screen, so the strip under it can be seen */
+  readonly banner: boolean;
+  readonly texts: readonly TextCheck[];
+}
+
+const main = (label: string) => (page: Page) => page.getByRole("main", { name: label });
+
+// Text theme styles all use Roboto at weight 300, in on-background (black) unless the
+// place's own colour rule says otherwise.
+const screens: readonly ScreenCase[] = [
+  {
+    screen: "dashboard",
+    open: (page) => page.goto(routes.dashboard).then(() => expectPage(page, "Dashboard page")),
+    root: main("Dashboard page"),
+    title: "Dalvoria",
+    icons: 3,
+    banner: true,
+    texts: [],
+  },
+  {
+    screen: "gallery",
+    open: async (page) => {
+      await page.goto(routes.dashboard);
+      await galleryCard(page, 0).click();
+      await expectPage(page, "Gallery page");
+    },
+    root: main("Gallery page"),
+    title: "Dalvoria",
+    icons: 2,
+    banner: true,
+    texts: [],
+  },
+  {
+    screen: "photo pager",
+    open: async (page) => {
+      await page.goto(`${routes.gallery1}/photo/3`);
+      await expectPage(page, "Photo viewer");
+    },
+    root: main("Photo viewer"),
+    title: "1593662464129",
+    icons: 1,
+    banner: true,
+    texts: [
+      {
+        // black on-secondary falls short on the pink: white
+        name: "the set-as-wallpaper label",
+        text: (page) => page.getByRole("button", { name: "SET AS WALLPAPER" }),
+        size: "14px",
+        color: white,
+      },
+    ],
+  },
+  {
+    screen: "crop screen",
+    open: async (page) => {
+      await page.goto(`${routes.gallery1}/photo/3`);
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      await expectPage(page, "Crop picture");
+    },
+    root: main("Crop picture"),
+    title: "1593662464129",
+    icons: 1,
+    // the cropper draws over the banner area for now
+    banner: false,
+    texts: [
+      {
+        name: "the crop button's label",
+        text: (page) => page.getByRole("button", { name: "Crop and set as wallpaper" }),
+        size: "14px",
+        color: white,
+      },
+    ],
+  },
+  {
+    screen: "about screen",
+    open: async (page) => {
+      await page.goto(routes.dashboard);
+      await page.getByRole("button", { name: "About" }).click();
+      await expectPage(page, "About page");
+    },
+    root: main("About page"),
+    title: "About",
+    icons: 1,
+    banner: false,
+    texts: [
+      {
+        name: "the version line",
+        text: (page) => page.getByText("VERSION 2.78.8 / 2.4.0"),
+        size: "10px",
+        color: black,
+      },
+      {
+        name: "the app's title",
+        text: (page) => page.getByRole("heading", { name: "Dalvoria" }),
+        size: "34px",
+        color: black,
+      },
+      {
+        // the secondary pink falls short on its own tint over the green page: black
+        name: "the developer page button",
+        text: (page) => page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }),
+        size: "14px",
+        color: black,
+      },
+    ],
+  },
+  {
+    screen: "not-found page",
+    open: (page) => page.goto("/no-such-page").then(() => expectPage(page, "Page not found")),
+    root: main("Page not found"),
+    title: "Page not found",
+    icons: 0,
+    banner: false,
+    texts: [
+      {
+        name: "its explanation",
+        text: (page) => page.getByText("There is nothing at"),
+        size: "14px",
+        color: black,
+      },
+    ],
+  },
+];
+
+test.describe("the configured theme on every screen", () => {
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+  });
+
+  for (const c of screens) {
+    test(`${c.screen}: toolbar, texts, background and the strip under the banner`, async ({
+      page,
+    }) => {
+      await c.open(page);
+      const root = c.root(page);
+      const toolbar = root.getByTestId("toolbar");
+      const bar = (await toolbar.boundingBox())!;
+      expect(await pixel(page, bar.x + 2, bar.y + 2)).toBe(rgb(theme.appBarTheme.backgroundColor));
+
+      const title = toolbar.getByText(c.title, { exact: true });
+      const titleStyle = await computed(title, [
+        "font-family",
+        "font-size",
+        "font-weight",
+        "color",
+      ]);
+      expect(titleStyle).toEqual({
+        "font-family": expect.stringMatching(/^Lato,/),
+        "font-size": "20px",
+        "font-weight": "700",
+        color: white,
+      });
+
+      const icons = toolbar.locator("button svg").filter({ visible: true });
+      expect(await icons.count()).toBe(c.icons);
+      for (const icon of await icons.all()) {
+        const box = (await icon.boundingBox())!;
+        expect([box.width, box.height]).toEqual([34, 34]);
+        expect((await computed(icon, ["color"])).color).toBe(white);
+      }
+
+      for (const check of c.texts) {
+        const style = await computed(check.text(page), [
+          "font-family",
+          "font-weight",
+          "font-size",
+          "color",
+        ]);
+        expect(style, check.name).toEqual({
+          "font-family": expect.stringMatching(/^Roboto,/),
+          "font-weight": "300",
+          "font-size": check.size,
+          color: check.color,
+        });
+      }
+
+      expect((await computed(root, ["background-color"]))["background-color"]).toBe(scaffoldGreen);
+
+      // Every control a finger can reach is a target of at least 48 by 48 px (controls only
+      // for the keyboard stay out of sight until focused).
+      const controls = root
+        .locator("button:not(.sr-only), a[href], input")
+        .filter({ visible: true });
+      for (const control of await controls.all()) {
+        const box = (await control.boundingBox())!;
+        const name = await control.evaluate((e) => e.getAttribute("aria-label") ?? e.textContent);
+        expect(Math.min(box.width, box.height), `${name}`).toBeGreaterThanOrEqual(48);
+      }
+
+      const bottomBar = root.getByTestId("bottom-bar");
+      if (c.screen === "about screen" || c.screen === "not-found page") {
+        await expect(bottomBar.getByTestId("bottom-banner")).toHaveCount(0);
+        return;
+      }
+      expect((await computed(bottomBar, ["background-color"]))["background-color"]).toBe(
+        "rgba(0, 0, 0, 0)",
+      );
+      if (c.banner) {
+        // the 8 px below the banner view show the screen's background
+        const area = (await bottomBar.getByTestId("bottom-banner").boundingBox())!;
+        expect(await pixel(page, area.x + 2, area.y + area.height - 3)).toBe(scaffoldGreen);
+      }
+    });
+  }
+
+  test("the open search bar: white, primary icons, a filled borderless field", async ({ page }) => {
+    await page.goto(routes.dashboard);
+    await page.getByRole("button", { name: "Search" }).click();
+    const bar = page.getByRole("search");
+    const field = bar.getByRole("searchbox", { name: "Search" });
+    await expect(field).toBeFocused();
+    expect((await computed(bar, ["background-color"]))["background-color"]).toBe(white);
+    expect(
+      await computed(field, [
+        "background-color",
+        "border-top-width",
+        "outline-style",
+        "box-shadow",
+        "border-top-left-radius",
+      ]),
+    ).toEqual({
+      "background-color": rgb(scheme.background),
+      "border-top-width": "0px",
+      "outline-style": "none",
+      "box-shadow": "none",
+      "border-top-left-radius": "4px",
+    });
+    const hint = await computed(field, ["color"], "::placeholder");
+    // on-background (black) at 70 %
+    expect(hint.color).toBe("rgba(0, 0, 0, 0.7)");
+    for (const name of ["Close search", "Finish search"]) {
+      const color = await computed(bar.getByRole("button", { name }), ["color"]);
+      expect(color.color).toBe(rgb(scheme.primary));
+    }
+    await field.fill("gal");
+    const result = page.getByRole("list", { name: "Search results" }).getByRole("button").first();
+    expect(await computed(result, ["font-weight", "font-size", "color"])).toEqual({
+      "font-weight": "300",
+      "font-size": "16px",
+      color: black,
+    });
+  });
+
+  test("the about screen fills the height below the toolbar and always shows its thumb when it scrolls", async ({
+    page,
+  }) => {
+    await page.goto(routes.about);
+    await expectPage(page, "About page");
+    const content = page.getByRole("main").locator(".no-scrollbar");
+    const layout = await content.evaluate((scroller) => {
+      const block = scroller.firstElementChild!;
+      const spare = Array.from(block.children)
+        .filter((child) => /\bgrow/.test(child.className))
+        .map((child) => child.getBoundingClientRect().height);
+      return { available: scroller.clientHeight, block: block.clientHeight, spare };
+    });
+    expect(layout.block).toBe(layout.available);
+    // one part of the spare height above the button, four below it
+    expect(layout.spare[1]! / layout.spare[0]!).toBeCloseTo(4, 1);
+    const thumb = page.getByTestId("scrollbar-thumb");
+    await expect(thumb).toHaveCount(0);
+
+    await page.setViewportSize({ width: 412, height: 250 });
+    await expect(thumb).toBeVisible();
+    const view = (await content.boundingBox())!;
+    expect((await thumb.boundingBox())!.y).toBeCloseTo(view.y, 0);
+    await content.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+    await expect
+      .poll(async () => {
+        const box = (await thumb.boundingBox())!;
+        return Math.round(box.y + box.height);
+      })
+      .toBe(Math.round(view.y + view.height));
+  });
+
+  test("texts render in the faces the theme names", async ({ page }) => {
+    const fontOf = async (locator: Locator) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("DOM.enable");
+      await cdp.send("CSS.enable");
+      await locator.evaluate((element) => element.setAttribute("data-font-probe", ""));
+      const { root } = await cdp.send("DOM.getDocument", { depth: -1 });
+      const { nodeId } = await cdp.send("DOM.querySelector", {
+        nodeId: root.nodeId,
+        selector: "[data-font-probe]",
+      });
+      const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+      await locator.evaluate((element) => element.removeAttribute("data-font-probe"));
+      await cdp.detach();
+      return fonts.map((font) => font.postScriptName);
+    };
+    await page.goto(routes.dashboard);
+    await expectPage(page, "Dashboard page");
+    await page.evaluate(() => document.fonts.ready);
+    expect(await fontOf(page.getByTestId("toolbar").getByText("Dalvoria"))).toEqual(["Lato-Bold"]);
+    expect(await fontOf(galleryCard(page, 0).getByText("Dalvoria"))).toEqual(["OpenSans-Bold"]);
+    await page.goto(routes.about);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await fontOf(page.getByText("VERSION 2.78.8 / 2.4.0"))).toEqual(["Roboto-Light"]);
+  });
+
+  test("snack bars stand above the banner: the dashboard's link-copied notice", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.addInitScript(() => Object.defineProperty(navigator, "share", { value: undefined }));
+    await page.goto(routes.dashboard);
+    await page.getByRole("button", { name: "Share" }).click();
+    const notice = page.getByTestId("snack-bar").filter({ hasText: "Link copied" });
+    const bar = (await notice.locator("> div").boundingBox())!;
+    const banner = (await page.getByTestId("bottom-banner").boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(banner.y);
+    const snack = alphaBlend(withOpacity(scheme.onSurface, 0.8), scheme.surface);
+    expect(
+      (await computed(notice.locator("> div"), ["background-color"]))["background-color"],
+    ).toBe(rgb(snack));
+  });
+});
