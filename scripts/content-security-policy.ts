@@ -1,4 +1,5 @@
 import type { Settings } from "../src/app/settings/settings-schema.ts";
+import { reportServerOrigin } from "../src/framework/services/ad-reporter/report-server-origin.ts";
 
 /**
  * The page's content rules: only our own scripts (no inline code, no eval), pictures from us or
@@ -9,7 +10,8 @@ export function contentSecurityPolicy(settings: Settings): string {
   const connect = [
     "'self'",
     origin(settings.VITE_SENTRY_DSN),
-    origin(settings.VITE_REPORT_SERVER_URL),
+    // the reporter's own rule: its address's host over https, whatever port or scheme is given
+    reportServerOrigin(settings.VITE_REPORT_SERVER_URL) ?? "",
   ]
     .filter((source) => source !== "")
     .join(" ");
