@@ -33,6 +33,30 @@ describe("contentSecurityPolicy", () => {
     );
   });
 
+  it("with analytics settings, allows exactly the analytics SDK's script and endpoints", () => {
+    const config = JSON.stringify({
+      apiKey: "k",
+      appId: "1:2:web:3",
+      projectId: "p",
+      measurementId: "G-1",
+    });
+    const withAnalytics = contentSecurityPolicy(parseSettings({ VITE_FIREBASE_CONFIG: config }));
+    expect(sources(withAnalytics, "script-src")).toEqual([
+      "'self'",
+      "https://www.googletagmanager.com",
+    ]);
+    expect(sources(withAnalytics, "connect-src")).toEqual([
+      "'self'",
+      "https://firebase.googleapis.com",
+      "https://firebaseinstallations.googleapis.com",
+      "https://*.google-analytics.com",
+      "https://*.analytics.google.com",
+    ]);
+    const without = contentSecurityPolicy(parseSettings({}));
+    expect(sources(without, "script-src")).toEqual(["'self'"]);
+    expect(sources(without, "connect-src")).toEqual(["'self'"]);
+  });
+
   // The reporter keeps only the host of its address and always calls https on the default
   // port, so the policy must allow that origin, not the one written in the address.
   it.each([
