@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderSearchScreen } from "./search-test-harness";
 import { searchToolbarAction } from "./SearchButton";
@@ -84,6 +84,18 @@ describe("AppBarWithSearchBar", () => {
     await act(() => router.navigate(-1));
     await user.type(searchBox(), "{Enter}");
     expect(router.state.location.pathname).toBe("/g1");
+  });
+
+  it.each([
+    ["an input method is composing", { isComposing: true }],
+    ["the key comes from an input method (key code 229)", { keyCode: 229 }],
+  ])("Enter opens nothing while %s", async (_case, composing) => {
+    const { router } = renderSearchScreen();
+    await openAndType("photo");
+    await screen.findAllByRole("button", { name: "Dalvoria" });
+    fireEvent.keyDown(searchBox(), { key: "Enter", ...composing });
+    await act(() => Promise.resolve());
+    expect(router.state.location.pathname).toBe("/dashboard");
   });
 
   it("keeps the bar, text and results when the user comes back from a result", async () => {
