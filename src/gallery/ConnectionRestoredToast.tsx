@@ -2,7 +2,7 @@ import { Button, Toast } from "konsta/react";
 import { useEffect } from "react";
 
 /** How long the notice stays up. */
-export const restoredNoticeMs = 20_000;
+const restoredNoticeMs = 20_000;
 
 export interface ConnectionRestoredToastProps {
   readonly opened: boolean;
