@@ -5,9 +5,6 @@ import { useExternalLinkLauncher } from "../framework/widgets/dashboard-elements
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
 import type { AboutModel } from "./about-model";
 
-// Height of the toolbar above the content, so the content fills exactly the rest of the page.
-const TOOLBAR_HEIGHT = "4rem";
-
 /** Who made the app and which version runs, with a button to the developer's page. */
 export default function AboutActivityWidget({ model }: { model: AboutModel }) {
   const app = useAppModel();
@@ -17,11 +14,9 @@ export default function AboutActivityWidget({ model }: { model: AboutModel }) {
   const secondary = argbToCss(scheme.secondary);
   return (
     <ActivityScaffold model={model}>
-      {/* Spacers share the spare height: one part above the button, four below it. */}
-      <div
-        className="flex flex-col items-center"
-        style={{ minHeight: `calc(100% - ${TOOLBAR_HEIGHT})` }}
-      >
+      {/* At least as tall as the area below the toolbar: spacers share the spare height, one
+          part above the button, four below it. */}
+      <div className="flex min-h-full flex-col items-center">
         <div className="h-8 shrink-0" />
         <p className="m-0" style={textStyleCss(text.labelSmall)}>
           {`VERSION ${app.builderVersion} / ${app.appVersion}`}
