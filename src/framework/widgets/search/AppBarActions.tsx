@@ -1,11 +1,17 @@
 import { faEllipsisVertical } from "@fortawesome/free-solid-svg-icons";
 import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
-import { useSearchSession } from "./SearchScope";
-import type { ToolbarAction } from "./toolbar-action";
+import { useEscapeKey } from "../dialogs/useEscapeKey";
+import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
+
+export interface AppBarActionsProps {
+  readonly actions: readonly ToolbarAction[];
+  /** what a menu entry's action gets from the app bar */
+  readonly menuContext: AppBarMenuContext;
+}
 
 /** Up to three actions as icons; with more, two icons and the rest in an overflow menu. */
-export function AppBarActions({ actions }: { readonly actions: readonly ToolbarAction[] }) {
+export function AppBarActions({ actions, menuContext }: AppBarActionsProps) {
   const inline = actions.length <= 3 ? actions : actions.slice(0, 2);
   const overflow = actions.length <= 3 ? [] : actions.slice(2);
   return (
@@ -15,13 +21,13 @@ export function AppBarActions({ actions }: { readonly actions: readonly ToolbarA
           {action.icon}
         </span>
       ))}
-      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} menuContext={menuContext} />}
     </div>
   );
 }
 
-function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] }) {
-  const session = useSearchSession();
+/** The rest of the actions, opening 50 px below its button; closing gives the focus back. */
+function OverflowMenu({ actions, menuContext }: AppBarActionsProps) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -35,12 +41,12 @@ function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] 
     setOpen(false);
     buttonRef.current?.focus();
   };
+  useEscapeKey(open, close);
 
   const onMenuKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const items = [...(menuRef.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? [])];
     const index = items.indexOf(document.activeElement as HTMLElement);
-    if (event.key === "Escape") close();
-    else if (event.key === "ArrowDown") items[(index + 1) % items.length]?.focus();
+    if (event.key === "ArrowDown") items[(index + 1) % items.length]?.focus();
     else if (event.key === "ArrowUp") items[(index - 1 + items.length) % items.length]?.focus();
     else return;
     event.preventDefault();
@@ -77,8 +83,9 @@ function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] 
                 role="menuitem"
                 className="flex h-12 w-full items-center px-4 text-start"
                 onClick={() => {
-                  setOpen(false);
-                  action.onMenuSelect({ searchBar: session.bar });
+                  // the action may move the focus on (the search bar takes it)
+                  close();
+                  action.onMenuSelect(menuContext);
                 }}
               >
                 {action.menuLabel}

@@ -56,7 +56,7 @@ export function Toolbar({
       >
         {title}
       </h1>
-      <AppBarActions actions={actions} />
+      <AppBarActions actions={actions} menuContext={{ searchBar: session.bar }} />
     </div>
   );
 }
