@@ -3,6 +3,7 @@ import type { AppBarAction } from "../../models/app-bar-action";
 import { useAppModel } from "../../services/app-services";
 import { queryChangedHandler } from "../../services/search/search-source";
 import { LeadingButton, type ToolbarLeading } from "../app-bar/ActivityToolbar";
+import { ActivityTitle } from "../app-bar/ActivityTitle";
 import { useToolbarActions } from "../app-bar/useToolbarActions";
 import { AppBarWithSearchBar } from "./AppBarWithSearchBar";
 import { searchToolbarAction } from "./SearchButton";
@@ -31,7 +32,7 @@ export function ActivitySearchAppBar({
   const { views, toast } = useToolbarActions(actions, searchToolbarAction);
   const onQueryChanged = queryChangedHandler(model.searchType, session.query, app.activityList);
   const common = {
-    title: model.title,
+    title: <ActivityTitle title={model.title} />,
     leading: leading ? <LeadingButton leading={leading} /> : undefined,
     elevation,
     actions: views,
