@@ -145,7 +145,9 @@ describe("a toolbar with four actions", () => {
       await user.click(more);
       expect(more).toHaveAttribute("aria-expanded", "true");
       const menu = screen.getByRole("menu");
-      expect(menu).toHaveClass("top-[50px]", "bg-(--app-background)");
+      // 50 below the button's top (at 0 here), on the scheme's background colour
+      expect(menu.style.top).toBe("50px");
+      expect(menu).toHaveClass("bg-(--app-background)");
       const entries = within(menu).getAllByRole("menuitem");
       expect(entries.map((m) => m.textContent)).toEqual(["Share", "About"]);
       entries.forEach((entry) => expect(entry).toHaveClass("h-12"));

@@ -26,9 +26,28 @@ export function AppBarActions({ actions, menuContext }: AppBarActionsProps) {
   );
 }
 
-/** The rest of the actions, opening 50 px below its button; closing gives the focus back. */
+/** Where the open menu sits on screen: 50 px below its button's top, at its end edge. */
+interface MenuPlace {
+  readonly top: number;
+  readonly insetInlineEnd: number;
+}
+
+function placeBelow(button: HTMLElement): MenuPlace {
+  const box = button.getBoundingClientRect();
+  const rightToLeft = getComputedStyle(button).direction === "rtl";
+  return {
+    top: box.top + 50,
+    insetInlineEnd: rightToLeft ? box.left : document.documentElement.clientWidth - box.right,
+  };
+}
+
+/**
+ * The rest of the actions, opening 50 px below its button; closing gives the focus back. The
+ * menu is placed on the screen itself, so a toolbar that clips its content cannot cut it off.
+ */
 function OverflowMenu({ actions, menuContext }: AppBarActionsProps) {
-  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<MenuPlace | null>(null);
+  const open = place !== null;
   const menuId = useId();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
@@ -38,7 +57,7 @@ function OverflowMenu({ actions, menuContext }: AppBarActionsProps) {
   }, [open]);
 
   const close = () => {
-    setOpen(false);
+    setPlace(null);
     buttonRef.current?.focus();
   };
   useEscapeKey(open, close);
@@ -53,7 +72,7 @@ function OverflowMenu({ actions, menuContext }: AppBarActionsProps) {
   };
 
   return (
-    <div className="relative">
+    <div>
       <button
         ref={buttonRef}
         type="button"
@@ -62,18 +81,19 @@ function OverflowMenu({ actions, menuContext }: AppBarActionsProps) {
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         className="flex h-12 w-12 items-center justify-center rounded-full"
-        onClick={() => setOpen((wasOpen) => !wasOpen)}
+        onClick={(event) => setPlace(open ? null : placeBelow(event.currentTarget))}
       >
         <FontAwesomeIcon icon={faEllipsisVertical} size={20} />
       </button>
-      {open && (
+      {place && (
         <>
-          <div className="fixed inset-0 z-40" aria-hidden="true" onClick={() => setOpen(false)} />
+          <div className="fixed inset-0 z-40" aria-hidden="true" onClick={() => setPlace(null)} />
           <div
             ref={menuRef}
             id={menuId}
             role="menu"
-            className="absolute top-[50px] end-0 z-50 min-w-40 rounded bg-(--app-background) py-2 text-(--app-on-background) shadow-lg"
+            className="fixed z-50 min-w-40 rounded bg-(--app-background) py-2 text-(--app-on-background) shadow-lg"
+            style={place}
             onKeyDown={onMenuKeyDown}
           >
             {actions.map((action) => (
