@@ -6,4 +6,9 @@ import { createWebStartupSteps } from "./startup-steps";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
-void startApp(createWebStartupSteps(createWebPlatform({ firebaseConfig: settings.VITE_FIREBASE_CONFIG }), container));
+void startApp(
+  createWebStartupSteps(
+    createWebPlatform({ firebaseConfig: settings.VITE_FIREBASE_CONFIG }),
+    container,
+  ),
+);

@@ -5,7 +5,10 @@ import { activityList, dashboardModel1723533065792111 } from "../app/config/acti
 import { buildAppModel } from "../app/config/app-config";
 import { settings } from "../app/settings/settings";
 import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
-import { AdCardErrorNotification } from "../framework/widgets/dashboard-elements/ad-card-error";
+import {
+  AdCardErrorNotification,
+  adCardErrorType,
+} from "../framework/widgets/dashboard-elements/ad-card-error";
 import { renderInApp } from "../framework/widgets/dashboard-elements/test-harness";
 import { DashboardGrid } from "./DashboardGrid";
 import { dashboardTiles } from "./dashboard-tiles";
@@ -141,10 +144,10 @@ describe("DashboardGrid", () => {
     const { cards } = renderGrid((name) => (drawn.push(name), imageFor(name)));
     const above: Event[] = [];
     const listen = (e: Event) => above.push(e);
-    document.body.addEventListener(AdCardErrorNotification.type, listen);
+    document.body.addEventListener(adCardErrorType, listen);
     const firstDraw = drawn.length;
     act(() => void cards[1]!.dispatchEvent(new AdCardErrorNotification()));
-    document.body.removeEventListener(AdCardErrorNotification.type, listen);
+    document.body.removeEventListener(adCardErrorType, listen);
     expect(above).toEqual([]);
     expect(drawn.length).toBe(2 * firstDraw);
   });

@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef } from "react";
-import { AdCardErrorNotification } from "../framework/widgets/dashboard-elements/ad-card-error";
+import { useCallback, useReducer, useState } from "react";
+import { adCardErrorType } from "../framework/widgets/dashboard-elements/ad-card-error";
 import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
 import { DashboardTile } from "../framework/widgets/dashboard-elements/DashboardTile";
 import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
@@ -48,17 +48,14 @@ export function DashboardGrid({ tiles, columns, imageFor }: DashboardGridProps) 
 
 /** Stops the ad cards' failure notices here and redraws the grid for each. */
 function useAbsorbedAdCardErrors() {
-  const grid = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const element = grid.current;
-    if (!element) return;
-    const absorb = (event: Event) => {
-      event.stopPropagation();
-      redraw();
-    };
-    element.addEventListener(AdCardErrorNotification.type, absorb);
-    return () => element.removeEventListener(AdCardErrorNotification.type, absorb);
-  }, []);
-  return grid;
+  const [absorb] = useState(() => (event: Event) => {
+    event.stopPropagation();
+    redraw();
+  });
+  // The listener goes with the element; adding the same one twice adds nothing.
+  return useCallback(
+    (grid: HTMLDivElement | null) => grid?.addEventListener(adCardErrorType, absorb),
+    [absorb],
+  );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createWebFirebase, UnconfiguredFirebase, WebFirebase } from "./web";
+import { createWebFirebase } from "./web";
 
 const options = { apiKey: "k", appId: "1:2:web:3", projectId: "p", measurementId: "G-1" };
 
@@ -10,14 +10,16 @@ function sdk(start: (o: unknown) => Promise<void> = () => Promise.resolve()) {
 
 describe("the web analytics platform", () => {
   it("without settings fails to start and fetches no SDK", async () => {
-    const platform = createWebFirebase("");
-    expect(platform).toBeInstanceOf(UnconfiguredFirebase);
-    await expect(platform.initialize()).rejects.toThrow("analytics platform is not configured");
+    const { load } = sdk();
+    await expect(createWebFirebase("", load).initialize()).rejects.toThrow(
+      "analytics platform is not configured",
+    );
+    expect(load).not.toHaveBeenCalled();
   });
 
   it("with settings, fetches the SDK only when started and starts it with them", async () => {
     const { load, startFirebaseAnalytics } = sdk();
-    const platform = new WebFirebase(JSON.stringify(options), load);
+    const platform = createWebFirebase(JSON.stringify(options), load);
     expect(load).not.toHaveBeenCalled();
     await platform.initialize();
     expect(startFirebaseAnalytics).toHaveBeenCalledWith(JSON.stringify(options));
@@ -31,7 +33,7 @@ describe("the web analytics platform", () => {
     const load = fetchFails
       ? () => Promise.reject(new Error("offline"))
       : () => Promise.resolve({ startFirebaseAnalytics });
-    const platform = new WebFirebase(JSON.stringify(options), load);
+    const platform = createWebFirebase(JSON.stringify(options), load);
     await expect(platform.initialize()).rejects.toThrow(message);
   });
 });

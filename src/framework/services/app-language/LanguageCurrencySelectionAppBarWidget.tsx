@@ -1,9 +1,7 @@
-import { faGlobe } from "@fortawesome/free-solid-svg-icons";
 import { Preloader } from "konsta/react";
 import { useState } from "react";
 import { useCubit } from "../../models/cubit";
 import { DialogWithClipPath } from "../../widgets/clip-path-dialog/DialogWithClipPath";
-import { FontAwesomeIcon } from "../../widgets/icons/FontAwesomeIcon";
 import { appLanguageValuesFor, type AppLanguageValues } from "./app-language-values";
 import type { EcommerceApiConfig } from "./ecommerce-config";
 import { LanguageSelectionPanel } from "./LanguageSelectionPanel";
@@ -98,7 +96,28 @@ function LanguageWidget({
       </span>
     );
   }
-  return <FontAwesomeIcon icon={faGlobe} size={18} style={{ color }} />;
+  return <GlobeIcon color={color} />;
+}
+
+/** A globe: its outline, the equator and a meridian, drawn here on an 18-unit grid. */
+function GlobeIcon({ color }: { readonly color: string }) {
+  return (
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 18 18"
+      fill="none"
+      stroke={color}
+      strokeWidth={1.6}
+      aria-hidden="true"
+      focusable="false"
+      data-icon="globe"
+    >
+      <circle cx={9} cy={9} r={7.5} />
+      <ellipse cx={9} cy={9} rx={3.2} ry={7.5} />
+      <path d="M1.5 9h15M2.8 5h12.4M2.8 13h12.4" />
+    </svg>
+  );
 }
 
 // The shop's currency parts, which this build does not have: empty stand-ins keep their places.

@@ -144,7 +144,7 @@ describe("a toolbar with four actions", () => {
       expect(more).toHaveAttribute("aria-expanded", "false");
       await user.click(more);
       expect(more).toHaveAttribute("aria-expanded", "true");
-      const menu = screen.getByRole("menu");
+      const menu = await screen.findByRole("menu");
       // 50 below the button's top (at 0 here), on the scheme's background colour
       expect(menu.style.top).toBe("50px");
       expect(menu).toHaveClass("bg-(--app-background)");
@@ -162,11 +162,11 @@ describe("a toolbar with four actions", () => {
     const user = userEvent.setup();
     const { platform } = renderScreen(screenOf());
     await user.click(screen.getByRole("button", { name: "More options" }));
-    await user.click(screen.getByRole("menuitem", { name: "Share" }));
+    await user.click(await screen.findByRole("menuitem", { name: "Share" }));
     expect(platform.share.calls).toHaveLength(1);
     expect(screen.queryByRole("menu")).toBeNull();
     await user.click(screen.getByRole("button", { name: "More options" }));
-    await user.click(screen.getByRole("menuitem", { name: "About" }));
+    await user.click(await screen.findByRole("menuitem", { name: "About" }));
     expect(await screen.findByText("at /about")).toBeInTheDocument();
     expect(platform.analytics.events).toEqual([]);
   });

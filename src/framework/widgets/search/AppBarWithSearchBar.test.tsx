@@ -149,7 +149,7 @@ describe("AppBarActions", () => {
     });
     expect(screen.queryByRole("button", { name: "Rate" })).toBeNull();
     await user.click(screen.getByRole("button", { name: "More options" }));
-    const menu = screen.getByRole("menu");
+    const menu = await screen.findByRole("menu");
     expect(
       within(menu)
         .getAllByRole("menuitem")
