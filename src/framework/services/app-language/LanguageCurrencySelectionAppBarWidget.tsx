@@ -19,10 +19,15 @@ export default function LanguageCurrencySelectionAppBarWidget({
 }) {
   const values = appLanguageValuesFor(shop);
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
-  const close = () => setAnchor(null);
+  const [opener, setOpener] = useState<HTMLButtonElement | null>(null);
+  const close = () => {
+    setAnchor(null);
+    opener?.focus();
+  };
   return (
     <>
       <button
+        ref={setOpener}
         type="button"
         aria-label={selectorName}
         aria-haspopup="dialog"

@@ -91,6 +91,7 @@ describe("the language and currency selector", () => {
       // the copy of the selector in the bubble closes it; a tap outside does too
       fireEvent.click(within(popup).getByRole("button", { name: "Close language and currency" }));
       expect(screen.queryByRole("dialog")).toBeNull();
+      expect(selector).toHaveFocus();
       fireEvent.click(selector);
       fireEvent.click(screen.getByRole("dialog", { name: "Language and currency" }));
       expect(screen.queryByRole("dialog")).toBeNull();
