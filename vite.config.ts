@@ -5,6 +5,7 @@ import tailwindcss from "@tailwindcss/vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
+import { unusedChunks } from "./scripts/unused-chunks.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { appFonts } from "./scripts/app-fonts.ts";
@@ -46,7 +47,7 @@ export default defineConfig(({ mode }) => {
           // The pictures are the app's own files: keep them all so every screen, share and
           // crop work offline after the first visit.
           globPatterns: ["**/*.{js,css,html,svg,png,jpg,gif,webp,woff2}"],
-          globIgnores: ["**/*.map", "**/*.woff"],
+          globIgnores: ["**/*.map", "**/*.woff", ...unusedChunks(settings)],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: `/${FALLBACK_PAGE}`,
           cleanupOutdatedCaches: true,

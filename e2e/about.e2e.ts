@@ -25,9 +25,12 @@ test.describe("about", () => {
   test("fills the page without scrolling on a tall screen", async ({ page }) => {
     await page.goto(routes.about);
     await expectPage(page, "About page");
-    const overflow = await page
-      .getByRole("main", { name: "About page" })
-      .evaluate((el) => el.scrollHeight - el.clientHeight);
-    expect(overflow).toBe(0);
+    // the about screen's own scrolling area below the toolbar: the content must fill it exactly
+    const area = page.getByRole("main", { name: "About page" }).locator(".overflow-y-auto").last();
+    const fit = await area.evaluate((el) => ({
+      overflow: el.scrollHeight - el.clientHeight,
+      unfilled: el.clientHeight - (el.firstElementChild?.getBoundingClientRect().height ?? 0),
+    }));
+    expect(fit).toEqual({ overflow: 0, unfilled: 0 });
   });
 });

@@ -1,21 +1,26 @@
 import type { Settings } from "../src/app/settings/settings-schema.ts";
+import { reportServerOrigin } from "../src/framework/services/ad-reporter/report-server-origin.ts";
+import { firebaseOrigins } from "../src/platform/firebase/firebase-options.ts";
 
 /**
  * The page's content rules: only our own scripts (no inline code, no eval), pictures from us or
- * made in the page (blob: for crops), and network calls only to the services this build is
- * configured to talk to.
+ * made in the page (blob: for crops), and network calls (and the analytics SDK's tag script)
+ * only to the services this build is configured to talk to.
  */
 export function contentSecurityPolicy(settings: Settings): string {
+  const analytics = firebaseOrigins(settings.VITE_FIREBASE_CONFIG);
   const connect = [
     "'self'",
     origin(settings.VITE_SENTRY_DSN),
-    origin(settings.VITE_REPORT_SERVER_URL),
+    // the reporter's own rule: its address's host over https, whatever port or scheme is given
+    reportServerOrigin(settings.VITE_REPORT_SERVER_URL) ?? "",
+    ...analytics.connect,
   ]
     .filter((source) => source !== "")
     .join(" ");
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...analytics.scripts].join(" "),
     "style-src 'self'",
     "img-src 'self' data: blob:",
     "font-src 'self'",

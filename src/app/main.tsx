@@ -1,9 +1,15 @@
 import "virtual:app-fonts.css";
 import "./styles/index.css";
 import { createWebPlatform } from "../platform/platform";
+import { settings } from "./settings/settings";
 import { startApp } from "./startup";
 import { createWebStartupSteps } from "./startup-steps";
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
-void startApp(createWebStartupSteps(createWebPlatform(), container));
+void startApp(
+  createWebStartupSteps(
+    createWebPlatform({ firebaseConfig: settings.VITE_FIREBASE_CONFIG }),
+    container,
+  ),
+);

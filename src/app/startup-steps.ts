@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
-import { initAdReporter } from "../framework/services/ad-reporter/ad-reporter";
+import { deferredAdReporter } from "../framework/services/ad-reporter/deferred-ad-reporter";
 import { systemClock } from "../framework/services/ads/ad-controllers";
 import { initializeAds } from "../framework/services/ads/initialize-ads";
 import { analyticsListener } from "../framework/services/analytics/analytics";
@@ -40,7 +40,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
         devLog: platform.devLog,
         // A browser has no Android API level to hold ads back for.
         apiLevel: () => Promise.resolve(null),
-        initReporter: (sink, model) => initAdReporter(sink, model, platform),
+        initReporter: (sink, model) => deferredAdReporter(sink, model, platform),
         clock: systemClock,
       });
     },

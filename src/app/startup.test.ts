@@ -70,6 +70,20 @@ describe("startApp", () => {
     });
   });
 
+  it("sets the crash-report scope only once crash reporting has finished setting up", async () => {
+    const h = harness();
+    let finishSetUp = () => {};
+    h.platform.crashReporting.initGate = new Promise((resolve) => (finishSetUp = resolve));
+    const started = startApp(h.steps);
+    await flush();
+    expect(h.platform.crashReporting.calls).toEqual(["init"]);
+    expect(h.platform.crashReporting.user).toBeNull();
+    finishSetUp();
+    await started;
+    expect(h.platform.crashReporting.calls).toEqual(["init", "setUser", "setTags"]);
+    expect(h.platform.crashReporting.user).toBe("42");
+  });
+
   it("keeps going without the analytics listener when the analytics platform fails", async () => {
     const h = harness();
     h.platform.firebase.failWith = new Error("no config");

@@ -5,6 +5,10 @@ import { activityList, dashboardModel1723533065792111 } from "../app/config/acti
 import { buildAppModel } from "../app/config/app-config";
 import { settings } from "../app/settings/settings";
 import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
+import {
+  AdCardErrorNotification,
+  adCardErrorType,
+} from "../framework/widgets/dashboard-elements/ad-card-error";
 import { renderInApp } from "../framework/widgets/dashboard-elements/test-harness";
 import { settleHistory } from "../test/render-in-stack";
 import { DashboardGrid } from "./DashboardGrid";
@@ -23,10 +27,10 @@ const imageFor: CardImageResolver = (name) =>
         height: 1422,
       };
 
-function renderGrid() {
+function renderGrid(resolve: CardImageResolver = imageFor) {
   const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
   const app = renderInApp(
-    <DashboardGrid tiles={tiles} columns={2} imageFor={imageFor} />,
+    <DashboardGrid tiles={tiles} columns={2} imageFor={resolve} />,
     buildAppModel(),
   );
   const cards = screen.getAllByRole("button");
@@ -135,5 +139,18 @@ describe("DashboardGrid", () => {
     expect(report!.hint).toBeUndefined();
     expect(platform.externalLink.opened).toEqual([]);
     expect(screen.queryByTestId("location")).toBeNull();
+  });
+
+  it("stops an ad card's failure notice and draws itself again", () => {
+    const drawn: string[] = [];
+    const { cards } = renderGrid((name) => (drawn.push(name), imageFor(name)));
+    const above: Event[] = [];
+    const listen = (e: Event) => above.push(e);
+    document.body.addEventListener(adCardErrorType, listen);
+    const firstDraw = drawn.length;
+    act(() => void cards[1]!.dispatchEvent(new AdCardErrorNotification()));
+    document.body.removeEventListener(adCardErrorType, listen);
+    expect(above).toEqual([]);
+    expect(drawn.length).toBe(2 * firstDraw);
   });
 });

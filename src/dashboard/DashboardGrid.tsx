@@ -1,3 +1,5 @@
+import { useCallback, useReducer, useState } from "react";
+import { adCardErrorType } from "../framework/widgets/dashboard-elements/ad-card-error";
 import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
 import { DashboardTile } from "../framework/widgets/dashboard-elements/DashboardTile";
 import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
@@ -15,8 +17,9 @@ export interface DashboardGridProps {
  * width alone, so nothing moves when the pictures arrive. Cards bring their own margins.
  */
 export function DashboardGrid({ tiles, columns, imageFor }: DashboardGridProps) {
+  const grid = useAbsorbedAdCardErrors();
   return (
-    <div style={{ containerType: "inline-size" }}>
+    <div ref={grid} style={{ containerType: "inline-size" }}>
       <ul
         className="m-0 grid list-none grid-flow-row-dense p-0"
         style={{
@@ -40,5 +43,19 @@ export function DashboardGrid({ tiles, columns, imageFor }: DashboardGridProps) 
         })}
       </ul>
     </div>
+  );
+}
+
+/** Stops the ad cards' failure notices here and redraws the grid for each. */
+function useAbsorbedAdCardErrors() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [absorb] = useState(() => (event: Event) => {
+    event.stopPropagation();
+    redraw();
+  });
+  // The listener goes with the element; adding the same one twice adds nothing.
+  return useCallback(
+    (grid: HTMLDivElement | null) => grid?.addEventListener(adCardErrorType, absorb),
+    [absorb],
   );
 }

@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { ConnectionRestoredToast, restoredNoticeMs } from "./ConnectionRestoredToast";
+import { ConnectionRestoredToast } from "./ConnectionRestoredToast";
 
 describe("ConnectionRestoredToast", () => {
   it("asks to be closed after 20 seconds", () => {
@@ -7,7 +7,7 @@ describe("ConnectionRestoredToast", () => {
     const onClose = vi.fn();
     render(<ConnectionRestoredToast opened onRefresh={() => {}} onClose={onClose} />);
     act(() => {
-      vi.advanceTimersByTime(restoredNoticeMs - 1);
+      vi.advanceTimersByTime(19_999);
     });
     expect(onClose).not.toHaveBeenCalled();
     act(() => {

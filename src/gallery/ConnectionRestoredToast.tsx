@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { SnackBar } from "../framework/widgets/snack-bar/SnackBar";
 
 /** How long the notice stays up. */
-export const restoredNoticeMs = 20_000;
+const restoredNoticeMs = 20_000;
 
 export interface ConnectionRestoredToastProps {
   readonly opened: boolean;

@@ -13,7 +13,7 @@ import { createWebExternalLink } from "./external-link/web";
 import type { FilesPort } from "./files/files-port";
 import { createWebFiles } from "./files/web";
 import type { FirebasePort } from "./firebase/firebase-port";
-import { UnconfiguredFirebase } from "./firebase/web";
+import { createWebFirebase } from "./firebase/web";
 import type { HttpPort } from "./http/http-port";
 import { FetchHttp } from "./http/web";
 import type { LifecyclePort } from "./lifecycle/lifecycle-port";
@@ -42,7 +42,13 @@ export interface Platform {
   readonly http: HttpPort;
 }
 
-export function createWebPlatform(): Platform {
+/** Deployment settings the web implementations need. */
+export interface WebPlatformSettings {
+  /** the analytics platform's web settings as JSON text; empty: it does not start */
+  readonly firebaseConfig: string;
+}
+
+export function createWebPlatform({ firebaseConfig }: WebPlatformSettings): Platform {
   return {
     preferences: createWebPreferences(),
     files: createWebFiles(),
@@ -55,7 +61,7 @@ export function createWebPlatform(): Platform {
     devLog: new WebDevLog(),
     crashReporting: new WebCrashReporting(),
     analytics: new WebAnalytics(),
-    firebase: new UnconfiguredFirebase(),
+    firebase: createWebFirebase(firebaseConfig),
     http: new FetchHttp(),
   };
 }

@@ -43,7 +43,13 @@ export function buildAppModel(): AppModel {
     adReporterModel: values.adReporterModel,
     flurryAndroidApiKey: settings.VITE_FLURRY_ANDROID_API_KEY,
     flurryIosApiKey: settings.VITE_FLURRY_IOS_API_KEY,
-    rateAppConfig: { enabled: true, appId: settings.VITE_APP_ID, message: rateAppMessage },
+    rateAppConfig: {
+      enabled: true,
+      minDays: 2,
+      remindDays: 9,
+      storeIdentifier: settings.VITE_APP_ID,
+      message: rateAppMessage,
+    },
     sentryConfig: { userId: settings.VITE_SENTRY_USER_ID, dsn: settings.VITE_SENTRY_DSN },
     projectId: settings.VITE_PROJECT_ID,
     consentFormConfig: {

@@ -2,6 +2,8 @@ import { screen } from "@testing-library/react";
 import { App as KonstaApp } from "konsta/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { AppServicesContext } from "../../framework/services/app-services";
+import { NavigationController } from "../../framework/services/navigation/navigation-controller";
 import { createFakePlatform } from "../../platform/fake-platform";
 import { PlatformContext } from "../../platform/PlatformContext";
 import { renderInStack } from "../../test/render-in-stack";
@@ -15,12 +17,17 @@ function BrokenGrid(): ReactNode {
 describe("a screen that fails to draw", () => {
   it("shows the error screen and reports the failure once, with its hint", async () => {
     const platform = createFakePlatform();
-    renderInStack(appRoutes(buildAppModel(), [{ path: "/broken", element: <BrokenGrid /> }]), {
+    const app = buildAppModel();
+    renderInStack(appRoutes(app, [{ path: "/broken", element: <BrokenGrid /> }]), {
       entries: ["/broken"],
       renderError: (error) => <ScreenError error={error} />,
       wrap: (stack) => (
         <PlatformContext value={platform}>
-          <KonstaApp theme="material">{stack}</KonstaApp>
+          <AppServicesContext
+            value={{ appModel: app, navigationController: new NavigationController(platform) }}
+          >
+            <KonstaApp theme="material">{stack}</KonstaApp>
+          </AppServicesContext>
         </PlatformContext>
       ),
     });

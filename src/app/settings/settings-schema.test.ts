@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { SettingsError, parseSettings } from "./settings-schema";
 
+const firebaseConfig = JSON.stringify({
+  apiKey: "AIza-test",
+  appId: "1:123:web:abc",
+  projectId: "dalvoria-test",
+  measurementId: "G-TEST123",
+  authDomain: "dalvoria-test.firebaseapp.com",
+});
+
 describe("parseSettings", () => {
   it("fills every setting with its placeholder when nothing is given", () => {
     const settings = parseSettings({});
@@ -18,6 +26,7 @@ describe("parseSettings", () => {
     ["VITE_REPORT_SERVER_URL", "https://reports.example.com/api"],
     ["VITE_REPORT_APP_KEY", "123e4567-e89b-12d3-a456-426614174000"],
     ["VITE_REPORT_SIGNING_KEY", "a1B2c3D4"],
+    ["VITE_FIREBASE_CONFIG", firebaseConfig],
   ])("accepts a well-formed %s", (name, value) => {
     expect(parseSettings({ [name]: value })[name as "VITE_APP_ID"]).toBe(value);
   });
@@ -30,6 +39,13 @@ describe("parseSettings", () => {
     ["VITE_REPORT_SERVER_URL", "http://reports.example.com", "expected an https:// address"],
     ["VITE_REPORT_SIGNING_KEY", "xyz", "expected 8 hexadecimal digits"],
     ["VITE_PRIVACY_POLICY_URL", "javascript:alert(1)", "expected an http:// or https:// address"],
+    ["VITE_FIREBASE_CONFIG", "{apiKey: 1}", "expected a JSON object"],
+    ["VITE_FIREBASE_CONFIG", "[1]", "expected a JSON object"],
+    [
+      "VITE_FIREBASE_CONFIG",
+      '{"apiKey": "k", "appId": ""}',
+      "expected the text fields appId, projectId, measurementId",
+    ],
   ])("rejects a malformed %s, naming it", (name, value, message) => {
     const attempt = () => parseSettings({ [name]: value });
     expect(attempt).toThrow(SettingsError);

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { parseFirebaseOptions } from "../../platform/firebase/firebase-options";
 
 // Deployment settings: values that belong to whoever ships this build (store ids, ad ids,
 // keys, service addresses). They come from VITE_* environment variables at build time, so no
@@ -8,6 +9,17 @@ const digits = (n: number) => new RegExp(`^\\d{${n}}$`);
 const emptyOr = (schema: z.ZodType<string>) => z.union([z.literal(""), schema]);
 const httpsUrl = z.url({ protocol: /^https$/, error: "expected an https:// address" });
 const webUrl = z.url({ protocol: /^https?$/, error: "expected an http:// or https:// address" });
+
+/** The analytics platform's settings must be a JSON object with the fields its SDK needs. */
+function firebaseConfigIsUsable(ctx: z.core.ParsePayload<string>): void {
+  if (ctx.value === "") return;
+  try {
+    parseFirebaseOptions(ctx.value);
+  } catch (error) {
+    const reason = error instanceof SyntaxError ? "expected a JSON object" : String(error);
+    ctx.issues.push({ code: "custom", input: ctx.value, message: reason.replace(/^Error: /, "") });
+  }
+}
 
 export const settingsSchema = z.object({
   VITE_APP_ID: z
@@ -51,9 +63,7 @@ export const settingsSchema = z.object({
     .string()
     .regex(/^\d{1,10}$/, "expected a decimal number")
     .default("0000"),
-  VITE_FIREBASE_CONFIG: emptyOr(z.string().regex(/^\{.*\}$/s, "expected a JSON object")).default(
-    "",
-  ),
+  VITE_FIREBASE_CONFIG: z.string().check(firebaseConfigIsUsable).default(""),
   VITE_CONSENT_PUBLISHER_NAME: z.string().min(1).default("Dalvoria Publisher"),
   VITE_PRIVACY_POLICY_URL: webUrl.default("https://example.com/privacy"),
   VITE_REPORT_SERVER_URL: emptyOr(httpsUrl).default(""),

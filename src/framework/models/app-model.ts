@@ -18,8 +18,14 @@ export interface LaunchNoticeModel {
 
 export interface RateAppConfig {
   readonly enabled: boolean;
-  readonly appId: string;
-  readonly message: string;
+  /** days after the first start before the prompt may show */
+  readonly minDays: number;
+  /** days to wait after "MAYBE LATER" or a dismissal */
+  readonly remindDays: number;
+  /** the app's id in the store */
+  readonly storeIdentifier: string;
+  /** absent or empty: the prompt engine's own message */
+  readonly message?: string;
 }
 
 export interface SentryConfig {

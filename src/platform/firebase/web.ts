@@ -1,15 +1,21 @@
 import type { FirebasePort } from "./firebase-port";
 
 /**
- * The analytics platform in this build. Without platform settings (VITE_FIREBASE_CONFIG empty,
- * the default) there is nothing to start, so the start is reported as failed and start-up goes
- * on without the analytics listener; no SDK is fetched. This build ships no Firebase adapter,
- * so a given VITE_FIREBASE_CONFIG cannot be started either and takes the same failure path: a
- * native or web adapter (a FirebasePort that starts the core with those settings, loaded
- * lazily) is what a deployment that wants Firebase Analytics must add.
+ * The analytics platform's web SDK with the deployment's settings (a JSON object's text). The
+ * SDK is fetched only when started, after the first screen is up, so it never weighs on the
+ * first visit's critical path. Without settings (VITE_FIREBASE_CONFIG empty, the default) there
+ * is nothing to start: the start fails, fetching nothing, and start-up goes on without the
+ * analytics listener.
  */
-export class UnconfiguredFirebase implements FirebasePort {
-  initialize(): Promise<void> {
-    return Promise.reject(new Error("analytics platform is not configured"));
-  }
+export function createWebFirebase(
+  config: string,
+  loadSdk: () => Promise<typeof import("./firebase-sdk")> = () => import("./firebase-sdk"),
+): FirebasePort {
+  return {
+    async initialize() {
+      if (config === "") throw new Error("analytics platform is not configured");
+      const { startFirebaseAnalytics } = await loadSdk();
+      await startFirebaseAnalytics(config);
+    },
+  };
 }

@@ -8,6 +8,7 @@ import type {
   InterstitialIntervalSink,
 } from "./ad-reporter-contract";
 import { applyPingAnswer } from "./ping-answer";
+import { reportServerOrigin } from "./report-server-origin";
 import { signMessage } from "./signature";
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -39,14 +40,14 @@ export class AdReporter implements AdImpressionReporter {
   private unsubscribeLifecycle: () => void = () => {};
   private readonly splashDelayListeners = new Set<(delayMs: number) => void>();
   /** null when there is no usable report server: then nothing is ever sent */
-  private readonly host: string | null;
+  private readonly origin: string | null;
 
   constructor(
     private readonly interstitials: InterstitialIntervalSink,
     readonly model: AdReporterModel,
     private readonly deps: AdReporterDeps,
   ) {
-    this.host = model.enabled ? hostOf(model.baseUrl) : null;
+    this.origin = model.enabled ? reportServerOrigin(model.baseUrl) : null;
   }
 
   get isEnabled(): boolean {
@@ -55,7 +56,7 @@ export class AdReporter implements AdImpressionReporter {
 
   /** Starts watching the app's lifecycle and sends the launch ping (not awaited). */
   start(): void {
-    if (this.host === null) {
+    if (this.origin === null) {
       if (this.model.enabled) this.log("Report server address is not set; ad reports are off");
       return;
     }
@@ -79,7 +80,7 @@ export class AdReporter implements AdImpressionReporter {
   }
 
   async reportImpression(networkName: ImpressionNetwork): Promise<void> {
-    if (this.host === null || this.closed) return;
+    if (this.origin === null || this.closed) return;
     try {
       const t = String(Date.now());
       const message = [this.model.appKey, t, networkName, "i"].join(":");
@@ -152,21 +153,11 @@ export class AdReporter implements AdImpressionReporter {
   }
 
   private address(path: string, query: [string, string][]): string {
-    return `https://${this.host}${path}?${new URLSearchParams(query).toString()}`;
+    return `${this.origin}${path}?${new URLSearchParams(query).toString()}`;
   }
 
   private log(line: string): void {
     this.deps.devLog.log(line);
-  }
-}
-
-/** The host part of the server address; the scheme, port and path given there are not used. */
-function hostOf(baseUrl: string): string | null {
-  if (baseUrl === "") return null;
-  try {
-    return new URL(baseUrl).hostname || null;
-  } catch {
-    return null;
   }
 }
 

@@ -111,10 +111,13 @@ describe("interstitial controllers: showing", () => {
     ["AdMob", admob, "admob"],
     ["Meta", meta, "meta"],
     ["Unity", unity, "unity"],
-  ] as const)("%s: show() when not ready does nothing", (_name, create, network) => {
-    const { controller, networks } = setup(create);
-    networks[network].loadOutcome = "never";
+  ] as const)("%s: show() when not ready does nothing", async (_name, create, network) => {
+    // the loads never land, including the one AdMob and Unity start at attach
+    const { controller, networks } = setup(create, (n) => (n[network].loadOutcome = "never"));
+    expect(controller.isReady()).toBe(false);
+    await flush();
     controller.show();
+    await flush();
     expect(networks[network].calls.filter((c) => c.startsWith("show"))).toEqual([]);
   });
 

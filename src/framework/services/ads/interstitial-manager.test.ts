@@ -44,6 +44,12 @@ const stub = (key: string, reporterName: InsterstitialController["reporterName"]
   new StubController(key, reporterName);
 
 const gallery = activity({ interstitialNetworks: ["a", "b"] });
+const dashboardModel = activity({
+  kind: "DashboardModel",
+  route: "/dashboard",
+  showInterstitials: false,
+  interstitialNetworks: ["a"],
+});
 
 function setup(controllers: InsterstitialController[], warmUpDraw = 0) {
   const analytics = new FakeAnalytics();
@@ -186,6 +192,24 @@ describe("InterstitialManager", () => {
     expect(pushed).toHaveLength(3);
     expect(manager.navigationCount).toBe(3);
     expect(analytics.events.filter((e) => e.eventId === "v3-navigation")).toHaveLength(3);
+  });
+
+  it.each([
+    ["an eligible request drops it", gallery, ["/gallery(2nd)"]],
+    ["a request to the dashboard leaves it held", dashboardModel, ["/dashboard", "/gallery"]],
+  ])("a navigation held by an ad on screen: %s", async (_case, second, pushedAfterClose) => {
+    const a = stub("a", "admob");
+    const { navigation, pushed } = setup([a]);
+    const go = (target: typeof gallery, route: string) =>
+      navigation.navigate(target, () => pushed.push(route));
+    await warmUp(() => go(gallery, "warm-up"), 2);
+    pushed.length = 0;
+    await go(gallery, "/gallery"); // held by the ad
+    vi.advanceTimersByTime(1000);
+    await go(second, second === gallery ? "/gallery(2nd)" : "/dashboard"); // within the interval
+    a.close();
+    expect(a.shown).toBe(1);
+    expect(pushed).toEqual(pushedAfterClose);
   });
 
   it("a failed show still goes where the user asked, and the interval still holds", async () => {

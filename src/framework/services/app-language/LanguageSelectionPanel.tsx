@@ -14,7 +14,7 @@ type Languages =
 export function LanguageSelectionPanel({
   repository,
 }: {
-  readonly repository: AppLanguageRepository;
+  readonly repository: Pick<AppLanguageRepository, "availableLanguages">;
 }) {
   const [languages, setLanguages] = useState<Languages>({ kind: "loading" });
   const fieldId = useId();

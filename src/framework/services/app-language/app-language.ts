@@ -1,4 +1,5 @@
 import { Cubit } from "../../models/cubit";
+import type { EcommerceApiConfig } from "./ecommerce-config";
 
 /**
  * One selectable language. This build has no language list, so none is ever made; the
@@ -11,11 +12,6 @@ export interface AppLanguage {
 
 /** Language settings; this build has none that anything reads. */
 export type AppLanguageConfig = Readonly<Record<string, never>>;
-
-/** The shop's API settings; the language selector exists only alongside them. */
-export interface EcommerceApiConfig {
-  readonly baseUrl: string;
-}
 
 export const languageRepositoryUnsupported = "AppLanguageRepository is not supported";
 

@@ -23,7 +23,11 @@ export function RateAppDialog({ rateApp }: { readonly rateApp: RateApp }) {
         </>
       }
     >
-      <p className="m-0">{state.message}</p>
+      {state.message.split("\n").map((line, index) => (
+        <p key={index} className="m-0">
+          {line}
+        </p>
+      ))}
     </AppDialog>
   );
 }

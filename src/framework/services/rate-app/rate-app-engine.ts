@@ -2,6 +2,12 @@ import type { PreferencesPort } from "../../../platform/preferences/preferences-
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+/** What the prompt says when the app configures no message of its own: two lines. */
+export const defaultRateMessage = [
+  "If you like this app, please take a little bit of your time to review it !",
+  "It really helps us and it shouldn't take you more than one minute.",
+].join("\n");
+
 export interface RateAppEngineSettings {
   readonly preferencesPrefix: string;
   readonly minDays: number;

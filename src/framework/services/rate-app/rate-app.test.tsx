@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { rateAppMessage } from "../../../app/config/app-config";
 import { FakeExternalLink } from "../../../platform/external-link/fake";
 import { FakePreferences } from "../../../platform/preferences/fake";
+import type { RateAppConfig } from "../../models/app-model";
 import { RateApp } from "./rate-app";
 import { renderOverScreen } from "../../../test/render-in-stack";
 import { RateAppDialog } from "./RateAppDialog";
@@ -10,14 +11,25 @@ import { RateAppDialog } from "./RateAppDialog";
 const day = 86_400_000;
 const firstStart = Date.UTC(2026, 0, 10, 23, 30);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const config: RateAppConfig = {
+  enabled: true,
+  minDays: 2,
+  remindDays: 9,
+  storeIdentifier: "com.example.app",
+  message: rateAppMessage,
+};
 
-async function start(stored: Record<string, string>, now: number) {
+async function start(
+  stored: Record<string, string>,
+  now: number,
+  overrides: Partial<RateAppConfig> = {},
+) {
   RateApp.reset();
   const preferences = new FakePreferences(stored);
   const externalLink = new FakeExternalLink();
   const errors: unknown[] = [];
   const rateApp = RateApp.initialize(
-    { enabled: true, appId: "com.example.app", message: rateAppMessage },
+    { ...config, ...overrides },
     { preferences, externalLink, reportError: (e) => errors.push(e), now: () => now },
   );
   await settle();
@@ -96,6 +108,35 @@ describe("RateApp", () => {
     );
   });
 
+  it("waits the configured days before the first prompt and after maybe later", async () => {
+    const first = await start({}, firstStart, { minDays: 5, remindDays: 1 });
+    expect(first.preferences.values.get("rateApp_minimumDate")).toBe(String(firstStart + 5 * day));
+    const now = firstStart + 6 * day;
+    const { rateApp, preferences } = await start(
+      { rateApp_minimumDate: String(firstStart + 5 * day) },
+      now,
+      { minDays: 5, remindDays: 1 },
+    );
+    expect(rateApp.prompt.current.open).toBe(true);
+    rateApp.later();
+    await settle();
+    expect(preferences.values.get("rateApp_minimumDate")).toBe(String(now + day));
+  });
+
+  it.each([
+    ["absent", undefined],
+    ["empty", ""],
+    ["blank", "  "],
+  ])("shows the engine's own two lines when the message is %s", async (_case, message) => {
+    const { rateApp } = await start({ rateApp_minimumDate: "0" }, firstStart, { message });
+    renderOverScreen(<RateAppDialog rateApp={rateApp} />);
+    const lines = [...screen.getByRole("dialog", { name: "Rate app" }).querySelectorAll("p")];
+    expect(lines.map((p) => p.textContent)).toEqual([
+      "If you like this app, please take a little bit of your time to review it !",
+      "It really helps us and it shouldn't take you more than one minute.",
+    ]);
+  });
+
   it.each([
     [
       "back (Escape, the back gesture)",
@@ -127,10 +168,11 @@ describe("RateApp", () => {
     const preferences = new FakePreferences({ rateApp_minimumDate: "0" });
     preferences.failNextGet(new Error("read"));
     const errors: unknown[] = [];
-    const rateApp = RateApp.initialize(
-      { enabled: true, appId: "a.b", message: "m" },
-      { preferences, externalLink: new FakeExternalLink(), reportError: (e) => errors.push(e) },
-    );
+    const rateApp = RateApp.initialize(config, {
+      preferences,
+      externalLink: new FakeExternalLink(),
+      reportError: (e) => errors.push(e),
+    });
     await settle();
     rateApp.promptIfDue(() => true);
     expect(rateApp.prompt.current.open).toBe(false);
@@ -141,10 +183,12 @@ describe("RateApp", () => {
     const now = firstStart + 3 * day;
     RateApp.reset();
     const preferences = new FakePreferences({ rateApp_minimumDate: "0" });
-    const rateApp = RateApp.initialize(
-      { enabled: true, appId: "a.b", message: "m" },
-      { preferences, externalLink: new FakeExternalLink(), reportError: () => {}, now: () => now },
-    );
+    const rateApp = RateApp.initialize(config, {
+      preferences,
+      externalLink: new FakeExternalLink(),
+      reportError: () => {},
+      now: () => now,
+    });
     await settle();
     rateApp.promptIfDue(() => false);
     await settle();
@@ -155,14 +199,11 @@ describe("RateApp", () => {
   it("refuses a second initialisation", async () => {
     await start({}, firstStart);
     expect(() =>
-      RateApp.initialize(
-        { enabled: true, appId: "a", message: "m" },
-        {
-          preferences: new FakePreferences(),
-          externalLink: new FakeExternalLink(),
-          reportError: () => {},
-        },
-      ),
+      RateApp.initialize(config, {
+        preferences: new FakePreferences(),
+        externalLink: new FakeExternalLink(),
+        reportError: () => {},
+      }),
     ).toThrow("already initialised");
   });
 });

@@ -3,7 +3,7 @@ import type { RateAppConfig } from "../../models/app-model";
 import type { ExternalLinkPort } from "../../../platform/external-link/external-link-port";
 import { openExternalLink } from "../../../platform/external-link/external-link-port";
 import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
-import { RateAppEngine } from "./rate-app-engine";
+import { defaultRateMessage, RateAppEngine } from "./rate-app-engine";
 
 export interface RateAppDeps {
   readonly preferences: PreferencesPort;
@@ -12,6 +12,7 @@ export interface RateAppDeps {
   readonly now?: () => number;
 }
 
+/** `message` may hold several lines, one per "\n". */
 export type RatePromptState =
   { readonly open: false } | { readonly open: true; readonly message: string };
 
@@ -49,8 +50,8 @@ export class RateApp {
     const engine = new RateAppEngine(
       {
         preferencesPrefix: "rateApp_",
-        minDays: 2,
-        remindDays: 9,
+        minDays: config.minDays,
+        remindDays: config.remindDays,
         minLaunches: 0,
         remindLaunches: 0,
       },
@@ -75,7 +76,9 @@ export class RateApp {
       this.record("laterPressed");
       return;
     }
-    this.prompt.set({ open: true, message: this.config.message });
+    // A blank message would open an empty dialog: the engine's own text stands in.
+    const message = this.config.message?.trim() ? this.config.message : defaultRateMessage;
+    this.prompt.set({ open: true, message });
     this.record("dialogOpened");
   }
 
@@ -85,7 +88,8 @@ export class RateApp {
     this.engine
       .handle("ratePressed")
       .then(
-        () => openExternalLink(this.deps.externalLink, storeListingUrl(this.config.appId)),
+        () =>
+          openExternalLink(this.deps.externalLink, storeListingUrl(this.config.storeIdentifier)),
         this.deps.reportError,
       )
       .catch(() => {

@@ -1,5 +1,4 @@
 import fc from "fast-check";
-import Fuse from "fuse.js";
 import { matchKeys } from "./bitap-matcher";
 
 const keys = [
@@ -96,32 +95,103 @@ describe("matchKeys", () => {
     expect(matchKeys(query, ["has x.y in it"])).toEqual([{ key: "has x.y in it", score: 0.5 }]);
   });
 
-  // An independent Bitap implementation agrees on every score and order for queries that fit
-  // the bit-parallel search and carry no edge spaces (it trims those; we don't).
-  it("agrees with Fuse.js set up the same way", () => {
+  // Against an independent scorer of the same definition, on keys that hold the query, a near
+  // miss of it (up to two edits) or nothing like it, anywhere from the start to past the 30
+  // characters the location score allows.
+  it("scores every key as an exhaustive search over positions and error counts does", () => {
     const letters = fc.constantFrom(..."abcdeé pHOT");
-    fc.assert(
-      fc.property(
-        fc.array(fc.string({ unit: letters, minLength: 1, maxLength: 150 }), {
+    // sizes drawn evenly, so long texts and queries near the 32-character limit come up often
+    const ofLength = (min: number, max: number) =>
+      fc
+        .integer({ min, max })
+        .chain((length) => fc.string({ unit: letters, minLength: length, maxLength: length }));
+    const text = (maxLength: number) => ofLength(0, maxLength);
+    const edit = fc.record({
+      kind: fc.constantFrom("substitute", "insert", "delete"),
+      at: fc.nat(),
+      char: letters,
+    });
+    const plantedIn = (query: string) =>
+      fc
+        .tuple(text(40), fc.array(edit, { maxLength: 2 }), text(40))
+        .map(([before, edits, after]) => before + edits.reduce(applyEdit, query) + after);
+    const cases = ofLength(1, 40).chain((query) =>
+      fc.tuple(
+        fc.constant(query),
+        fc.array(fc.oneof(plantedIn(query), plantedIn(query.toUpperCase()), text(120)), {
           minLength: 1,
           maxLength: 5,
         }),
-        fc.string({ unit: letters, minLength: 1, maxLength: 32 }),
-        (rawKeys, query) => {
-          fc.pre(query.trim() === query);
-          const list = rawKeys.map((k) => k.trim()).filter((k) => k.length > 0);
-          const fuse = new Fuse(list, {
-            threshold: 0.3,
-            location: 0,
-            distance: 100,
-            ignoreFieldNorm: true,
-            includeScore: true,
-          });
-          const expected = fuse.search(query).map((r) => ({ key: r.item, score: r.score }));
-          expect(matchKeys(query, list)).toEqual(expected);
-        },
       ),
-      { numRuns: 2000 },
+    );
+    fc.assert(
+      fc.property(cases, ([query, keys]) => {
+        expect(matchKeys(query, keys)).toEqual(referenceMatches(query, keys));
+      }),
+      { numRuns: 3000 },
     );
   });
 });
+
+type Edit = { kind: "substitute" | "insert" | "delete"; at: number; char: string };
+
+function applyEdit(word: string, { kind, at, char }: Edit): string {
+  const i = word.length === 0 ? 0 : at % (word.length + (kind === "insert" ? 1 : 0));
+  if (kind === "insert") return word.slice(0, i) + char + word.slice(i);
+  if (kind === "delete") return word.slice(0, i) + word.slice(i + 1);
+  return word.slice(0, i) + char + word.slice(i + 1);
+}
+
+/** The reference: every matching key with its score, best first, ties in key order. */
+function referenceMatches(query: string, keys: readonly string[]) {
+  return keys
+    .map((raw) => ({ key: raw.trim(), score: referenceScore(query, raw.trim()) }))
+    .filter((m): m is { key: string; score: number } => m.score !== null)
+    .sort((a, b) => a.score - b.score);
+}
+
+/**
+ * The score definition, by brute force: the lowest errors / query length + distance from
+ * position 0 / 100 over every position the match may start at and every error count up to one
+ * less than the query's length that a match there can do with, if that is at most 0.3. A key
+ * that is the query scores 0, any other match at least 0.001. A query over 32 characters
+ * instead scores 0.5 on a key holding any of its words.
+ */
+function referenceScore(query: string, key: string): number | null {
+  const pattern = query.toLowerCase();
+  const text = key.toLowerCase();
+  if (pattern.length > 32) {
+    const words = pattern.split(/ +/).filter((word) => word !== "");
+    return words.some((word) => text.includes(word)) ? 0.5 : null;
+  }
+  if (pattern === text) return 0;
+  const cost = editCostFrom(pattern, text);
+  let best: number | null = null;
+  for (let at = 0; at < text.length; at += 1) {
+    for (let errors = 0; errors < pattern.length; errors += 1) {
+      if ((cost[at] ?? Infinity) > errors) continue;
+      const score = errors / pattern.length + at / 100;
+      if (score <= 0.3 && (best === null || score < best)) best = score;
+    }
+  }
+  return best === null ? null : Math.max(0.001, best);
+}
+
+/**
+ * For each position of `text`, the fewest edits (substitutions, insertions, deletions) that
+ * turn some piece of `text` starting there into `pattern`.
+ */
+function editCostFrom(pattern: string, text: string): number[] {
+  // rest[a]: the cheapest match of the pattern's remaining tail starting at a
+  let rest = new Array<number>(text.length + 1).fill(0);
+  for (let i = pattern.length - 1; i >= 0; i -= 1) {
+    const row = new Array<number>(text.length + 1);
+    row[text.length] = pattern.length - i;
+    for (let a = text.length - 1; a >= 0; a -= 1) {
+      const substitute = rest[a + 1]! + (pattern[i] === text[a] ? 0 : 1);
+      row[a] = Math.min(substitute, rest[a]! + 1, row[a + 1]! + 1);
+    }
+    rest = row;
+  }
+  return rest;
+}

@@ -1,11 +1,12 @@
 import { Navbar } from "konsta/react";
 import type { ReactNode } from "react";
 import type { AppBarAction } from "../../models/app-bar-action";
-import { AppBarActionButton } from "./AppBarActionButton";
+import { AppBarActions } from "../search/AppBarActions";
 import { defaultToolbarElevation, elevationShadow } from "./app-bar-helpers";
 import { BackArrowIcon, CloseIcon, MenuIcon } from "./icons";
 import { ToolbarIconButton } from "./ToolbarIconButton";
 import { AppText } from "../text/AppText";
+import { useToolbarActions } from "./useToolbarActions";
 
 /** What the toolbar's leading button does, if it shows one. */
 export type ToolbarLeading =
@@ -22,8 +23,13 @@ export interface ActivityToolbarProps {
   readonly elevation: number | undefined;
 }
 
-/** A 56 px toolbar: leading back or drawer button, the title, the actions as icons. */
+/**
+ * A 56 px toolbar: leading back or drawer button, the title, the actions (up to three as icons,
+ * otherwise two and an overflow menu).
+ */
 export function ActivityToolbar({ title, leading, actions, elevation }: ActivityToolbarProps) {
+  // no search bar here, so there is no search action either
+  const { views, toast } = useToolbarActions(actions, null);
   return (
     <Navbar
       data-testid="toolbar"
@@ -35,11 +41,10 @@ export function ActivityToolbar({ title, leading, actions, elevation }: Activity
       }
       left={leading ? <LeadingButton leading={leading} /> : undefined}
       right={
-        actions.length > 0 ? (
+        views.length > 0 ? (
           <>
-            {actions.map((action) => (
-              <AppBarActionButton key={action.kind} action={action} />
-            ))}
+            <AppBarActions actions={views} menuContext={{}} />
+            {toast}
           </>
         ) : undefined
       }

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildAppModel } from "../../../app/config/app-config";
 import { FakeExternalLink } from "../../../platform/external-link/fake";
 import { FakePreferences } from "../../../platform/preferences/fake";
 import { RateApp } from "../../services/rate-app/rate-app";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
+import { aboutButton, sharePlayStoreButton } from "../../models/app-bar-action";
 import { themeCssVars } from "../../theme/theme-css";
 import { syntheticTheme } from "../../theme/theme-test-kit";
 import { drawerCssVars, drawerLook } from "../drawer/drawer-look";
@@ -151,6 +153,73 @@ describe("DashboardScaffold", () => {
     else platform.share.nextOutcome(outcome);
     fireEvent.click(screen.getByRole("button", { name: "Share" }));
     await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent(text));
+  });
+});
+
+describe("a toolbar with four actions", () => {
+  // The dashboard's header (with search) and a plain toolbar, each with actions of its own.
+  const screens = [
+    [
+      "the dashboard",
+      () => (
+        <DashboardScaffold model={{ ...dashboard, appBarActions: [aboutButton] }}>
+          x
+        </DashboardScaffold>
+      ),
+      ["Search", "About"],
+    ],
+    [
+      "a gallery",
+      () => (
+        <ActivityScaffold
+          model={{
+            ...gallery,
+            appBarActions: [sharePlayStoreButton, aboutButton, sharePlayStoreButton],
+          }}
+        >
+          x
+        </ActivityScaffold>
+      ),
+      ["Share", "About"],
+    ],
+  ] as const;
+
+  it.each(screens)(
+    "on %s shows two icons and a menu of the other two",
+    async (_name, screenOf, icons) => {
+      const user = userEvent.setup();
+      renderScreen(screenOf(), { withScreenBelow: false });
+      expect(toolbarButtons()).toEqual([...icons, "More options"]);
+      const more = screen.getByRole("button", { name: "More options" });
+      expect(more).toHaveAttribute("aria-haspopup", "menu");
+      expect(more).toHaveAttribute("aria-expanded", "false");
+      await user.click(more);
+      expect(more).toHaveAttribute("aria-expanded", "true");
+      const menu = await screen.findByRole("menu");
+      // 50 below the button's top (at 0 here), on the scheme's background colour
+      expect(menu.style.top).toBe("50px");
+      expect(menu).toHaveClass("bg-(--app-background)");
+      const entries = within(menu).getAllByRole("menuitem");
+      expect(entries.map((m) => m.textContent)).toEqual(["Share", "About"]);
+      entries.forEach((entry) => expect(entry).toHaveClass("h-12"));
+      expect(entries[0]).toHaveFocus();
+      await user.keyboard("{Escape}");
+      expect(screen.queryByRole("menu")).toBeNull();
+      expect(more).toHaveFocus();
+    },
+  );
+
+  it.each(screens)("on %s runs the chosen entry's action", async (_name, screenOf) => {
+    const user = userEvent.setup();
+    const { platform } = renderScreen(screenOf());
+    await user.click(screen.getByRole("button", { name: "More options" }));
+    await user.click(await screen.findByRole("menuitem", { name: "Share" }));
+    expect(platform.share.calls).toHaveLength(1);
+    expect(screen.queryByRole("menu")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "More options" }));
+    await user.click(await screen.findByRole("menuitem", { name: "About" }));
+    expect(await screen.findByText("at /about")).toBeInTheDocument();
+    expect(platform.analytics.events).toEqual([]);
   });
 });
 

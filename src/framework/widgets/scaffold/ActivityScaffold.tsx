@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import { semanticsLabel } from "../../activities/base-activity-model";
 import { ActivityToolbar } from "../app-bar/ActivityToolbar";
+import { ActivityTitle } from "../app-bar/ActivityTitle";
 import { activityActions, appBarElevation } from "../app-bar/app-bar-helpers";
 import { ActivitySearchAppBar } from "../search/ActivitySearchAppBar";
 import { SearchContentSwitch } from "../search/SearchContentSwitch";
@@ -36,7 +37,7 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
           />
         ) : (
           <ActivityToolbar
-            title={model.title}
+            title={<ActivityTitle title={model.title} />}
             leading={leading}
             actions={activityActions(model)}
             elevation={appBarElevation(theme)}

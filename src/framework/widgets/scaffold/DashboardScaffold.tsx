@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from "react";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import { ActivityToolbar } from "../app-bar/ActivityToolbar";
+import { ActivityTitle } from "../app-bar/ActivityTitle";
 import { appBarElevation, dashboardActions } from "../app-bar/app-bar-helpers";
 import { headerElevation } from "../app-bar/collapsing-header";
 import { ActivitySearchAppBar } from "../search/ActivitySearchAppBar";
@@ -48,7 +49,7 @@ export function DashboardScaffold({ model, children }: DashboardScaffoldProps) {
           />
         ) : (
           <ActivityToolbar
-            title={model.title}
+            title={<ActivityTitle title={model.title} />}
             leading={leading}
             actions={dashboardActions(model)}
             elevation={headerElevation(appBarElevation(theme), false, scrolledUnder)}

@@ -1,18 +1,14 @@
-import { useNavigate } from "react-router";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import type { AppBarAction } from "../../models/app-bar-action";
 import { useAppModel } from "../../services/app-services";
 import { queryChangedHandler } from "../../services/search/search-source";
-import { useShareApp } from "../../services/share-app/useShareApp";
-import { aboutRoute } from "../app-bar/about-route";
-import { AppBarActionButton } from "../app-bar/AppBarActionButton";
 import { LeadingButton, type ToolbarLeading } from "../app-bar/ActivityToolbar";
-import { StatusSnackBar } from "../snack-bar/StatusSnackBar";
+import { ActivityTitle } from "../app-bar/ActivityTitle";
+import { useToolbarActions } from "../app-bar/useToolbarActions";
 import { AppBarWithSearchBar } from "./AppBarWithSearchBar";
 import { searchToolbarAction } from "./SearchButton";
 import { useSearchSession } from "./SearchScope";
 import { SliverAppBarWithSearchBar } from "./SliverAppBarWithSearchBar";
-import type { ToolbarAction } from "./toolbar-action";
 
 export interface ActivitySearchAppBarProps {
   readonly model: BaseActivityModel;
@@ -33,10 +29,10 @@ export function ActivitySearchAppBar({
 }: ActivitySearchAppBarProps) {
   const app = useAppModel();
   const session = useSearchSession();
-  const { views, toast } = useToolbarActions(actions);
+  const { views, toast } = useToolbarActions(actions, searchToolbarAction);
   const onQueryChanged = queryChangedHandler(model.searchType, session.query, app.activityList);
   const common = {
-    title: model.title,
+    title: <ActivityTitle title={model.title} />,
     leading: leading ? <LeadingButton leading={leading} /> : undefined,
     elevation,
     actions: views,
@@ -52,25 +48,4 @@ export function ActivitySearchAppBar({
       {toast}
     </>
   );
-}
-
-/** Each action in its icon form and its overflow-menu form. */
-function useToolbarActions(actions: readonly AppBarAction[]) {
-  const navigate = useNavigate();
-  const shareApp = useShareApp();
-  const views = actions.map((action): ToolbarAction => {
-    if (action.kind === "search") return searchToolbarAction;
-    return {
-      key: action.kind,
-      icon: <AppBarActionButton action={action} />,
-      menuLabel: action.menuLabel,
-      onMenuSelect:
-        action.kind === "about" ? () => void navigate(aboutRoute) : () => shareApp.share(),
-    };
-  });
-  // The icon form shows its own notice; this one is for a share started from the menu.
-  const toast = shareApp.notice !== null && (
-    <StatusSnackBar message={shareApp.notice} onHide={shareApp.dismissNotice} />
-  );
-  return { views, toast };
 }

@@ -1,12 +1,20 @@
 import { faEllipsisVertical } from "@fortawesome/free-solid-svg-icons";
 import { toolbarIconButtonClass } from "../app-bar/ToolbarIconButton";
 import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
-import { useSearchSession } from "./SearchScope";
-import type { ToolbarAction } from "./toolbar-action";
+import { Suspense, lazy, useId, useState } from "react";
+import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
+
+// No screen of this app has more than three actions: the menu's code comes when it first opens.
+const OverflowMenuList = lazy(() => import("./OverflowMenuList"));
+
+export interface AppBarActionsProps {
+  readonly actions: readonly ToolbarAction[];
+  /** what a menu entry's action gets from the app bar */
+  readonly menuContext: AppBarMenuContext;
+}
 
 /** Up to three actions as icons; with more, two icons and the rest in an overflow menu. */
-export function AppBarActions({ actions }: { readonly actions: readonly ToolbarAction[] }) {
+export function AppBarActions({ actions, menuContext }: AppBarActionsProps) {
   const inline = actions.length <= 3 ? actions : actions.slice(0, 2);
   const overflow = actions.length <= 3 ? [] : actions.slice(2);
   return (
@@ -16,77 +24,52 @@ export function AppBarActions({ actions }: { readonly actions: readonly ToolbarA
           {action.icon}
         </span>
       ))}
-      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} menuContext={menuContext} />}
     </div>
   );
 }
 
-function OverflowMenu({ actions }: { readonly actions: readonly ToolbarAction[] }) {
-  const session = useSearchSession();
+/**
+ * The rest of the actions behind a menu button. The menu is placed on the screen itself, so a
+ * toolbar that clips its content cannot cut it off; closing it gives the focus back.
+ */
+function OverflowMenu({ actions, menuContext }: AppBarActionsProps) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
-  const buttonRef = useRef<HTMLButtonElement>(null);
-  const menuRef = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (open) menuRef.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus();
-  }, [open]);
-
+  const [button, setButton] = useState<HTMLButtonElement | null>(null);
   const close = () => {
     setOpen(false);
-    buttonRef.current?.focus();
-  };
-
-  const onMenuKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const items = [...(menuRef.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? [])];
-    const index = items.indexOf(document.activeElement as HTMLElement);
-    if (event.key === "Escape") close();
-    else if (event.key === "ArrowDown") items[(index + 1) % items.length]?.focus();
-    else if (event.key === "ArrowUp") items[(index - 1 + items.length) % items.length]?.focus();
-    else return;
-    event.preventDefault();
+    button?.focus();
   };
 
   return (
-    <div className="relative">
+    <div>
       <button
-        ref={buttonRef}
+        ref={setButton}
         type="button"
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         className={toolbarIconButtonClass("action")}
-        onClick={() => setOpen((wasOpen) => !wasOpen)}
+        onClick={() => setOpen(!open)}
       >
         <FontAwesomeIcon icon={faEllipsisVertical} />
       </button>
-      {open && (
-        <>
-          <div className="fixed inset-0 z-40" aria-hidden="true" onClick={() => setOpen(false)} />
-          <div
-            ref={menuRef}
+      {open && button && (
+        <Suspense fallback={null}>
+          <OverflowMenuList
             id={menuId}
-            role="menu"
-            className="absolute top-[50px] end-0 z-50 min-w-40 rounded bg-(--app-background) py-2 text-(--app-on-background) shadow-lg [font:var(--app-text-title-medium)]"
-            onKeyDown={onMenuKeyDown}
-          >
-            {actions.map((action) => (
-              <button
-                key={action.key}
-                type="button"
-                role="menuitem"
-                className="flex h-12 w-full items-center px-4 text-start"
-                onClick={() => {
-                  setOpen(false);
-                  action.onMenuSelect({ searchBar: session.bar });
-                }}
-              >
-                {action.menuLabel}
-              </button>
-            ))}
-          </div>
-        </>
+            button={button}
+            actions={actions}
+            onClose={close}
+            onSelect={(action) => {
+              // the action may move the focus on (the search bar takes it)
+              close();
+              action.onMenuSelect(menuContext);
+            }}
+          />
+        </Suspense>
       )}
     </div>
   );

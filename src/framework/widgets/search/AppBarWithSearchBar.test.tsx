@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { AppHistory } from "../../screen-stack/app-history";
 import { settleHistory } from "../../../test/render-in-stack";
@@ -94,6 +94,18 @@ describe("AppBarWithSearchBar", () => {
     expect(history.location.pathname).toBe("/g1");
   });
 
+  it.each([
+    ["an input method is composing", { isComposing: true }],
+    ["the key comes from an input method (key code 229)", { keyCode: 229 }],
+  ])("Enter opens nothing while %s", async (_case, composing) => {
+    const { history } = renderSearchScreen();
+    await openAndType("photo");
+    await screen.findAllByRole("button", { name: "Dalvoria" });
+    fireEvent.keyDown(searchBox(), { key: "Enter", ...composing });
+    await settleHistory();
+    expect(history.location.pathname).toBe("/dashboard");
+  });
+
   it("keeps the bar, text and results when the user comes back from a result", async () => {
     const { history } = renderSearchScreen();
     const user = await openAndType("photo");
@@ -145,7 +157,7 @@ describe("AppBarActions", () => {
     });
     expect(screen.queryByRole("button", { name: "Rate" })).toBeNull();
     await user.click(screen.getByRole("button", { name: "More options" }));
-    const menu = screen.getByRole("menu");
+    const menu = await screen.findByRole("menu");
     expect(
       within(menu)
         .getAllByRole("menuitem")

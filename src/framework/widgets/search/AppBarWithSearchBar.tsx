@@ -58,7 +58,7 @@ export function Toolbar({
       >
         <AppText>{title}</AppText>
       </h1>
-      <AppBarActions actions={actions} />
+      <AppBarActions actions={actions} menuContext={{ searchBar: session.bar }} />
     </div>
   );
 }

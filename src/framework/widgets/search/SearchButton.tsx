@@ -36,7 +36,7 @@ export function SearchIconButton() {
 }
 
 export function openSearchBar({ searchBar }: AppBarMenuContext): void {
-  searchBar.add("OpenSearchBarEvent");
+  searchBar?.add("OpenSearchBarEvent");
 }
 
 export const searchToolbarAction: ToolbarAction = {

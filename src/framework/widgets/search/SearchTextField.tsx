@@ -73,6 +73,9 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
   // Escape is the app's back, which closes the bar.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === "Enter") {
+      // An input method uses Enter to confirm a word (Japanese, Chinese, Korean): not ours.
+      // Some browsers report that only through the legacy key code 229.
+      if (event.nativeEvent.isComposing || event.keyCode === 229) return;
       event.preventDefault();
       const first = session.query.current.results[0];
       if (first) openResult(first.item);

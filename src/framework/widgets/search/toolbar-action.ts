@@ -3,7 +3,8 @@ import type { SearchBarBloc } from "../../services/search/search-bar-bloc";
 
 /** What an overflow-menu entry's action gets from the app bar it sits in. */
 export interface AppBarMenuContext {
-  readonly searchBar: SearchBarBloc;
+  /** the app bar's search bar; absent on a toolbar without one */
+  readonly searchBar?: SearchBarBloc;
 }
 
 /** One toolbar action in both its forms, ready to be laid out by an app bar. */

@@ -1,0 +1,19 @@
+import { Suspense, lazy } from "react";
+import { useEcommerceApiConfig } from "../../services/app-language/ecommerce-config";
+
+// Only a shop configuration shows the selector, and this app has none: its code stays out of
+// the first screen's download.
+const LanguageCurrencySelectionAppBarWidget = lazy(
+  () => import("../../services/app-language/LanguageCurrencySelectionAppBarWidget"),
+);
+
+/** The toolbar's title: the activity's, or the language and currency selector in a shop. */
+export function ActivityTitle({ title }: { readonly title: string }) {
+  const shop = useEcommerceApiConfig();
+  if (shop === null) return title;
+  return (
+    <Suspense fallback={null}>
+      <LanguageCurrencySelectionAppBarWidget shop={shop} />
+    </Suspense>
+  );
+}

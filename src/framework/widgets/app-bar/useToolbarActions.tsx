@@ -1,0 +1,35 @@
+import { useNavigate } from "react-router";
+import type { AppBarAction } from "../../models/app-bar-action";
+import { useShareApp } from "../../services/share-app/useShareApp";
+import { StatusSnackBar } from "../snack-bar/StatusSnackBar";
+import type { ToolbarAction } from "../search/toolbar-action";
+import { aboutRoute } from "./about-route";
+import { AppBarActionButton } from "./AppBarActionButton";
+
+/**
+ * Each action in its icon form and its overflow-menu form, ready for the app bar to lay out.
+ * `search` is the search action of an app bar with a search bar; without one, a search action
+ * has nothing to open and is left out.
+ */
+export function useToolbarActions(actions: readonly AppBarAction[], search: ToolbarAction | null) {
+  const navigate = useNavigate();
+  const shareApp = useShareApp();
+  const views = actions.flatMap((action, index): ToolbarAction[] => {
+    if (action.kind === "search") return search ? [search] : [];
+    return [
+      {
+        // a configuration may list an action twice
+        key: `${index}:${action.kind}`,
+        icon: <AppBarActionButton action={action} />,
+        menuLabel: action.menuLabel,
+        onMenuSelect:
+          action.kind === "about" ? () => void navigate(aboutRoute) : () => shareApp.share(),
+      },
+    ];
+  });
+  // The icon form shows its own notice; this one is for a share started from the menu.
+  const toast = shareApp.notice !== null && (
+    <StatusSnackBar message={shareApp.notice} onHide={shareApp.dismissNotice} />
+  );
+  return { views, toast };
+}
