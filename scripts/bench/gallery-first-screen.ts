@@ -30,12 +30,13 @@ export async function printGifFirstScreenBytes(
   });
 
   await page.goto(`${browser.baseUrl}/${gifGallery.folder}`);
-  const cells = page.getByRole("button", { name: /^Picture \d+ of \d+$/ });
+  // A grid cell carries its place in the grid.
+  const cells = page.locator("[data-index]");
   await cells.first().waitFor();
   // Every picture the browser chose to fetch for this screen (lazy ones near it included).
   await page.waitForLoadState("networkidle");
   const onScreen = await cells.evaluateAll(
-    (buttons) => buttons.filter((b) => b.getBoundingClientRect().top < innerHeight).length,
+    (found) => found.filter((cell) => cell.getBoundingClientRect().top < innerHeight).length,
   );
   await context.close();
 

@@ -35,7 +35,7 @@ export async function printGifScrollJank(browser: GalleryBrowser): Promise<void>
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${browser.baseUrl}/${gifFolder}`);
-  const first = page.getByRole("button", { name: "Picture 1 of 20" });
+  const first = page.locator('[data-index="0"]');
   await first.waitFor();
   await page.waitForLoadState("networkidle");
   // Let the screen finish settling in (decodes, the banner): the figures are about scrolling.

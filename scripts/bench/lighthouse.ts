@@ -1,31 +1,71 @@
-// Lighthouse on the mobile profile (its default), median of several runs per page, printed
-// beside the performance budget. Figures only: a slow machine never fails anything.
+// Lighthouse on the mobile profile (its default), median of several fresh runs per landing
+// page, twice: with Lighthouse's simulated throttling, and under devtools throttling, where the
+// page really loads slowly and the app's first interactive frame can be timed. Printed beside
+// the figures from before the first screen came prerendered with its page, and the budget.
+// Figures only: a slow machine never fails anything.
 import { spawn, type ChildProcess } from "node:child_process";
+import { readFile, writeFile } from "node:fs/promises";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { firstInteractiveFrameMark } from "../../src/framework/helpers/first-frame-mark";
 import { kb, table } from "./table";
 
-export interface PageFigures {
+/** Simulated throttling: what Lighthouse reports by default. */
+export interface SimulatedFigures {
   readonly lcpMs: number;
+  readonly fcpMs: number;
   readonly tbtMs: number;
   readonly cls: number;
 }
 
-export const budget = { lcpMs: 1500, tbtMs: 100, cls: 0.02, criticalJsGzip: 130_000 } as const;
+/** Devtools throttling: observed in a page that really loads slowly. */
+export interface ObservedFigures {
+  readonly lcpMs: number;
+  readonly cls: number;
+  readonly firstInteractiveFrameMs: number;
+}
+
+export interface PageFigures {
+  readonly simulated: SimulatedFigures;
+  readonly devtools: ObservedFigures;
+}
+
+export type Figures = Readonly<Record<string, PageFigures>>;
+
+export interface LandingPage {
+  readonly name: string;
+  readonly path: string;
+  /** measured against the budget */
+  readonly budgeted: boolean;
+  /** bytes of script the page loads before its first screen, when measured */
+  readonly criticalJsGzip?: number;
+}
+
+export const budget = {
+  lcpMs: 1600,
+  tbtMs: 60,
+  cls: 0,
+  /** under devtools throttling, against the figure from before */
+  firstInteractiveFrameSlowerMs: 50,
+  criticalJsGzip: 130_000,
+} as const;
 
 const chromePath = process.env.CHROME_PATH ?? "/usr/bin/chromium";
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** Starts the production server on a free port; resolves its address. */
-async function startServer(root: string): Promise<{ server: ChildProcess; origin: string }> {
+/** Starts the production server of `distDir` on a free port; resolves its address. */
+async function startServer(
+  root: string,
+  distDir: string,
+): Promise<{ server: ChildProcess; origin: string }> {
   const server = spawn("node", ["scripts/start.mjs"], {
     cwd: root,
-    env: { ...process.env, PORT: "0" },
+    env: { ...process.env, PORT: "0", OUT_DIR: distDir },
     stdio: ["ignore", "pipe", "inherit"],
   });
   const origin = await new Promise<string>((resolve, reject) => {
@@ -38,86 +78,196 @@ async function startServer(root: string): Promise<{ server: ChildProcess; origin
   return { server, origin };
 }
 
-async function measure(url: string, runs: number): Promise<PageFigures> {
-  const results: PageFigures[] = [];
-  for (let run = 0; run < runs; run++) {
-    // A fresh browser per run: nothing cached, as on a first visit.
-    const chrome = await chromeLauncher.launch({
-      chromePath,
-      chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
+type Audits = Record<string, { numericValue?: number; details?: unknown }>;
+
+async function runLighthouse(url: string, throttlingMethod: "simulate" | "devtools") {
+  // A fresh browser per run: nothing cached, as on a first visit.
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ["performance"],
+      logLevel: "error",
+      throttlingMethod,
     });
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        onlyCategories: ["performance"],
-        logLevel: "error",
-      });
-      const audits = result?.lhr.audits ?? {};
-      results.push({
-        lcpMs: audits["largest-contentful-paint"]?.numericValue ?? NaN,
-        tbtMs: audits["total-blocking-time"]?.numericValue ?? NaN,
-        cls: audits["cumulative-layout-shift"]?.numericValue ?? NaN,
-      });
-    } finally {
-      chrome.kill();
-    }
+    return (result?.lhr.audits ?? {}) as Audits;
+  } finally {
+    chrome.kill();
   }
+}
+
+const value = (audits: Audits, id: string) => audits[id]?.numericValue ?? NaN;
+
+/** The start time of the app's first-frame mark, from Lighthouse's user-timing audit. */
+export function firstFrameMs(audits: Audits): number {
+  const details = audits["user-timings"]?.details as
+    { items?: { name?: string; startTime?: number; timingType?: string }[] } | undefined;
+  const mark = details?.items?.find(
+    (item) => item.name === firstInteractiveFrameMark && item.timingType === "Mark",
+  );
+  return mark?.startTime ?? NaN;
+}
+
+async function measure(url: string, runs: number): Promise<PageFigures> {
+  const simulated: SimulatedFigures[] = [];
+  const devtools: ObservedFigures[] = [];
+  for (let run = 0; run < runs; run++) {
+    const sim = await runLighthouse(url, "simulate");
+    simulated.push({
+      lcpMs: value(sim, "largest-contentful-paint"),
+      fcpMs: value(sim, "first-contentful-paint"),
+      tbtMs: value(sim, "total-blocking-time"),
+      cls: value(sim, "cumulative-layout-shift"),
+    });
+    const real = await runLighthouse(url, "devtools");
+    devtools.push({
+      lcpMs: value(real, "largest-contentful-paint"),
+      cls: value(real, "cumulative-layout-shift"),
+      firstInteractiveFrameMs: firstFrameMs(real),
+    });
+  }
+  const mid = <T>(list: readonly T[], key: keyof T) => median(list.map((r) => Number(r[key])));
   return {
-    lcpMs: median(results.map((r) => r.lcpMs)),
-    tbtMs: median(results.map((r) => r.tbtMs)),
-    cls: median(results.map((r) => r.cls)),
+    simulated: {
+      lcpMs: mid(simulated, "lcpMs"),
+      fcpMs: mid(simulated, "fcpMs"),
+      tbtMs: mid(simulated, "tbtMs"),
+      cls: mid(simulated, "cls"),
+    },
+    devtools: {
+      lcpMs: mid(devtools, "lcpMs"),
+      cls: mid(devtools, "cls"),
+      firstInteractiveFrameMs: mid(devtools, "firstInteractiveFrameMs"),
+    },
   };
 }
 
-/** Prints the median figures of each page against the budget. */
-export async function benchLighthouse(
-  root: string,
-  pages: readonly { name: string; path: string; criticalJsGzip: number }[],
-  runs = 5,
-): Promise<void> {
-  const { server, origin } = await startServer(root);
+const ms = (n: number | undefined) =>
+  n === undefined || Number.isNaN(n) ? "—" : `${Math.round(n)} ms`;
+const shift = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? "—" : n.toFixed(3));
+
+interface Row {
+  readonly figure: string;
+  readonly now: string;
+  readonly before: string;
+  readonly budget: string;
+  readonly within: boolean | null;
+}
+
+/** The table rows of one page: each figure now, before, and its budget where it has one. */
+export function figureRows(page: LandingPage, now: PageFigures, before?: PageFigures): Row[] {
+  const judged = (within: boolean) => (page.budgeted ? within : null);
+  const limit = (text: string) => (page.budgeted ? text : "");
+  const slowest =
+    before && before.devtools.firstInteractiveFrameMs + budget.firstInteractiveFrameSlowerMs;
+  const rows: Row[] = [
+    {
+      figure: "LCP",
+      now: ms(now.simulated.lcpMs),
+      before: ms(before?.simulated.lcpMs),
+      budget: limit(`≤ ${budget.lcpMs} ms`),
+      within: judged(now.simulated.lcpMs <= budget.lcpMs),
+    },
+    {
+      figure: "FCP",
+      now: ms(now.simulated.fcpMs),
+      before: ms(before?.simulated.fcpMs),
+      budget: "",
+      within: null,
+    },
+    {
+      figure: "TBT",
+      now: ms(now.simulated.tbtMs),
+      before: ms(before?.simulated.tbtMs),
+      budget: limit(`≤ ${budget.tbtMs} ms`),
+      within: judged(now.simulated.tbtMs <= budget.tbtMs),
+    },
+    {
+      figure: "CLS",
+      now: shift(now.simulated.cls),
+      before: shift(before?.simulated.cls),
+      budget: limit(`${budget.cls}`),
+      within: judged(now.simulated.cls <= budget.cls),
+    },
+    {
+      figure: "devtools LCP",
+      now: ms(now.devtools.lcpMs),
+      before: ms(before?.devtools.lcpMs),
+      budget: "",
+      within: null,
+    },
+    {
+      figure: "devtools CLS",
+      now: shift(now.devtools.cls),
+      before: shift(before?.devtools.cls),
+      budget: limit(`${budget.cls}`),
+      within: judged(now.devtools.cls <= budget.cls),
+    },
+    {
+      figure: "devtools first interactive frame",
+      now: ms(now.devtools.firstInteractiveFrameMs),
+      before: ms(before?.devtools.firstInteractiveFrameMs),
+      budget: slowest === undefined ? "" : limit(`≤ ${ms(slowest)}`),
+      within:
+        slowest === undefined ? null : judged(now.devtools.firstInteractiveFrameMs <= slowest),
+    },
+  ];
+  if (page.criticalJsGzip !== undefined) {
+    rows.push({
+      figure: "critical-path JS (gzip)",
+      now: kb(page.criticalJsGzip),
+      before: "",
+      budget: limit(`≤ ${kb(budget.criticalJsGzip)}`),
+      within: judged(page.criticalJsGzip <= budget.criticalJsGzip),
+    });
+  }
+  return rows;
+}
+
+async function readBaseline(file: string): Promise<Figures> {
   try {
-    const rows: string[][] = [];
-    for (const page of pages) {
-      const figures = await measure(`${origin}${page.path}`, runs);
-      rows.push(
-        [
-          page.name,
-          "LCP",
-          `${Math.round(figures.lcpMs)} ms`,
-          `≤ ${budget.lcpMs} ms`,
-          mark(figures.lcpMs <= budget.lcpMs),
-        ],
-        [
-          page.name,
-          "TBT",
-          `${Math.round(figures.tbtMs)} ms`,
-          `≤ ${budget.tbtMs} ms`,
-          mark(figures.tbtMs <= budget.tbtMs),
-        ],
-        [
-          page.name,
-          "CLS",
-          figures.cls.toFixed(3),
-          `≤ ${budget.cls}`,
-          mark(figures.cls <= budget.cls),
-        ],
-        [
-          page.name,
-          "critical-path JS (gzip)",
-          kb(page.criticalJsGzip),
-          `≤ ${kb(budget.criticalJsGzip)}`,
-          mark(page.criticalJsGzip <= budget.criticalJsGzip),
-        ],
-      );
-    }
-    console.log(`\nLighthouse, mobile profile, median of ${runs} runs\n`);
-    console.log(table(["page", "figure", "measured", "budget", ""], rows));
-  } finally {
-    server.kill();
+    return JSON.parse(await readFile(file, "utf8")) as Figures;
+  } catch {
+    return {};
   }
 }
 
-function mark(withinBudget: boolean): string {
-  return withinBudget ? "within" : "OVER";
+/**
+ * Prints the median figures of each page beside the ones in `baselineFile`. With
+ * `writeBaseline`, the figures measured are written there instead (the "before" of a change).
+ */
+export async function benchLighthouse(
+  root: string,
+  distDir: string,
+  pages: readonly LandingPage[],
+  options: { runs: number; baselineFile: string; writeBaseline: boolean },
+): Promise<void> {
+  const { server, origin } = await startServer(root, distDir);
+  const baseline = await readBaseline(options.baselineFile);
+  const measured: Record<string, PageFigures> = {};
+  try {
+    const rows: string[][] = [];
+    for (const page of pages) {
+      const figures = await measure(`${origin}${page.path}`, options.runs);
+      measured[page.name] = figures;
+      for (const row of figureRows(page, figures, baseline[page.name])) {
+        const mark = row.within === null ? "" : row.within ? "within" : "OVER";
+        rows.push([page.name, row.figure, row.before, row.now, row.budget, mark]);
+      }
+    }
+    console.log(
+      `\nLighthouse, mobile profile, median of ${options.runs} runs (simulated throttling, ` +
+        `then devtools throttling)\n`,
+    );
+    console.log(table(["page", "figure", "before", "now", "budget", ""], rows));
+  } finally {
+    server.kill();
+  }
+  if (options.writeBaseline) {
+    await writeFile(options.baselineFile, JSON.stringify(measured, null, 2) + "\n");
+    console.log(`\nFigures written to ${options.baselineFile}`);
+  }
 }

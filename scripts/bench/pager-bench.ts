@@ -21,9 +21,7 @@ async function serve(distDir: string): Promise<{ url: string; server: Server }> 
 /** Taps thumbnail `index` of the GIF gallery; milliseconds until its original is on screen. */
 async function tapToFullFrame(page: Page, index: number): Promise<number> {
   await page.goto(gallery3Route);
-  const thumbnail = page.getByRole("button", {
-    name: `Picture ${index + 1} of ${gallery3Photos.length}`,
-  });
+  const thumbnail = page.locator(`[data-index="${index}"]`);
   await thumbnail.waitFor();
   await page.evaluate((mark) => {
     performance.clearMarks(mark);

@@ -7,12 +7,14 @@ import { fileURLToPath } from "node:url";
 import { type FileSize, bundleSizes } from "./bundle-size";
 import { galleryBytes } from "./gallery-bytes";
 import { printGalleryBenches } from "./gallery-bench";
-import { benchLighthouse } from "./lighthouse";
+import { type LandingPage, benchLighthouse } from "./lighthouse";
 import { printPagerBench } from "./pager-bench";
 import { kb, table } from "./table";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
-const distDir = path.join(root, "dist");
+const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
+/** The figures from before the first screen came with its page, printed beside today's. */
+const baselineFile = path.join(root, "scripts/bench/before-prerender.json");
 
 function ensureBuild(): void {
   if (existsSync(path.join(distDir, "index.html"))) return;
@@ -33,15 +35,32 @@ function bundleRows(label: string, files: readonly FileSize[]): string[][] {
   ]);
 }
 
-/** The screens measured against the budget, each with the page it is served. */
+/** The screens whose bundles are measured against the budget, each with the page it is served. */
 const pages = [
   { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc" },
   { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d" },
 ] as const;
 
+/** Every page a visitor can land on; `BENCH_PAGES` (names, comma-separated) picks some. */
+const landingPages: readonly LandingPage[] = [
+  { name: "/", path: "/", budgeted: false },
+  { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc", budgeted: true },
+  { name: "gallery 1", path: "/photogallery_1627798925_b1d8ddf47f", budgeted: false },
+  { name: "gallery 2", path: "/photogallery_1627799516_1863e4464b", budgeted: false },
+  { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d", budgeted: true },
+  { name: "about", path: "/about", budgeted: false },
+];
+
+function pickedPages(criticalJs: ReadonlyMap<string, number>): LandingPage[] {
+  const picked = process.env.BENCH_PAGES?.split(",").map((name) => name.trim());
+  return landingPages
+    .filter((page) => !picked || picked.includes(page.name))
+    .map((page) => ({ ...page, criticalJsGzip: criticalJs.get(page.name) }));
+}
+
 async function main(): Promise<void> {
   ensureBuild();
-  const measured = [];
+  const measured: (readonly [string, number])[] = [];
   for (const page of pages) {
     const bundle = await bundleSizes(distDir, `${page.path.slice(1)}.html`);
     console.log(`\nProduction bundle (dist/), ${page.name} page\n`);
@@ -61,7 +80,7 @@ async function main(): Promise<void> {
     const criticalJsGzip = bundle.critical
       .filter((file) => file.file.endsWith(".js"))
       .reduce((sum, file) => sum + file.gzip, 0);
-    measured.push({ ...page, criticalJsGzip });
+    measured.push([page.name, criticalJsGzip] as const);
   }
   const galleries = await galleryBytes(distDir);
   console.log("\nPictures a grid loads (thumbnails) against the originals\n");
@@ -79,7 +98,11 @@ async function main(): Promise<void> {
   );
   await printGalleryBenches(distDir);
   await printPagerBench(distDir);
-  await benchLighthouse(root, measured, Number(process.env.BENCH_RUNS ?? 5));
+  await benchLighthouse(root, distDir, pickedPages(new Map(measured)), {
+    runs: Number(process.env.BENCH_RUNS ?? 5),
+    baselineFile,
+    writeBaseline: process.env.BENCH_WRITE_BASELINE === "1",
+  });
 }
 
 main().catch((error: unknown) => {

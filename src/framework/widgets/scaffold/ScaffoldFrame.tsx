@@ -1,10 +1,11 @@
 import { Page } from "konsta/react";
-import { Suspense, lazy, type ReactNode } from "react";
+import { Suspense, lazy, useLayoutEffect, type ReactNode } from "react";
 import type { BaseActivityModel } from "../../activities/base-activity-model";
 import type { Theme } from "../../theme/theme";
 import { themeCssVars } from "../../theme/theme-css";
 import { BottomBar } from "./BottomBar";
 import { useEndOfFrameCheck } from "./useEndOfFrameCheck";
+import { markFirstInteractiveFrame } from "../../helpers/first-frame-mark";
 
 // Only screens with the drawer style load it; none of this app's screens do.
 const DrawerPanel = lazy(() => import("../drawer/DrawerPanel"));
@@ -32,6 +33,7 @@ export function ScaffoldFrame({
   drawer,
 }: ScaffoldFrameProps) {
   useEndOfFrameCheck();
+  useLayoutEffect(markFirstInteractiveFrame, []);
   return (
     <Page
       style={themeCssVars(theme)}
