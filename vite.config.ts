@@ -7,6 +7,7 @@ import { parseSettings } from "./src/app/settings/settings-schema.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { unusedChunks } from "./scripts/unused-chunks.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
+import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { appFonts } from "./scripts/app-fonts.ts";
 
@@ -19,11 +20,41 @@ const reactOnPreact = [
   { find: /^react$/, replacement: "preact/compat" },
 ];
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, isSsrBuild }) => {
   // Validate the deployment settings before anything is built, so a bad value stops the
   // build with the setting's name instead of shipping a broken app.
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteVars(process.env) };
   const settings = parseSettings(env);
+  const pwa = VitePWA({
+    registerType: "prompt",
+    injectRegister: null,
+    manifest: webManifest(),
+    includeAssets: ["icons/favicon.svg", "icons/apple-touch-icon-180.png"],
+    workbox: {
+      // The pictures are the app's own files: keep them all so every screen, share and
+      // crop work offline after the first visit.
+      globPatterns: ["**/*.{js,css,html,svg,png,jpg,gif,webp,woff2}"],
+      globIgnores: ["**/*.map", "**/*.woff", ...unusedChunks(settings)],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: `/${FALLBACK_PAGE}`,
+      cleanupOutdatedCaches: true,
+    },
+  });
+  // The build first bundles the code that draws the landing pages' first screens (for Node,
+  // with every library inside so React's names reach Preact), then the app, whose pages
+  // carry those screens.
+  if (isSsrBuild) {
+    return {
+      define: { __APP_SETTINGS__: JSON.stringify(settings) },
+      oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+      resolve: { alias: reactOnPreact },
+      // The offline plugin serves modules the app imports; it writes no worker here.
+      plugins: [tailwindcss(), appFonts(), pwa],
+      ssr: { noExternal: true },
+      build: { target: "node20", copyPublicDir: false, emptyOutDir: true },
+    };
+  }
+  const drawn = prerenderedScreens(process.cwd());
   return {
     // The app receives the validated settings as a constant, so no validator ships to phones.
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
@@ -38,22 +69,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       tailwindcss(),
       appFonts(),
-      VitePWA({
-        registerType: "prompt",
-        injectRegister: null,
-        manifest: webManifest(),
-        includeAssets: ["icons/favicon.svg", "icons/apple-touch-icon-180.png"],
-        workbox: {
-          // The pictures are the app's own files: keep them all so every screen, share and
-          // crop work offline after the first visit.
-          globPatterns: ["**/*.{js,css,html,svg,png,jpg,gif,webp,woff2}"],
-          globIgnores: ["**/*.map", "**/*.woff", ...unusedChunks(settings)],
-          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-          navigateFallback: `/${FALLBACK_PAGE}`,
-          cleanupOutdatedCaches: true,
-        },
-      }),
-      routePages(path.resolve("public")),
+      drawn.plugin,
+      pwa,
+      routePages(path.resolve("public"), () => drawn.screens()),
       {
         // The production server reads this to send the content rules with every page.
         name: "security-headers",

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import {
   answerAdConsent,
   expectPage,
+  fixRandom,
   routes,
   skipLaunchNotice,
   watchErrors,
@@ -11,25 +12,6 @@ import {
 const galleries = [routes.gallery1, routes.gallery2, routes.gallery3] as const;
 const interstitialName = "Test ad: Meta Audience Network interstitial";
 const bannerName = "Test ad: Meta Audience Network banner";
-
-/**
- * Makes Math.random a seeded generator whose draws all fall in [low, low + 0.25), so the
- * interstitial warm-up (2 + a draw from 0..3) comes out the same on every run, while other
- * users of Math.random (history entry keys) still get distinct values.
- */
-async function fixRandom(page: Page, low: number): Promise<void> {
-  await page.addInitScript((offset) => {
-    let seed = 0x9e3779b9;
-    // mulberry32
-    Math.random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      const unit = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      return offset + unit * 0.25;
-    };
-  }, low);
-}
 
 /** Counts test interstitials as they open, so a test can tell none came with a navigation. */
 async function countInterstitials(page: Page): Promise<() => Promise<number>> {

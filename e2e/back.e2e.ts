@@ -50,7 +50,7 @@ async function backsToLeave(page: Page): Promise<number> {
 async function openPicture(page: Page, index: number): Promise<void> {
   await page.goto(routes.gallery3);
   const title = gallery3Photos[index]!.title;
-  await page.getByRole("button", { name: new RegExp(`^Picture ${title},`) }).click();
+  await page.getByRole("link", { name: new RegExp(`^Picture ${title},`) }).click();
   await expect(viewer(page).getByRole("heading", { name: title })).toBeVisible();
   await historySettled(page);
 }
@@ -179,7 +179,7 @@ const states: readonly StartingState[] = [
       await expect(page).toHaveURL(routes.gallery3);
       // focus is on the picture last shown, which is where the user comes back to
       await expect(
-        page.getByRole("button", { name: `Picture ${gallery3Photos[1]!.title}, 2 of 20` }),
+        page.getByRole("link", { name: `Picture ${gallery3Photos[1]!.title}, 2 of 20` }),
       ).toBeFocused();
     },
     backsLeft: 2,
@@ -321,7 +321,7 @@ test.describe("screens below stay alive", () => {
 
     const loading = page.getByRole("progressbar", { name: "Loading pictures" });
     const title = gallery3Photos[6]!.title;
-    await page.getByRole("button", { name: new RegExp(`^Picture ${title},`) }).click();
+    await page.getByRole("link", { name: new RegExp(`^Picture ${title},`) }).click();
     await expect(viewer(page)).toBeVisible();
     // the pager has a banner area of its own, loaded for this opening
     await expect(viewer(page).locator('[data-test-ad="banner"]')).toBeVisible();

@@ -3,8 +3,9 @@ import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } fr
 
 const titles = ["Dalvoria", "Dalvoria", "Dalvoria Gifs", "Verfügbar im Play Store"];
 
+// Gallery cards are links to their pages; the link card is a button.
 const cardsOf = (page: Page): Locator =>
-  page.getByRole("main", { name: "Dashboard page" }).getByRole("listitem").getByRole("button");
+  page.getByRole("main", { name: "Dashboard page" }).getByRole("listitem").locator("a, button");
 
 test.describe("dashboard", () => {
   test.beforeEach(async ({ page }) => {

@@ -5,7 +5,7 @@ import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } fr
 // Requests answered by the service worker never reach page routes, so it stays off here.
 test.use({ serviceWorkers: "block" });
 
-const cells = (page: Page) => page.getByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
+const cells = (page: Page) => page.getByRole("link", { name: /^Picture .+, \d+ of \d+$/ });
 const unavailable = (page: Page) => page.getByRole("img", { name: "Picture unavailable" });
 
 // A gallery's pictures live in a folder named after its route.

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 import { Fingers } from "./touch";
 
-const cells = (page: Page) => page.getByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
+const cells = (page: Page) => page.getByRole("link", { name: /^Picture .+, \d+ of \d+$/ });
 const refreshing = (page: Page) => page.getByRole("progressbar", { name: "Refreshing pictures" });
 
 /**

@@ -38,7 +38,7 @@ async function stopServer(server: ChildProcess): Promise<void> {
 
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllThumbnails(page: Page, count: number) {
-  const cells = page.getByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
+  const cells = page.getByRole("link", { name: /^Picture .+, \d+ of \d+$/ });
   await expect(cells).toHaveCount(count);
   for (let i = 0; i < count; i++) {
     const image = cells.nth(i).locator("img");
@@ -72,6 +72,22 @@ test("after one visit every screen and picture shows with the server gone", asyn
 
   const errors = watchErrors(page);
   await expect(page.request.get(origin)).rejects.toThrow();
+  // Each landing page still comes with its first screen drawn, as the worker keeps it.
+  for (const [path, label] of [
+    ["/", "Dashboard page"],
+    [routes.dashboard, "Dashboard page"],
+    [routes.gallery1, "Gallery page"],
+    [routes.gallery2, "Gallery page"],
+    [routes.gallery3, "Gallery page"],
+    [routes.about, "About page"],
+  ] as const) {
+    await page.goto(`${origin}${path}`);
+    await expectPage(page, label);
+    expect(await page.locator("#root").getAttribute("data-prerendered"), path).toBe(
+      path === "/" ? routes.dashboard : path,
+    );
+  }
+  await page.goto(`${origin}${routes.dashboard}`);
   await page.reload();
   await expectPage(page, "Dashboard page");
   for (const [route, photos] of [

@@ -19,7 +19,7 @@ test.describe("the page each address is served", () => {
     expect(modules).toMatch(/AgreementDialog-[\w-]+\.js/);
   });
 
-  test("the start page and the dashboard hint the first card; other addresses only the notice", async ({
+  test("the start page and the dashboard hint the first card; addresses the app draws only the notice", async ({
     request,
   }) => {
     for (const path of ["/", routes.dashboard]) {
@@ -27,13 +27,25 @@ test.describe("the page each address is served", () => {
       expect(imageHints(html)).toEqual([expect.stringContaining("@2x.webp")]);
       expect(moduleHints(html).join("\n")).not.toContain("GalleryActivityWidget");
     }
-    for (const path of [routes.about, `${routes.gallery1}/photo/2`, "/no-such-page"]) {
+    for (const path of [`${routes.gallery1}/photo/2`, "/no-such-page"]) {
       const response = await request.get(path);
       expect(response.status()).toBe(200);
       const html = await response.text();
+      // the page the app draws itself, with nothing drawn in it
       expect(html).toContain('<div id="root">');
       expect(imageHints(html)).toEqual([]);
       expect(moduleHints(html)).toEqual([expect.stringMatching(/AgreementDialog-/)]);
     }
+  });
+
+  test("the about page hints its code and the launch notice, and no picture", async ({
+    request,
+  }) => {
+    const html = await (await request.get(routes.about)).text();
+    expect(html).toContain('<div id="root" data-prerendered="/about">');
+    expect(imageHints(html)).toEqual([]);
+    const modules = moduleHints(html).join("\n");
+    expect(modules).toMatch(/AboutActivityWidget-[\w-]+\.js/);
+    expect(modules).toMatch(/AgreementDialog-[\w-]+\.js/);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { appStartedAttribute } from "../src/framework/helpers/first-frame-mark";
 
 /** Collects console errors and uncaught page errors so a test can assert there were none. */
 export function watchErrors(page: Page): string[] {
@@ -18,8 +19,19 @@ export const routes = {
   about: "/about",
 } as const;
 
+/**
+ * Waits until the app has started and drawn its first screen (it marks that frame). A landing
+ * page shows its screen before, as plain markup the app then takes over: a tap before that
+ * is a plain page load, not the app's.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await expect(page.locator(`html[${appStartedAttribute}]`)).toHaveCount(1);
+}
+
+/** The screen labelled `label` is on display, and the app runs it. */
 export async function expectPage(page: Page, label: string): Promise<void> {
   await expect(page.getByRole("main", { name: label })).toBeVisible();
+  await appStarted(page);
 }
 
 /**
@@ -56,12 +68,12 @@ export async function answerAdConsent(page: Page): Promise<void> {
   await storeBeforeStart(page, { "dalvoria.adConsent": "nonPersonalised" });
 }
 
-/** The dashboard card of the gallery at `index` (0-based, in dashboard order). */
+/** The dashboard card of the gallery at `index` (0-based, in dashboard order): a link. */
 export function galleryCard(page: Page, index: number) {
   return page
     .getByRole("main", { name: "Dashboard page" })
     .getByRole("listitem")
-    .getByRole("button")
+    .getByRole("link")
     .nth(index);
 }
 
@@ -95,4 +107,23 @@ export async function screenSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition,
   );
+}
+
+/**
+ * Makes Math.random a seeded generator whose draws all fall in [low, low + 0.25), so the
+ * interstitial warm-up (2 + a draw from 0..3) comes out the same on every run, while other
+ * users of Math.random (history entry keys) still get distinct values.
+ */
+export async function fixRandom(page: Page, low: number): Promise<void> {
+  await page.addInitScript((offset) => {
+    let seed = 0x9e3779b9;
+    // mulberry32
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      const unit = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      return offset + unit * 0.25;
+    };
+  }, low);
 }

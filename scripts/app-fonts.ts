@@ -1,5 +1,8 @@
-// The app's fonts as one style sheet: the web font faces the configuration names, and for each
-// a metric-adjusted local stand-in shown until it arrives, so swapping it in moves nothing.
+// The app's fonts as two style sheets: for each web font face the configuration names a
+// metric-adjusted local stand-in, which comes with the app's style sheet and draws the text
+// until the face arrives, so swapping it in moves nothing; and the web font faces themselves,
+// which the app asks for once the first screen's main picture is painted, so they do not
+// compete with it.
 import { createFontStack } from "@capsizecss/core";
 import arial from "@capsizecss/metrics/arial";
 import lato from "@capsizecss/metrics/lato";
@@ -70,26 +73,33 @@ export function fallbackFace(face: FontFace, local: FallbackFont): string {
   ].join("\n");
 }
 
-/** The web font faces (Latin subset) and their stand-ins. */
-export function appFontsCss(faces: readonly FontFace[] = appFontFaces): string {
+/** The web font faces (Latin subset). */
+export function webFontsCss(faces: readonly FontFace[] = appFontFaces): string {
   const imports = faces.map((face) => {
     const italic = face.fontStyle === "italic" ? "-italic" : "";
     return `@import "${fontPackages[face.fontFamily]}/latin-${face.fontWeight}${italic}.css";`;
   });
+  return imports.join("\n") + "\n";
+}
+
+/** The stand-ins of the web font faces. */
+export function fontFallbacksCss(faces: readonly FontFace[] = appFontFaces): string {
   const fallbacks = faces.flatMap((face) =>
     fallbackFonts.map((local) => fallbackFace(face, local)),
   );
-  return [...imports, ...fallbacks].join("\n") + "\n";
+  return fallbacks.join("\n") + "\n";
 }
 
-const moduleId = "virtual:app-fonts.css";
-const resolvedId = "\0" + moduleId;
+const sheets: Readonly<Record<string, () => string>> = {
+  "virtual:font-fallbacks.css": () => fontFallbacksCss(),
+  "virtual:web-fonts.css": () => webFontsCss(),
+};
 
-/** Serves the style sheet as `virtual:app-fonts.css`. */
+/** Serves the style sheets as `virtual:font-fallbacks.css` and `virtual:web-fonts.css`. */
 export function appFonts(): Plugin {
   return {
     name: "app-fonts",
-    resolveId: (id) => (id === moduleId ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? appFontsCss() : undefined),
+    resolveId: (id) => (id in sheets ? "\0" + id : undefined),
+    load: (id) => (id.startsWith("\0") ? sheets[id.slice(1)]?.() : undefined),
   };
 }

@@ -1,11 +1,14 @@
-// One page per screen a visitor can arrive on, each naming in its <head> what that screen needs
+// One page per screen a visitor can arrive on, carrying that screen already drawn (the app
+// takes the drawing over when it starts) and naming in its <head> what else the screen needs
 // first, so the browser fetches it while the main script is still arriving: the dashboard's
 // first card picture, or a gallery's code and first row of thumbnails. Every other address
-// gets the plain page.
+// gets the plain page, which the app draws itself.
 import type { Plugin, Rolldown } from "vite";
-import { dashboardRoute } from "../src/app/config/routes.ts";
+import { aboutRoute } from "../src/app/config/routes.ts";
 import { GALLERIES, assetName, thumbPath } from "./asset-catalog.ts";
 import { firstCardPreload } from "./first-card-preload.ts";
+import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
+import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 
 /** The page for addresses no screen has hints for (the server's and the worker's fallback). */
 export const FALLBACK_PAGE = "app.html";
@@ -15,6 +18,9 @@ const galleryColumns = 2;
 
 /** Where the gallery screen's code starts; its chunk and what it imports are hinted. */
 const galleryModule = "/src/gallery/GalleryActivityWidget.tsx";
+
+/** Where the about screen's code starts. */
+const aboutModule = "/src/about/AboutActivityWidget.tsx";
 
 /**
  * The launch notice, which a first visit always shows over its first screen. Later visits are
@@ -76,7 +82,7 @@ export function pageFile(route: string): string {
   return `${route.replace(/^\//, "")}.html`;
 }
 
-export function routePages(publicDir: string): Plugin {
+export function routePages(publicDir: string, drawn: () => PrerenderedScreens): Plugin {
   return {
     name: "route-pages",
     apply: "build",
@@ -85,18 +91,34 @@ export function routePages(publicDir: string): Plugin {
       const index = bundle["index.html"] as Rolldown.OutputAsset | undefined;
       if (!index) throw new Error("The build has no index.html");
       const page = String(index.source);
+      const { startRoute, screens } = drawn();
+      const markupFor = (route: string) => {
+        const screen = screens.find((s) => s.path === route);
+        if (!screen) throw new Error(`No screen was drawn for ${route}`);
+        return withFirstScreen(page, route, screen.markup);
+      };
       const notice = chunkHints(bundle, noticeModule);
       // What the screen needs for its first frame goes first; the notice comes over it.
-      const dashboard = withHints(page, [await firstCardPreload(publicDir), ...notice]);
+      const dashboard = withHints(markupFor(startRoute), [
+        await firstCardPreload(publicDir),
+        ...notice,
+      ]);
       const galleryCode = chunkHints(bundle, galleryModule);
       // "/" opens the start screen, the dashboard, in place.
       index.source = dashboard;
       const pages = new Map<string, string>([
-        [pageFile(dashboardRoute), dashboard],
-        [FALLBACK_PAGE, withHints(page, notice)],
+        [pageFile(startRoute), dashboard],
+        [
+          pageFile(aboutRoute),
+          withHints(markupFor(aboutRoute), [...chunkHints(bundle, aboutModule), ...notice]),
+        ],
+        [FALLBACK_PAGE, withHints(withPlaceholder(page), notice)],
       ]);
       for (const [route, images] of galleryImageHints()) {
-        pages.set(pageFile(route), withHints(page, [...galleryCode, ...images, ...notice]));
+        pages.set(
+          pageFile(route),
+          withHints(markupFor(route), [...galleryCode, ...images, ...notice]),
+        );
       }
       for (const [fileName, source] of pages) {
         this.emitFile({ type: "asset", fileName, source });

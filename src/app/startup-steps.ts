@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { deferredAdReporter } from "../framework/services/ad-reporter/deferred-ad-reporter";
 import { systemClock } from "../framework/services/ads/ad-controllers";
 import { initializeAds } from "../framework/services/ads/initialize-ads";
@@ -13,10 +13,11 @@ import type { Platform } from "../platform/platform";
 import { consentTestDeviceId } from "./config/ads";
 import { buildAppModel } from "./config/app-config";
 import { silenceDebugPrint } from "./debug-print";
-import { galleryOfPagerPath } from "../gallery/pager/pager-path";
-import { modelsByRoute } from "./config/activities";
+import { takeOverPrerenderedStyles } from "../framework/helpers/prerendered-styles";
+import type { AppModel } from "../framework/models/app-model";
 import { prepareInitialHistory } from "./root/initial-history";
 import { AppRoot } from "./root/AppRoot";
+import { screenParents } from "./root/screen-parents";
 import type { StartupSteps } from "./startup";
 
 /** The real start-up of the web build. */
@@ -50,15 +51,40 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       document.documentElement.lang = locale;
       document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
       document.title = appModel.appTitle;
-      prepareInitialHistory(window.history, window.location, appModel.startRoute, (path) => {
-        // A picture's page is opened from its gallery.
-        const gallery = galleryOfPagerPath(path);
-        return gallery && modelsByRoute(appModel.activityList).has(gallery) ? [gallery] : [];
-      });
-      createRoot(container).render(
-        createElement(AppRoot, { appModel, platform, navigationController }),
+      prepareInitialHistory(
+        window.history,
+        window.location,
+        appModel.startRoute,
+        screenParents(appModel),
+      );
+      const root = (prerendered: boolean) =>
+        createElement(AppRoot, { appModel, platform, navigationController, prerendered });
+      const drawnFor = container.dataset.prerendered;
+      const screen = drawnFor === window.location.pathname ? activityAt(appModel, drawnFor) : null;
+      if (!screen) {
+        // A drawing of another address (a page served in its place) is not the app's to keep.
+        if (drawnFor !== undefined) container.replaceChildren();
+        createRoot(container).render(root(false));
+        return;
+      }
+      // The page came with this screen drawn: take the drawing over (hydrate it) once the
+      // screen's code is here (the page has already asked for it), so it is never replaced.
+      void screen.preloadScreen().then(
+        () => {
+          hydrateRoot(container, root(true));
+          takeOverPrerenderedStyles(container);
+        },
+        (error: unknown) => {
+          platform.devLog.log(`screen code failed to load: ${String(error)}`);
+          container.replaceChildren();
+          createRoot(container).render(root(false));
+        },
       );
     },
     initializeFlurry: (appModel) => initializeFlurry(platform.analytics, appModel),
   };
+}
+
+function activityAt(appModel: AppModel, route: string) {
+  return appModel.activityList.find((activity) => activity.model.route === route) ?? null;
 }

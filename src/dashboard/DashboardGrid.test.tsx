@@ -33,14 +33,17 @@ function renderGrid(resolve: CardImageResolver = imageFor) {
     <DashboardGrid tiles={tiles} columns={2} imageFor={resolve} />,
     buildAppModel(),
   );
-  const cards = screen.getAllByRole("button");
+  // Gallery cards are links to their pages, the link card a button.
+  const cards = screen
+    .getAllByRole("listitem")
+    .map((cell) => cell.querySelector<HTMLElement>("a, button")!);
   return { ...app, cards };
 }
 
 const location = () => screen.findByTestId("location");
 
 describe("DashboardGrid", () => {
-  it("shows one button per card, named by its title, in configured order", () => {
+  it("shows one control per card, named by its title, in configured order", () => {
     const { cards } = renderGrid();
     expect(cards.map((c) => c.textContent)).toEqual([
       "Dalvoria",
@@ -49,6 +52,28 @@ describe("DashboardGrid", () => {
       "Verfügbar im Play Store",
     ]);
     expect(screen.getByRole("button", { name: "Verfügbar im Play Store" })).toBe(cards[3]);
+  });
+
+  it("makes each gallery card a link to its gallery's page, the link card a button", () => {
+    const { cards } = renderGrid();
+    expect(screen.getAllByRole("link").map((link) => link.getAttribute("href"))).toEqual([
+      "/photogallery_1627798925_b1d8ddf47f",
+      "/photogallery_1627799516_1863e4464b",
+      "/photogallery_1627799598_b235015c4d",
+    ]);
+    expect(cards[3]!.tagName).toBe("BUTTON");
+  });
+
+  it.each([
+    ["Ctrl", { ctrlKey: true }],
+    ["Shift", { shiftKey: true }],
+    ["the middle button", { button: 1 }],
+  ])("leaves a click with %s on a gallery card to the browser", (_how, click) => {
+    const { cards, platform } = renderGrid();
+    const followed = fireEvent.click(cards[0]!, click);
+    expect(followed).toBe(true); // not prevented: the browser opens the address its own way
+    expect(screen.queryByTestId("location")).toBeNull();
+    expect(platform.analytics.events).toEqual([]);
   });
 
   it("sizes each picture up front, fetches the first one first, and copes with a missing one", () => {

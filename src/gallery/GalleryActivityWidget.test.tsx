@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, type ReactNode } from "react";
 import { buildAppModel } from "../app/config/app-config";
 import { galleryModel1723533065790708 } from "../app/config/activities";
 import { AppServicesContext } from "../framework/services/app-services";
@@ -12,6 +12,7 @@ import { SocketError } from "./network-failure";
 import { pagerRoutePattern } from "./pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "./photo";
 import { renderInStack } from "../test/render-in-stack";
+import { ScreenContext, useScreen } from "../framework/screen-stack/screen-context";
 
 // Unit tests run before the build writes the picture manifest: answer from a small one here.
 vi.mock("../content/assets", () => ({
@@ -33,7 +34,7 @@ const photosOf = (count: number) =>
     assetPhoto(`downloaded_assets/g/file_${1627800000000 + i}.gif`, String(1593000000000 + i)),
   );
 
-function renderGallery(photos = photosOf(3)) {
+function renderGallery(photos = photosOf(3), { prerendered = false } = {}) {
   const platform = createFakePlatform();
   const navigationController = new NavigationController(platform);
   const openRoute = vi.spyOn(navigationController, "openRoute");
@@ -43,7 +44,14 @@ function renderGallery(photos = photosOf(3)) {
   };
   const { history } = renderInStack(
     [
-      { path: model.route, element: <GalleryActivityWidget model={model} /> },
+      {
+        path: model.route,
+        element: (
+          <PrerenderedScreen prerendered={prerendered}>
+            <GalleryActivityWidget model={model} />
+          </PrerenderedScreen>
+        ),
+      },
       { path: pagerRoutePattern(model.route), element: <p>pager</p> },
     ],
     {
@@ -63,26 +71,56 @@ function renderGallery(photos = photosOf(3)) {
   return { platform, model, history, openRoute };
 }
 
-const cells = () => screen.findAllByRole("button", { name: /^Picture .+, \d+ of \d+$/ });
+const cells = () => screen.findAllByRole("link", { name: /^Picture .+, \d+ of \d+$/ });
+
+/** The screen as the stack shows it, drawn with the page or not. */
+function PrerenderedScreen({
+  prerendered,
+  children,
+}: {
+  readonly prerendered: boolean;
+  readonly children: ReactNode;
+}) {
+  const screen = useScreen();
+  return <ScreenContext value={{ ...screen, prerendered }}>{children}</ScreenContext>;
+}
 
 describe("GalleryActivityWidget", () => {
-  it("shows progress, then one lazily decoded cell per picture", async () => {
+  it("shows progress, then one cell per picture: the first row fetched first, the rest lazily", async () => {
     renderGallery(photosOf(20));
     expect(screen.getByRole("progressbar", { name: "Loading pictures" })).toBeInTheDocument();
     expect(await cells()).toHaveLength(20);
-    const image = within(
-      screen.getByRole("button", { name: "Picture 1593000000000, 1 of 20" }),
-    ).getByRole("presentation");
+    const imageOf = (name: string) =>
+      within(screen.getByRole("link", { name })).getByRole("presentation");
+    const image = imageOf("Picture 1593000000002, 3 of 20");
     expect(image).toHaveAttribute("loading", "lazy");
     expect(image).toHaveAttribute("decoding", "async");
     expect(image).toHaveAttribute("width", "400");
     expect(image).toHaveAttribute("height", "711");
-    expect(image).toHaveAttribute("src", "/thumbs/downloaded_assets/g/file_1627800000000.gif.webp");
+    expect(image).toHaveAttribute("src", "/thumbs/downloaded_assets/g/file_1627800000002.gif.webp");
+    for (const name of ["Picture 1593000000000, 1 of 20", "Picture 1593000000001, 2 of 20"]) {
+      expect(imageOf(name)).toHaveAttribute("loading", "eager");
+      expect(imageOf(name)).toHaveAttribute("fetchpriority", "high");
+    }
+  });
+
+  it("makes each cell a link to its picture's pager address", async () => {
+    const { model } = renderGallery(photosOf(3));
+    expect((await cells()).map((cell) => cell.getAttribute("href"))).toEqual(
+      [0, 1, 2].map((index) => `${model.route}/photo/${index}`),
+    );
+  });
+
+  it("leaves a click with a modifier key to the browser", async () => {
+    const { openRoute } = renderGallery(photosOf(3));
+    const [first] = await cells();
+    expect(fireEvent.click(first!, { metaKey: true })).toBe(true);
+    expect(openRoute).not.toHaveBeenCalled();
   });
 
   it("opens the pager once at the tapped picture through the navigation controller", async () => {
     const { model, history, openRoute } = renderGallery(photosOf(20));
-    const last = await screen.findByRole("button", { name: "Picture 1593000000019, 20 of 20" });
+    const last = await screen.findByRole("link", { name: "Picture 1593000000019, 20 of 20" });
     fireEvent.click(last);
     fireEvent.click(last); // a double tap
     await screen.findByText("pager");
@@ -120,6 +158,21 @@ describe("GalleryActivityWidget", () => {
     expect(fetch.mock.calls.length).toBe(calls);
     await resize(window.innerHeight, window.innerWidth);
     expect(fetch.mock.calls.length).toBe(calls + 1);
+    expect(await cells()).toHaveLength(3);
+    fetch.mockRestore();
+  });
+
+  it("drawn with the page, starts with its grid, loads nothing, and reloads as usual later", async () => {
+    const fetch = vi.spyOn(GalleryPhotosListRepository.prototype, "fetchFirstPage");
+    renderGallery(photosOf(3), { prerendered: true });
+    // The grid is there in the first drawing: no progress indicator before it.
+    expect(screen.queryByRole("progressbar", { name: "Loading pictures" })).toBeNull();
+    expect(screen.getAllByRole("link", { name: /^Picture / })).toHaveLength(3);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetch).not.toHaveBeenCalled();
+    Object.assign(window, { innerWidth: window.innerWidth + 100 });
+    fireEvent(window, new Event("resize"));
+    await waitFor(() => expect(fetch).toHaveBeenCalledOnce());
     expect(await cells()).toHaveLength(3);
     fetch.mockRestore();
   });

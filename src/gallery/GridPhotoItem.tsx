@@ -1,5 +1,6 @@
-import { useRef } from "react";
+import { useRef, type MouseEvent } from "react";
 import { useNavigate } from "react-router";
+import { isPlainClick } from "../framework/helpers/plain-click";
 import { useAppServices } from "../framework/services/app-services";
 import type { GalleryModel } from "./gallery-model";
 import { ImageThumbnail } from "./ImageThumbnail";
@@ -13,17 +14,22 @@ export interface GridPhotoItemProps {
   readonly model: GalleryModel;
 }
 
-/** One grid cell: the picture alone; a tap opens the pager at it through the controller. */
+/**
+ * One grid cell: the picture alone, as a link to its pager address. A tap opens the pager at it
+ * through the controller; before the app has started it is a plain page load of that address.
+ */
 export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const { navigationController } = useAppServices();
   const navigate = useNavigate();
   // A second tap while an interstitial or the first opening is under way must not open twice.
   const opening = useRef(false);
-  const cell = useRef<HTMLButtonElement>(null);
+  const cell = useRef<HTMLAnchorElement>(null);
   const photo = photos[index];
   if (!photo) return null;
 
-  const open = () => {
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    if (!isPlainClick(event)) return;
+    event.preventDefault();
     if (opening.current) return;
     opening.current = true;
     void navigationController
@@ -38,16 +44,17 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   };
 
   return (
-    <button
+    <a
       ref={cell}
-      type="button"
+      href={pagerPath(model.route, index)}
       className="relative block aspect-square w-full overflow-hidden bg-black/5 focus-visible:outline-2 focus-visible:outline-offset-2"
       // Named by its title, as the pager names it, and by where it is in the grid.
       aria-label={`Picture ${photo.title}, ${index + 1} of ${photos.length}`}
       data-index={index}
       onClick={open}
     >
-      <ImageThumbnail photo={photo} />
-    </button>
+      {/* The first row is what a visitor sees first: it is fetched first. */}
+      <ImageThumbnail photo={photo} priority={index < model.columns} />
+    </a>
   );
 }

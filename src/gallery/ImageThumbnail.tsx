@@ -1,7 +1,8 @@
 import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
 import { FontAwesomeIcon } from "../framework/widgets/icons/FontAwesomeIcon";
 import { Preloader } from "konsta/react";
-import { useState } from "react";
+import { useCallback, useState } from "react";
+import { settledPicture } from "../framework/helpers/settled-picture";
 import type { AssetImage } from "../content/asset-entry";
 import { assetUrl, thumbFor } from "../content/assets";
 import type { Photo } from "./photo";
@@ -17,14 +18,33 @@ function sourcesOf(photo: Photo): { thumbnail: AssetImage; original: string } | 
   }
 }
 
+export interface ImageThumbnailProps {
+  readonly photo: Photo;
+  /** among the first pictures on screen: fetched at once and first, never lazily */
+  readonly priority?: boolean;
+}
+
 /**
  * One picture covering its cell. The small thumbnail loads first; if it cannot be had the
  * original file (the GIF itself for animations) is tried, and only then the error icon shows.
  */
-export function ImageThumbnail({ photo }: { readonly photo: Photo }) {
+export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps) {
   const sources = sourcesOf(photo);
   const [stage, setStage] = useState<Stage>(sources ? "thumbnail" : "failed");
   const [loaded, setLoaded] = useState(false);
+  const fallBack = useCallback(
+    () => setStage((current) => (current === "thumbnail" ? "original" : "failed")),
+    [],
+  );
+  // A thumbnail that came with the page may have loaded, or failed, before the app started.
+  const picture = useCallback(
+    (img: HTMLImageElement | null) => {
+      const outcome = img && settledPicture(img);
+      if (outcome === "loaded") setLoaded(true);
+      else if (outcome === "failed") fallBack();
+    },
+    [fallBack],
+  );
 
   if (!sources || stage === "failed") {
     return (
@@ -48,20 +68,23 @@ export function ImageThumbnail({ photo }: { readonly photo: Photo }) {
     <>
       <img
         key={stage}
+        ref={picture}
         src={stage === "thumbnail" ? sources.thumbnail.src : sources.original}
         width={sources.thumbnail.width}
         height={sources.thumbnail.height}
         alt=""
-        loading="lazy"
+        loading={priority ? "eager" : "lazy"}
+        fetchPriority={priority ? "high" : "auto"}
         decoding="async"
         draggable={false}
         className="h-full w-full object-cover object-center"
         onLoad={() => setLoaded(true)}
-        onError={() => setStage(stage === "thumbnail" ? "original" : "failed")}
+        onError={fallBack}
       />
       {!loaded && (
+        // Without scripts nothing would ever take the indicator away.
         <span
-          className="pointer-events-none absolute inset-0 flex items-center justify-center"
+          className="pointer-events-none absolute inset-0 flex items-center justify-center noscript:hidden"
           aria-hidden="true"
         >
           <Preloader />

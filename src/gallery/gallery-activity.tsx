@@ -1,9 +1,9 @@
-import { lazy } from "react";
 import { BaseActivity } from "../framework/activities/base-activity";
+import { lazyScreen } from "../framework/activities/lazy-screen";
 import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
 import type { GalleryModel } from "./gallery-model";
 
-const GalleryActivityWidget = lazy(() => import("./GalleryActivityWidget"));
+const GalleryActivityWidget = lazyScreen(() => import("./GalleryActivityWidget"));
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(
@@ -11,6 +11,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
   ) {
     super();
+  }
+
+  override preloadScreen(): Promise<void> {
+    return GalleryActivityWidget.preload();
   }
 
   protected buildScreen(model: GalleryModel) {

@@ -27,16 +27,19 @@ class ScriptedRepository implements GalleryRepository {
   }
 }
 
-function setUp(outcomes: (readonly Photo[] | Error)[]) {
+function setUp(outcomes: (readonly Photo[] | Error)[], shown: readonly Photo[] = []) {
   const connectivity = new FakeConnectivity("none");
   const debugPrint = vi.fn<(text: string) => void>();
   const reportError = vi.fn<(error: unknown) => void>();
-  const cubit = new GalleryCubit({
-    repository: new ScriptedRepository(outcomes),
-    connectivity,
-    debugPrint,
-    reportError,
-  });
+  const cubit = new GalleryCubit(
+    {
+      repository: new ScriptedRepository(outcomes),
+      connectivity,
+      debugPrint,
+      reportError,
+    },
+    shown,
+  );
   const announced: GalleryState[] = [];
   cubit.subscribe(() => announced.push(cubit.current));
   return { cubit, connectivity, debugPrint, reportError, announced };
@@ -50,6 +53,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("GalleryCubit", () => {
   it("starts in the initial state", () => {
     expect(setUp([]).cubit.current).toEqual({ kind: "GalleryFirstPageInitial" });
+  });
+
+  it("starts loaded with the pictures a page drawn beforehand shows, and refreshes them", async () => {
+    const { cubit, announced } = setUp([[photos[1]!]], photos);
+    expect(cubit.current).toEqual(loaded);
+    await cubit.refreshPage();
+    expect(announced).toEqual([
+      refreshing,
+      { kind: "GalleryFirstPageLoaded", photos: [photos[1]] },
+    ]);
+  });
+
+  it("starts as usual when the page drawn beforehand showed no pictures", () => {
+    expect(setUp([], []).cubit.current).toEqual({ kind: "GalleryFirstPageInitial" });
   });
 
   type Op = "load" | "refresh" | "next";

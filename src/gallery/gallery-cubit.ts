@@ -43,8 +43,21 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private pageSizeValue = 0;
   private stopWatching: (() => void) | null = null;
 
-  constructor(private readonly deps: GalleryCubitDeps) {
-    super({ kind: "GalleryFirstPageInitial" });
+  /**
+   * `shown`: the pictures a page drawn beforehand already shows (a prerendered gallery). The
+   * holder then starts loaded with them, so the grid on screen is taken over, not redrawn
+   * from a progress indicator; an empty list starts it as usual.
+   */
+  constructor(
+    private readonly deps: GalleryCubitDeps,
+    shown: readonly Photo[] = [],
+  ) {
+    super(
+      shown.length > 0
+        ? { kind: "GalleryFirstPageLoaded", photos: shown }
+        : { kind: "GalleryFirstPageInitial" },
+    );
+    this.photos = shown;
   }
 
   /** Pictures that fill the screen at the last first-page load; the list source ignores it. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useScreen } from "../framework/screen-stack/screen-context";
 import { usePlatform } from "../platform/PlatformContext";
 import { GalleryCubit, type ScreenSize } from "./gallery-cubit";
 import { GalleryPhotosListRepository } from "./gallery-repository";
@@ -16,26 +17,32 @@ const resizeSettleMs = 150;
  * The screen's own state holder over `contentSource`. It loads the first page when the screen
  * is first shown and again when the screen's width changes (a rotation); not on every render.
  * Height alone is ignored: it changes whenever a phone's address bar slides in or out.
+ * A gallery the page came with already drawn starts with the grid it shows (the same list the
+ * page was built from) and loads again only on the later occasions.
  */
 export function useGalleryCubit(contentSource: PhotosListContentSource): GalleryCubit {
   const platform = usePlatform();
+  const { prerendered } = useScreen();
   const [cubit] = useState(
     () =>
-      new GalleryCubit({
-        repository: new GalleryPhotosListRepository(contentSource),
-        connectivity: platform.connectivity,
-        // Debug prints go to console.log, which shipped builds silence.
-        debugPrint: (text) => console.log(text),
-        reportError: (error) =>
-          void platform.crashReporting.captureException(error, { exception: "gallery lookup" }),
-      }),
+      new GalleryCubit(
+        {
+          repository: new GalleryPhotosListRepository(contentSource),
+          connectivity: platform.connectivity,
+          // Debug prints go to console.log, which shipped builds silence.
+          debugPrint: (text) => console.log(text),
+          reportError: (error) =>
+            void platform.crashReporting.captureException(error, { exception: "gallery lookup" }),
+        },
+        prerendered ? contentSource.photos : [],
+      ),
   );
   const pendingClose = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
     clearTimeout(pendingClose.current);
     let loadedWidth = window.innerWidth;
-    void cubit.loadFirstPage(screenSize());
+    if (cubit.current.kind === "GalleryFirstPageInitial") void cubit.loadFirstPage(screenSize());
     let settle: ReturnType<typeof setTimeout> | undefined;
     const onResize = () => {
       clearTimeout(settle);

@@ -7,7 +7,7 @@ import { RateApp } from "../../framework/services/rate-app/rate-app";
 import { RateAppDialog } from "../../framework/services/rate-app/RateAppDialog";
 import type { NavigationController } from "../../framework/services/navigation/navigation-controller";
 import { InterstitialPopNavigatorObserver } from "../../framework/services/navigation/pop-observer";
-import { createBrowserAppHistory } from "../../framework/screen-stack/app-history";
+import { type AppHistory, createBrowserAppHistory } from "../../framework/screen-stack/app-history";
 import { ScreenHistory } from "../../framework/screen-stack/screen-history";
 import { ScreenStack } from "../../framework/screen-stack/ScreenStack";
 import { StackRouter } from "../../framework/screen-stack/StackRouter";
@@ -28,17 +28,27 @@ export interface AppRootProps {
   readonly appModel: AppModel;
   readonly platform: Platform;
   readonly navigationController: NavigationController;
+  /** the browser's history unless given (the build draws pages over a history in memory) */
+  readonly history?: AppHistory;
+  /** the page came with its first screen drawn: the first render takes that drawing over */
+  readonly prerendered?: boolean;
 }
 
 /** Publishes the configuration and the services, then the screen stack with every screen. */
-export function AppRoot({ appModel, platform, navigationController }: AppRootProps) {
+export function AppRoot({
+  appModel,
+  platform,
+  navigationController,
+  history: givenHistory,
+  prerendered = false,
+}: AppRootProps) {
   const services = useMemo<AppServices>(
     () => ({ appModel, navigationController }),
     [appModel, navigationController],
   );
   const routes = useMemo(() => appRoutes(appModel, galleryPagerRoutes(appModel)), [appModel]);
   const [screens] = useState(() => {
-    const history = createBrowserAppHistory();
+    const history = givenHistory ?? createBrowserAppHistory();
     const models = modelsByRoute(appModel.activityList);
     // The observer starts without a last screen, as a new navigator's does.
     const observer = new InterstitialPopNavigatorObserver(navigationController, models);
@@ -67,6 +77,7 @@ export function AppRoot({ appModel, platform, navigationController }: AppRootPro
                 routes={routes}
                 fallback={<PageFallback />}
                 renderError={(error) => <ScreenError error={error} />}
+                prerendered={prerendered}
               />
               <AgreementScope launchNotice={appModel.launchNotice} />
               <RateAppDialog rateApp={rateApp} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { prepareInitialHistory } from "./initial-history";
+import { initialEntries, prepareInitialHistory } from "./initial-history";
 
 // A picture's page is opened from its gallery.
 const parentsOf = (path: string) => (path.startsWith("/g/photo/") ? ["/g"] : []);
@@ -37,5 +37,16 @@ describe("prepareInitialHistory", () => {
   it("adds nothing on a reload or a return to entries the app made", () => {
     expect(record("/g/photo/3", "", { usr: null, key: "abc", idx: 2 })).toEqual([]);
     expect(record("/g", "", { usr: { overlay: 1 }, key: "x", idx: 1 })).toEqual([]);
+  });
+});
+
+describe("initialEntries", () => {
+  it.each([
+    ["/", ["/start"]],
+    ["/start", ["/start"]],
+    ["/about", ["/start", "/about"]],
+    ["/g/photo/3", ["/start", "/g", "/g/photo/3"]],
+  ])("a first visit to %s leaves %j", (path, expected) => {
+    expect(initialEntries(path, "/start", parentsOf)).toEqual(expected);
   });
 });

@@ -32,3 +32,26 @@ export function prepareInitialHistory(
 function isAppEntry(state: unknown): boolean {
   return typeof state === "object" && state !== null && "idx" in state && "key" in state;
 }
+
+/**
+ * The history entries a first visit to `requested` leaves, oldest first, the last one current
+ * (what the app draws its first screen over).
+ */
+export function initialEntries(
+  requested: string,
+  startRoute: string,
+  parentsOf: (path: string) => readonly string[],
+): string[] {
+  const entries = [requested];
+  prepareInitialHistory(
+    {
+      state: null,
+      replaceState: (_state, _title, url) => (entries[entries.length - 1] = String(url)),
+      pushState: (_state, _title, url) => void entries.push(String(url)),
+    },
+    { pathname: requested, search: "", hash: "" },
+    startRoute,
+    parentsOf,
+  );
+  return entries;
+}

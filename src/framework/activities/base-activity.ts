@@ -19,6 +19,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(registered.model as M);
   }
 
+  /** Fetches the screen's code ahead of drawing it (screens whose code comes later). */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
+
   protected abstract buildScreen(model: M): ReactElement;
 }
 

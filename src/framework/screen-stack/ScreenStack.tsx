@@ -22,6 +22,8 @@ export interface ScreenStackProps {
   readonly fallback: ReactNode;
   /** shown in place of a screen that failed to draw */
   readonly renderError: (error: unknown) => ReactNode;
+  /** the page came with its first screen drawn, to be taken over as it is */
+  readonly prerendered?: boolean;
 }
 
 /**
@@ -29,8 +31,9 @@ export interface ScreenStackProps {
  * hidden, inert and out of the accessibility tree, and keep their state, scroll and banner
  * until they are popped.
  */
-export function ScreenStack({ routes, fallback, renderError }: ScreenStackProps) {
+export function ScreenStack({ routes, fallback, renderError, prerendered }: ScreenStackProps) {
   const { screens, top, change } = useScreenHistorySnapshot();
+  const [prerenderedId] = useState(() => (prerendered ? top.id : null));
   return (
     <>
       {screens.map((screen) => (
@@ -38,6 +41,7 @@ export function ScreenStack({ routes, fallback, renderError }: ScreenStackProps)
           key={screen.id}
           screen={screen}
           isTop={screen.id === top.id}
+          prerendered={screen.id === prerenderedId}
           change={change}
           routes={routes}
           fallback={fallback}
@@ -48,15 +52,17 @@ export function ScreenStack({ routes, fallback, renderError }: ScreenStackProps)
   );
 }
 
-interface StackedScreenViewProps extends ScreenStackProps {
+interface StackedScreenViewProps extends Omit<ScreenStackProps, "prerendered"> {
   readonly screen: StackedScreen;
   readonly isTop: boolean;
+  readonly prerendered: boolean;
   readonly change: StackChange;
 }
 
 function StackedScreenView({
   screen,
   isTop,
+  prerendered,
   change,
   routes,
   fallback,
@@ -72,12 +78,13 @@ function StackedScreenView({
     () => ({
       isTop,
       index: screen.index,
+      prerendered,
       onRevealed: (handler) => {
         revealHandlers.add(handler);
         return () => revealHandlers.delete(handler);
       },
     }),
-    [isTop, screen.index, revealHandlers],
+    [isTop, screen.index, prerendered, revealHandlers],
   );
 
   return (

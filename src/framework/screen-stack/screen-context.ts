@@ -10,11 +10,21 @@ export interface ScreenInfo {
   readonly isTop: boolean;
   /** its history entry's place: 0 for the app's first screen */
   readonly index: number;
+  /**
+   * The page came with this screen already drawn (the screen it opened on, when it was
+   * prerendered): its first drawing must be that one, so it is taken over as it is.
+   */
+  readonly prerendered: boolean;
   readonly onRevealed: (handler: RevealHandler) => () => void;
 }
 
 // Outside a stack (a screen drawn on its own in a test) a screen is the only one.
-const alone: ScreenInfo = { isTop: true, index: 0, onRevealed: () => () => {} };
+const alone: ScreenInfo = {
+  isTop: true,
+  index: 0,
+  prerendered: false,
+  onRevealed: () => () => {},
+};
 
 export const ScreenContext = createContext<ScreenInfo>(alone);
 

@@ -33,6 +33,7 @@ export function ActivityCardView({ card, image, priority, overlay }: ActivityCar
       card={card}
       image={image}
       onTap={open}
+      href={card.model.route}
       priority={priority}
       overlay={overlay}
     />

@@ -1,4 +1,6 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useState } from "react";
+import { isPlainClick } from "../../helpers/plain-click";
+import { settledPicture } from "../../helpers/settled-picture";
 import { argbToCss } from "../../theme/color";
 import { textStyleCss } from "../../theme/theme-css";
 import type { CardImage } from "./card-image";
@@ -8,6 +10,12 @@ export interface DashboardCardViewProps {
   readonly card: DashboardCardSettings;
   readonly image: CardImage | null;
   readonly onTap: () => void;
+  /**
+   * The address the card leads to, if it leads to one of the app's pages: the card is then a
+   * link to it, which works as a plain page load before the app has started, and whose plain
+   * taps the app takes over after.
+   */
+  readonly href?: string;
   /** the first picture on screen: fetch it first, never lazily */
   readonly priority: boolean;
   /** laid over the card (a gallery's picture count) */
@@ -16,7 +24,8 @@ export interface DashboardCardViewProps {
 
 /**
  * One dashboard card: its own outline and colour (not the app's card theme), the picture
- * covering it and the title strip along the bottom. The whole card is one button. A picture
+ * covering it and the title strip along the bottom. The whole card is one button, or one link
+ * when it leads to a page of the app. A picture
  * that cannot be loaded leaves the card's colour, as a build without one does, rather than
  * the browser's broken-image mark.
  */
@@ -24,11 +33,16 @@ export function DashboardCardView({
   card,
   image,
   onTap,
+  href,
   priority,
   overlay,
 }: DashboardCardViewProps) {
   const { margin, shape } = card;
   const [imageFailed, setImageFailed] = useState(false);
+  // A picture that came with the page may have failed before this card could hear of it.
+  const picture = useCallback((img: HTMLImageElement | null) => {
+    if (img && settledPicture(img) === "failed") setImageFailed(true);
+  }, []);
   const tile: CSSProperties = {
     padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
   };
@@ -39,12 +53,7 @@ export function DashboardCardView({
   };
   return (
     <div className="relative h-full w-full" style={tile}>
-      <button
-        type="button"
-        onClick={onTap}
-        className="relative block h-full w-full cursor-pointer overflow-hidden p-0 text-start after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]"
-        style={outline}
-      >
+      <Pressable href={href} onTap={onTap} style={outline}>
         {image && !imageFailed && (
           <img
             src={image.src}
@@ -52,6 +61,7 @@ export function DashboardCardView({
             sizes="100vw"
             width={image.width}
             height={image.height}
+            ref={picture}
             alt=""
             decoding="async"
             loading={priority ? "eager" : "lazy"}
@@ -70,8 +80,39 @@ export function DashboardCardView({
           <span style={textStyleCss(card.titleStyle)}>{card.title}</span>
           <span aria-hidden="true" className="block h-[2.5px]" />
         </span>
-      </button>
+      </Pressable>
       {overlay}
     </div>
+  );
+}
+
+const pressableClass =
+  "relative block h-full w-full cursor-pointer overflow-hidden p-0 text-start after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]";
+
+interface PressableProps {
+  readonly href: string | undefined;
+  readonly onTap: () => void;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** The card's one control: a link to its address, or a button where it has none. */
+function Pressable({ href, onTap, style, children }: PressableProps) {
+  if (href === undefined) {
+    return (
+      <button type="button" onClick={onTap} className={pressableClass} style={style}>
+        {children}
+      </button>
+    );
+  }
+  const follow = (event: MouseEvent<HTMLAnchorElement>) => {
+    if (!isPlainClick(event)) return;
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    <a href={href} onClick={follow} className={pressableClass} style={style}>
+      {children}
+    </a>
   );
 }

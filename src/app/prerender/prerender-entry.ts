@@ -1,0 +1,22 @@
+// Build time only, run in Node from its own bundle: draws each page a visitor can land on (the
+// start screen, each gallery, the about screen) with the app's components and configuration.
+import { buildAppModel } from "../config/app-config";
+import { drawingPlatform, renderLandingScreen, startAdsForDrawing } from "./landing-screen";
+import type { PrerenderedScreens } from "./prerendered";
+import { type StyleRules, styleSheetOf, withStylesAsClasses } from "./style-classes";
+
+export async function prerenderLandingScreens(): Promise<PrerenderedScreens> {
+  const appModel = buildAppModel();
+  // Every screen's code is here before drawing, so none is drawn as its loading indicator.
+  await Promise.all(appModel.activityList.map((activity) => activity.preloadScreen()));
+  const platform = drawingPlatform();
+  const navigationController = startAdsForDrawing(appModel, platform);
+  const rules: StyleRules = new Map();
+  const screens = appModel.activityList.map(({ model }) => ({
+    path: model.route,
+    markup: withStylesAsClasses(rules, () =>
+      renderLandingScreen(appModel, model.route, platform, navigationController),
+    ),
+  }));
+  return { startRoute: appModel.startRoute, screens, styleSheet: styleSheetOf(rules) };
+}
