@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
 import {
   answerAdConsent,
+  appStarted,
   closeInterstitials,
   expectPage,
   galleryCard,
@@ -49,6 +50,7 @@ async function backsToLeave(page: Page): Promise<number> {
 
 async function openPicture(page: Page, index: number): Promise<void> {
   await page.goto(routes.gallery3);
+  await appStarted(page);
   const title = gallery3Photos[index]!.title;
   await page.getByRole("link", { name: new RegExp(`^Picture ${title},`) }).click();
   await expect(viewer(page).getByRole("heading", { name: title })).toBeVisible();
@@ -94,6 +96,7 @@ const states: readonly StartingState[] = [
     ways: ["browser back", "Escape"],
     setUp: async (page) => {
       await page.goto(routes.dashboard);
+      await appStarted(page);
       await page.getByRole("button", { name: "Search", exact: true }).click();
       await page.getByRole("searchbox").fill("photo");
       await expect(page.getByText("3 results")).toBeVisible();
@@ -335,6 +338,7 @@ test.describe("screens below stay alive", () => {
 
   test("taps belong to the screen they were aimed at", async ({ page }) => {
     await page.goto(routes.dashboard);
+    await appStarted(page);
     const card = await galleryCard(page, 0).boundingBox();
     const fingers = await Fingers.on(page);
     const at = { x: card!.x + card!.width / 2, y: card!.y + card!.height / 2 };
@@ -397,9 +401,10 @@ test.describe("screens below stay alive", () => {
         }) as typeof document.startViewTransition;
       });
       await page.goto(routes.gallery3);
+      await appStarted(page);
       // A first opening and back, so the pager's code and fonts are in: what is measured
       // next is the opening itself.
-      await page.getByRole("button", { name: /, 2 of 20$/ }).click();
+      await page.getByRole("link", { name: /, 2 of 20$/ }).click();
       await expect(viewer(page)).toBeVisible();
       await page.waitForTimeout(600);
       await page.goBack();
@@ -409,15 +414,13 @@ test.describe("screens below stay alive", () => {
         w.transitionsSeen.length = 0;
         w.layoutShifts.length = 0;
       });
-      await page.getByRole("button", { name: /, 3 of 20$/ }).click();
+      await page.getByRole("link", { name: /, 3 of 20$/ }).click();
       await expect(viewer(page)).toBeVisible();
       await page.waitForTimeout(600);
       const seen = await page.evaluate(
         () => (window as unknown as { transitionsSeen: unknown }).transitionsSeen,
       );
-      expect(seen).toEqual(
-        reducedMotion === "reduce" ? [] : [{ before: ["BUTTON"], after: ["IMG"] }],
-      );
+      expect(seen).toEqual(reducedMotion === "reduce" ? [] : [{ before: ["A"], after: ["IMG"] }]);
       const shifts = await page.evaluate(
         () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
       );

@@ -50,6 +50,7 @@ test.describe("dashboard", () => {
   for (const [index, route] of [routes.gallery1, routes.gallery2, routes.gallery3].entries()) {
     test(`tapping gallery card ${index + 1} opens ${route} and back returns`, async ({ page }) => {
       await page.goto(routes.dashboard);
+      await expectPage(page, "Dashboard page");
       await cardsOf(page).nth(index).click();
       await expect(page).toHaveURL(route);
       await expectPage(page, "Gallery page");
@@ -67,6 +68,7 @@ test.describe("dashboard", () => {
         route.fulfill({ body: "store", contentType: "text/plain" }),
       );
       await page.goto(routes.dashboard);
+      await expectPage(page, "Dashboard page");
       const linkCard = cardsOf(page).nth(3);
       await linkCard.focus();
       const [store] = await Promise.all([

@@ -156,7 +156,7 @@ const faults: readonly Fault[] = [
     arrange: (page) => page.route("**/thumbs/**", (route) => route.abort("internetdisconnected")),
     act: async (page) => {
       // Each card keeps its colour and title, with no broken-image mark.
-      const card = page.getByRole("button", { name: /^Dalvoria/ }).first();
+      const card = page.getByRole("link", { name: /^Dalvoria/ }).first();
       await expect(card).toBeVisible();
       await expect(card.locator("img")).toHaveCount(0);
     },

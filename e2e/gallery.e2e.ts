@@ -91,6 +91,7 @@ test.describe("galleries", () => {
     { tag: "@desktop" },
     async ({ page }) => {
       await page.goto(routes.gallery2);
+      await expectPage(page, "Gallery page");
       await expect(cells(page)).toHaveCount(15);
       const start = await box(cells(page).first());
       const x = start.x + start.width / 2;
@@ -109,6 +110,7 @@ test.describe("galleries", () => {
 
   test("a pull down by touch refreshes", async ({ page }) => {
     await page.goto(routes.gallery1);
+    await expectPage(page, "Gallery page");
     await expect(cells(page)).toHaveCount(14);
     const start = await box(cells(page).first());
     const fingers = await Fingers.on(page);
@@ -123,6 +125,7 @@ test.describe("galleries", () => {
 
   test("keyboard users refresh with the refresh button", { tag: "@desktop" }, async ({ page }) => {
     await page.goto(routes.gallery1);
+    await expectPage(page, "Gallery page");
     await expect(cells(page)).toHaveCount(14);
     const button = page.getByRole("button", { name: "Refresh pictures" });
     await button.focus();
@@ -135,12 +138,14 @@ test.describe("galleries", () => {
 
   test("a tap opens the pager at that picture", async ({ page }) => {
     await page.goto(routes.gallery3);
+    await expectPage(page, "Gallery page");
     await cells(page).nth(19).click();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/19`);
   });
 
   test("coming back from the pager finds the grid where it was scrolled", async ({ page }) => {
     await page.goto(routes.gallery3);
+    await expectPage(page, "Gallery page");
     await cells(page).nth(15).scrollIntoViewIfNeeded();
     const scroller = page.getByRole("main", { name: "Gallery page" }).locator(".overflow-y-auto");
     const scrolled = await scroller.first().evaluate((el) => el.scrollTop);
@@ -162,6 +167,7 @@ test.describe("galleries", () => {
       await route.continue();
     });
     await page.goto(routes.gallery3);
+    await expectPage(page, "Gallery page");
     await cells(page).nth(15).click();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/15`);
     await page.goBack();
@@ -172,6 +178,7 @@ test.describe("galleries", () => {
 
   test("turning the screen shows progress, then the whole grid again", async ({ page }) => {
     await page.goto(routes.gallery3);
+    await expectPage(page, "Gallery page");
     await expect(cells(page)).toHaveCount(20);
     const progress = await watchFor(page, "Loading pictures");
     await page.setViewportSize({ width: 915, height: 412 });

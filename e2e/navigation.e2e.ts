@@ -99,6 +99,7 @@ test.describe("navigation", () => {
       Object.defineProperty(navigator, "share", { value: undefined });
     });
     await page.goto(routes.dashboard);
+    await expectPage(page, "Dashboard page");
     await toolbarButton(page, "Share").click();
     await expect(page.getByRole("main").getByRole("status")).toHaveText(
       "Link copied to the clipboard",

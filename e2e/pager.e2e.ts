@@ -24,6 +24,7 @@ test.describe("photo pager", () => {
   }) => {
     const errors = watchErrors(page);
     await page.goto(routes.gallery3);
+    await expectPage(page, "Gallery page");
     await page
       .getByRole("link", {
         name: `Picture ${gallery3Photos[0]!.title}, 1 of ${gallery3Photos.length}`,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { SENTRY_HOST, SENTRY_USER_ID, telemetryBuildOrigin } from "./reporting-build";
-import { routes, watchErrors } from "./support";
+import { expectPage, routes, watchErrors } from "./support";
 
 interface SentryEvent {
   release?: string;
@@ -40,7 +40,7 @@ test.describe("crash reports with a DSN", () => {
     await page.addInitScript(() => (Math.random = () => 0.05));
     const events = await receiveCrashReports(page);
     await page.goto(origin + routes.dashboard);
-    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    await expectPage(page, "Dashboard page");
 
     await page.evaluate(() => {
       setTimeout(() => {
@@ -68,7 +68,7 @@ test.describe("crash reports with a DSN", () => {
     await page.addInitScript(() => (Math.random = () => 0.05));
     const events = await receiveCrashReports(page);
     await page.goto(origin + routes.dashboard);
-    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    await expectPage(page, "Dashboard page");
     await page.evaluate(() => {
       void Promise.reject(new Error("e2e lost promise"));
     });
@@ -83,7 +83,7 @@ test("without a DSN the crash reporter is never fetched and nothing is sent", as
   const fetched: string[] = [];
   page.on("request", (request) => fetched.push(request.url()));
   await page.goto(routes.dashboard);
-  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await expectPage(page, "Dashboard page");
   expect(fetched.filter((url) => /sentry/i.test(url))).toEqual([]);
   expect(fetched.every((url) => url.startsWith("http://127.0.0.1"))).toBe(true);
   expect(errors).toEqual([]);

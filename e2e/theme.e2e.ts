@@ -255,6 +255,7 @@ test.describe("the configured theme on every screen", () => {
 
   test("the open search bar: white, primary icons, a filled borderless field", async ({ page }) => {
     await page.goto(routes.dashboard);
+    await expectPage(page, "Dashboard page");
     await page.getByRole("button", { name: "Search" }).click();
     const bar = page.getByRole("search");
     const field = bar.getByRole("searchbox", { name: "Search" });
@@ -341,12 +342,18 @@ test.describe("the configured theme on every screen", () => {
     };
     await page.goto(routes.dashboard);
     await expectPage(page, "Dashboard page");
-    await page.evaluate(() => document.fonts.ready);
-    expect(await fontOf(page.getByTestId("toolbar").getByText("Dalvoria"))).toEqual(["Lato-Bold"]);
-    expect(await fontOf(galleryCard(page, 0).getByText("Dalvoria"))).toEqual(["OpenSans-Bold"]);
+    // The faces are asked for once the first screen's main picture is painted.
+    await expect
+      .poll(() => fontOf(page.getByTestId("toolbar").getByText("Dalvoria")))
+      .toEqual(["Lato-Bold"]);
+    await expect
+      .poll(() => fontOf(galleryCard(page, 0).getByText("Dalvoria")))
+      .toEqual(["OpenSans-Bold"]);
     await page.goto(routes.about);
-    await page.evaluate(() => document.fonts.ready);
-    expect(await fontOf(page.getByText("VERSION 2.78.8 / 2.4.0"))).toEqual(["Roboto-Light"]);
+    await expectPage(page, "About page");
+    await expect
+      .poll(() => fontOf(page.getByText("VERSION 2.78.8 / 2.4.0")))
+      .toEqual(["Roboto-Light"]);
   });
 
   test("snack bars stand above the banner: the dashboard's link-copied notice", async ({
@@ -356,6 +363,7 @@ test.describe("the configured theme on every screen", () => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await page.addInitScript(() => Object.defineProperty(navigator, "share", { value: undefined }));
     await page.goto(routes.dashboard);
+    await expectPage(page, "Dashboard page");
     await page.getByRole("button", { name: "Share" }).click();
     const notice = page.getByTestId("snack-bar").filter({ hasText: "Link copied" });
     const bar = (await notice.locator("> div").boundingBox())!;

@@ -23,6 +23,12 @@ const galleryModule = "/src/gallery/GalleryActivityWidget.tsx";
 const aboutModule = "/src/about/AboutActivityWidget.tsx";
 
 /**
+ * The app itself, which the small entry script loads once the first screen's main picture is
+ * painted: every page asks for it at once, so it is there by then.
+ */
+const appModule = "/src/app/start-app.ts";
+
+/**
  * The launch notice, which a first visit always shows over its first screen. Later visits are
  * served by the offline cache, where the hint costs nothing.
  */
@@ -97,28 +103,22 @@ export function routePages(publicDir: string, drawn: () => PrerenderedScreens): 
         if (!screen) throw new Error(`No screen was drawn for ${route}`);
         return withFirstScreen(page, route, screen.markup);
       };
-      const notice = chunkHints(bundle, noticeModule);
-      // What the screen needs for its first frame goes first; the notice comes over it.
-      const dashboard = withHints(markupFor(startRoute), [
-        await firstCardPreload(publicDir),
-        ...notice,
-      ]);
+      // What the screen needs for its first frame goes first, then the app's code; the
+      // notice comes over the screen.
+      const common = [...chunkHints(bundle, appModule), ...chunkHints(bundle, noticeModule)];
+      const hinted = (html: string, first: readonly string[]) =>
+        withHints(html, [...new Set([...first, ...common])]);
+      const dashboard = hinted(markupFor(startRoute), [await firstCardPreload(publicDir)]);
       const galleryCode = chunkHints(bundle, galleryModule);
       // "/" opens the start screen, the dashboard, in place.
       index.source = dashboard;
       const pages = new Map<string, string>([
         [pageFile(startRoute), dashboard],
-        [
-          pageFile(aboutRoute),
-          withHints(markupFor(aboutRoute), [...chunkHints(bundle, aboutModule), ...notice]),
-        ],
-        [FALLBACK_PAGE, withHints(withPlaceholder(page), notice)],
+        [pageFile(aboutRoute), hinted(markupFor(aboutRoute), chunkHints(bundle, aboutModule))],
+        [FALLBACK_PAGE, hinted(withPlaceholder(page), [])],
       ]);
       for (const [route, images] of galleryImageHints()) {
-        pages.set(
-          pageFile(route),
-          withHints(markupFor(route), [...galleryCode, ...images, ...notice]),
-        );
+        pages.set(pageFile(route), hinted(markupFor(route), [...galleryCode, ...images]));
       }
       for (const [fileName, source] of pages) {
         this.emitFile({ type: "asset", fileName, source });

@@ -8,17 +8,21 @@ export const picturesReadyClass = "pictures-ready";
 const heroCapMs = 3000;
 
 /**
- * The first screen's main picture comes first: the other pictures (the style sheet holds them
- * back until the document has `picturesReadyClass`) and the web fonts (the text shows in their
- * metric-matched stand-ins meanwhile) are asked for once it has been painted. The fonts are all
- * fetched then, the launch notice's among them, even before any text uses them.
+ * The first screen's main picture comes first. Once it has been painted, the other pictures
+ * (the style sheet holds them back until the document has `picturesReadyClass`) and the web
+ * fonts (the text shows in their metric-matched stand-ins meanwhile) are asked for, the fonts
+ * all at once, the launch notice's among them, even before any text uses them. Resolves then.
  */
-export async function loadRestAfterHero(
+export async function afterFirstScreenPainted(
   doc: Document = document,
   win: Window & typeof globalThis = window,
-) {
+): Promise<void> {
   await whenHeroPainted(heroPicture(doc.getElementById("root") ?? doc), heroCapMs, win);
   doc.documentElement.classList.add(picturesReadyClass);
+  void loadWebFonts(doc);
+}
+
+async function loadWebFonts(doc: Document): Promise<void> {
   try {
     await import("virtual:web-fonts.css");
     await Promise.all(appFontFaces.map((face) => doc.fonts.load(fontOf(face))));

@@ -2,19 +2,12 @@ import "virtual:font-fallbacks.css";
 import "./styles/index.css";
 // Last, so a prerendered element's drawn style wins as its inline style would.
 import "virtual:prerendered-styles.css";
-import { createWebPlatform } from "../platform/platform";
-import { settings } from "./settings/settings";
-import { startApp } from "./startup";
-import { createWebStartupSteps } from "./startup-steps";
-import { loadRestAfterHero } from "./deferred-loads";
+import { afterFirstScreenPainted } from "./deferred-loads";
 
-void loadRestAfterHero();
-
-const container = document.getElementById("root");
-if (!container) throw new Error("index.html has no #root element");
-void startApp(
-  createWebStartupSteps(
-    createWebPlatform({ firebaseConfig: settings.VITE_FIREBASE_CONFIG }),
-    container,
-  ),
-);
+// The page shows its first screen as it came (drawn at build time) and asks for the app's code
+// at once; the code runs once the screen's main picture has been painted, so that nothing
+// holds the picture back, and the other pictures and the fonts are asked for then.
+void afterFirstScreenPainted().then(async () => {
+  const { startWebApp } = await import("./start-app");
+  startWebApp();
+});

@@ -13,6 +13,7 @@ import type { Platform } from "../platform/platform";
 import { consentTestDeviceId } from "./config/ads";
 import { buildAppModel } from "./config/app-config";
 import { silenceDebugPrint } from "./debug-print";
+import { markAppStarted } from "../framework/helpers/first-frame-mark";
 import { takeOverPrerenderedStyles } from "../framework/helpers/prerendered-styles";
 import type { AppModel } from "../framework/models/app-model";
 import { prepareInitialHistory } from "./root/initial-history";
@@ -65,6 +66,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
         // A drawing of another address (a page served in its place) is not the app's to keep.
         if (drawnFor !== undefined) container.replaceChildren();
         createRoot(container).render(root(false));
+        markAppStarted();
         return;
       }
       // The page came with this screen drawn: take the drawing over (hydrate it) once the
@@ -73,11 +75,13 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
         () => {
           hydrateRoot(container, root(true));
           takeOverPrerenderedStyles(container);
+          markAppStarted();
         },
         (error: unknown) => {
           platform.devLog.log(`screen code failed to load: ${String(error)}`);
           container.replaceChildren();
           createRoot(container).render(root(false));
+          markAppStarted();
         },
       );
     },

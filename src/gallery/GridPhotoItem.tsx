@@ -47,6 +47,8 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
     <a
       ref={cell}
       href={pagerPath(model.route, index)}
+      // A mouse drag on the grid is a pull to refresh, not the link being dragged away.
+      draggable={false}
       className="relative block aspect-square w-full overflow-hidden bg-black/5 focus-visible:outline-2 focus-visible:outline-offset-2"
       // Named by its title, as the pager names it, and by where it is in the grid.
       aria-label={`Picture ${photo.title}, ${index + 1} of ${photos.length}`}

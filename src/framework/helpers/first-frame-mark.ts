@@ -5,16 +5,21 @@
  */
 export const firstInteractiveFrameMark = "first-interactive-frame";
 
-/**
- * The document's attribute from that frame on: before it, what shows is the page's own markup,
- * where a tap is a plain page load (end-to-end tests wait for it before they act).
- */
-export const appStartedAttribute = "data-app-started";
+let marked = false;
 
 /** Marks the frame now being drawn, once per page load. */
 export function markFirstInteractiveFrame(): void {
-  const root = document.documentElement;
-  if (root.hasAttribute(appStartedAttribute)) return;
-  root.toggleAttribute(appStartedAttribute, true);
+  if (marked) return;
+  marked = true;
   performance.mark(firstInteractiveFrameMark);
+}
+
+/**
+ * The document's attribute once the app's root view is attached: before it, what shows is the
+ * page's own markup, where a tap is a plain page load (end-to-end tests wait for it).
+ */
+export const appStartedAttribute = "data-app-started";
+
+export function markAppStarted(doc: Document = document): void {
+  doc.documentElement.toggleAttribute(appStartedAttribute, true);
 }

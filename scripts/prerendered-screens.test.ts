@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { withFirstScreen, withPlaceholder } from "./prerendered-screens";
+
+const page = `<html><head></head><body>
+    <div id="root">
+      <!--first-screen--><div role="status">Loading</div><noscript>Needs JavaScript</noscript><!--/first-screen-->
+    </div>
+  </body></html>`;
+
+describe("a landing page's first screen", () => {
+  it("replaces the placeholder, and the root says which address it was drawn for", () => {
+    const html = withFirstScreen(page, "/g", '<main class="pstyle-ab">$& grid</main>');
+    expect(html).toContain('<div id="root" data-prerendered="/g">');
+    // taken as it is, even where it holds what a replacement pattern would read
+    expect(html).toContain('<main class="pstyle-ab">$& grid</main>');
+    expect(html).not.toContain("Loading");
+    expect(html).not.toContain("Needs JavaScript");
+  });
+
+  it.each([
+    ['<div style="color:red"></div>', /style attribute/],
+    ["<div><script>alert(1)</script></div>", /inline code or style/],
+    ["<style>p{}</style>", /inline code or style/],
+  ])("refuses markup the content rules would block: %s", (markup, error) => {
+    expect(() => withFirstScreen(page, "/g", markup)).toThrow(error);
+  });
+
+  it("needs a placeholder to replace", () => {
+    expect(() => withFirstScreen("<div id='root'></div>", "/g", "<p></p>")).toThrow(/placeholder/);
+  });
+
+  it("keeps the placeholder of a page the app draws itself, without its markers", () => {
+    const html = withPlaceholder(page);
+    expect(html).toContain('<div id="root">');
+    expect(html).toContain('<div role="status">Loading</div><noscript>Needs JavaScript</noscript>');
+    expect(html).not.toContain("first-screen");
+  });
+});
