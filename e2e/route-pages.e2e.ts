@@ -16,10 +16,11 @@ test.describe("the page each address is served", () => {
       expect(image).toContain("/thumbs/photogallery_1627799598_b235015c4d/");
     const modules = moduleHints(html).join("\n");
     expect(modules).toMatch(/GalleryActivityWidget-[\w-]+\.js/);
+    expect(modules).toMatch(/start-app-[\w-]+\.js/);
     expect(modules).toMatch(/AgreementDialog-[\w-]+\.js/);
   });
 
-  test("the start page and the dashboard hint the first card; addresses the app draws only the notice", async ({
+  test("the start page and the dashboard hint the first card; addresses the app draws only the app's code and the notice", async ({
     request,
   }) => {
     for (const path of ["/", routes.dashboard]) {
@@ -34,7 +35,10 @@ test.describe("the page each address is served", () => {
       // the page the app draws itself, with nothing drawn in it
       expect(html).toContain('<div id="root">');
       expect(imageHints(html)).toEqual([]);
-      expect(moduleHints(html)).toEqual([expect.stringMatching(/AgreementDialog-/)]);
+      expect(moduleHints(html)).toEqual([
+        expect.stringMatching(/start-app-/),
+        expect.stringMatching(/AgreementDialog-/),
+      ]);
     }
   });
 
