@@ -25,9 +25,8 @@ export interface DashboardCardViewProps {
 /**
  * One dashboard card: its own outline and colour (not the app's card theme), the picture
  * covering it and the title strip along the bottom. The whole card is one button, or one link
- * when it leads to a page of the app. A picture
- * that cannot be loaded leaves the card's colour, as a build without one does, rather than
- * the browser's broken-image mark.
+ * when it leads to a page of the app. A picture that cannot be loaded leaves the card's colour,
+ * as a build without one does, rather than the browser's broken-image mark.
  */
 export function DashboardCardView({
   card,
