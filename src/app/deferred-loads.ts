@@ -1,4 +1,4 @@
-import { heroPicture, whenHeroPainted } from "../framework/helpers/hero-paint";
+import { heroPictures, whenHeroPainted } from "../framework/helpers/hero-paint";
 import { appFontFaces } from "./config/fonts";
 
 /** Set on the document once the first screen's main picture is painted: the rest may load. */
@@ -17,7 +17,7 @@ export async function afterFirstScreenPainted(
   doc: Document = document,
   win: Window & typeof globalThis = window,
 ): Promise<void> {
-  await whenHeroPainted(heroPicture(doc.getElementById("root") ?? doc), heroCapMs, win);
+  await whenHeroPainted(heroPictures(doc.getElementById("root") ?? doc), heroCapMs, win);
   doc.documentElement.classList.add(picturesReadyClass);
   void loadWebFonts(doc);
 }

@@ -50,13 +50,14 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("whenHeroPainted", () => {
-  it("waits for the browser to report the picture painted, not another element", async () => {
+  it("waits for the browser to report one of the pictures painted, not another element", async () => {
     const { win, painted, observers } = fakeWindow();
-    const picture = hero();
-    const waited = whenHeroPainted(picture, 3000, win);
+    const pictures = [hero(), hero()];
+    const waited = whenHeroPainted(pictures, 3000, win);
     painted(document.createElement("h1"));
     expect(await settles(waited, 100)).toBe(false);
-    painted(picture);
+    // the second of a row may be painted first, and is then the one reported
+    painted(pictures[1]!);
     expect(await settles(waited, 0)).toBe(true);
     expect(observers).toHaveLength(0);
   });
@@ -70,14 +71,14 @@ describe("whenHeroPainted", () => {
   ])("stops waiting when %s (no paint will be reported)", async (_case, act) => {
     const { win } = fakeWindow();
     const picture = hero();
-    const waited = whenHeroPainted(picture, 3000, win);
+    const waited = whenHeroPainted([picture], 3000, win);
     act(picture, win);
     expect(await settles(waited, 0)).toBe(true);
   });
 
   it("gives up after the cap", async () => {
     const { win } = fakeWindow();
-    const waited = whenHeroPainted(hero(), 3000, win);
+    const waited = whenHeroPainted([hero()], 3000, win);
     expect(await settles(waited, 2999)).toBe(false);
     expect(await settles(waited, 1)).toBe(true);
   });
@@ -85,15 +86,15 @@ describe("whenHeroPainted", () => {
   it("without paint reports, takes the frame after the picture's load and decoding", async () => {
     const { win } = fakeWindow({ reportsPaints: false });
     const picture = hero();
-    const waited = whenHeroPainted(picture, 3000, win);
+    const waited = whenHeroPainted([picture], 3000, win);
     expect(await settles(waited, 200)).toBe(false);
     picture.dispatchEvent(new Event("load"));
     expect(await settles(waited, 100)).toBe(true);
   });
 
   it.each([
-    ["no picture", fakeWindow(), null, 40],
-    ["a page in the background", fakeWindow({ hidden: true }), hero(), 0],
+    ["no picture", fakeWindow(), [], 40],
+    ["a page in the background", fakeWindow({ hidden: true }), [hero()], 0],
   ])("waits for nothing with %s", async (_case, { win }, picture, ms) => {
     expect(await settles(whenHeroPainted(picture, 3000, win), ms)).toBe(true);
   });

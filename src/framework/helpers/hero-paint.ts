@@ -1,22 +1,25 @@
 import { settledPicture } from "./settled-picture";
 
-/** The page's main picture: the one it asks for first (a prerendered screen marks it so). */
-export function heroPicture(root: ParentNode): HTMLImageElement | null {
-  return root.querySelector<HTMLImageElement>('img[fetchpriority="high"]');
+/**
+ * The page's main pictures: the ones it asks for first (a prerendered screen marks them so;
+ * a gallery's first row, say), whichever of them is painted first.
+ */
+export function heroPictures(root: ParentNode): HTMLImageElement[] {
+  return Array.from(root.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]'));
 }
 
 type PaintEntry = PerformanceEntry & { readonly element?: Element | null };
 
 /**
- * Resolves once `hero` has been painted, as the browser reports it: its largest-contentful-
- * paint entry. Where the browser reports no such paints, the frame after its load and decoding
- * counts instead. It resolves sooner when nothing is to be waited for: no picture (after the
- * next frame), a picture that failed, a page in the background (it paints nothing until
- * shown), or a visitor already at work (the browser stops reporting paints at the first
+ * Resolves once one of `heroes` has been painted, as the browser reports it: its largest-
+ * contentful-paint entry. Where the browser reports no such paints, the frame after one's load
+ * and decoding counts instead. It resolves sooner when nothing is to be waited for: no picture
+ * (after the next frame), a picture that failed, a page in the background (it paints nothing
+ * until shown), or a visitor already at work (the browser stops reporting paints at the first
  * input); and at the latest after `capMs`.
  */
 export function whenHeroPainted(
-  hero: HTMLImageElement | null,
+  heroes: readonly HTMLImageElement[],
   capMs: number,
   win: Window & typeof globalThis = window,
 ): Promise<void> {
@@ -33,25 +36,30 @@ export function whenHeroPainted(
     stops.push(() => win.clearTimeout(cap));
     const afterNextFrame = () => win.requestAnimationFrame(() => win.setTimeout(finish, 0));
     if (win.document.visibilityState === "hidden") return finish();
-    if (!hero) return afterNextFrame();
-    if (settledPicture(hero) === "failed") return finish();
+    if (heroes.length === 0) return afterNextFrame();
+    if (heroes.some((hero) => settledPicture(hero) === "failed")) return finish();
     for (const type of ["pointerdown", "keydown"] as const) {
       win.addEventListener(type, finish, { once: true, capture: true });
       stops.push(() => win.removeEventListener(type, finish, { capture: true }));
     }
-    hero.addEventListener("error", finish, { once: true });
-    stops.push(() => hero.removeEventListener("error", finish));
+    for (const hero of heroes) {
+      hero.addEventListener("error", finish, { once: true });
+      stops.push(() => hero.removeEventListener("error", finish));
+    }
     if (win.PerformanceObserver?.supportedEntryTypes?.includes("largest-contentful-paint")) {
       const painted = new win.PerformanceObserver((list) => {
-        if ((list.getEntries() as PaintEntry[]).some((entry) => entry.element === hero)) finish();
+        const entries = list.getEntries() as PaintEntry[];
+        if (entries.some((entry) => heroes.some((hero) => hero === entry.element))) finish();
       });
       painted.observe({ type: "largest-contentful-paint", buffered: true });
       stops.push(() => painted.disconnect());
       return;
     }
-    const afterDecoding = () =>
-      void hero.decode().then(() => win.requestAnimationFrame(afterNextFrame), finish);
-    if (hero.complete) afterDecoding();
-    else hero.addEventListener("load", afterDecoding, { once: true });
+    for (const hero of heroes) {
+      const afterDecoding = () =>
+        void hero.decode().then(() => win.requestAnimationFrame(afterNextFrame), finish);
+      if (hero.complete) afterDecoding();
+      else hero.addEventListener("load", afterDecoding, { once: true });
+    }
   });
 }
