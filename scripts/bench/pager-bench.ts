@@ -10,7 +10,7 @@ import { table } from "./table";
 
 const fullFrameMark = "pager:first-full-frame";
 
-async function serve(distDir: string): Promise<{ url: string; server: Server }> {
+export async function serve(distDir: string): Promise<{ url: string; server: Server }> {
   const assets = sirv(distDir, { single: true });
   const server = createServer((req, res) => assets(req, res));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -22,7 +22,7 @@ async function serve(distDir: string): Promise<{ url: string; server: Server }> 
 async function tapToFullFrame(page: Page, index: number): Promise<number> {
   await page.goto(gallery3Route);
   const thumbnail = page.getByRole("button", {
-    name: `Picture ${index + 1} of ${gallery3Photos.length}`,
+    name: `Picture ${gallery3Photos[index]!.title}, ${index + 1} of ${gallery3Photos.length}`,
   });
   await thumbnail.waitFor();
   await page.evaluate((mark) => {
@@ -50,7 +50,7 @@ async function tapToFullFrame(page: Page, index: number): Promise<number> {
   );
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
+export async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
