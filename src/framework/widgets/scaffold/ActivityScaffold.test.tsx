@@ -203,8 +203,8 @@ describe("a toolbar with four actions", () => {
       expect(entries.map((m) => m.textContent)).toEqual(["Share", "About"]);
       entries.forEach((entry) => expect(entry).toHaveClass("h-12"));
       expect(entries[0]).toHaveFocus();
-      await settleHistory();
-      expect(screens.canGoBack).toBe(true); // the open menu holds a history entry
+      // the open menu holds a history entry
+      await waitFor(() => expect(screens.canGoBack).toBe(true));
       await user.keyboard("{Escape}");
       await settleHistory();
       expect(screen.queryByRole("menu")).toBeNull();
