@@ -23,7 +23,7 @@ export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProp
       title="Set wallpaper"
       wide
       // the entries reach the dialog's edges; the last one stands 12 px above its end
-      contentClassName="px-0! pb-3!"
+      contentClassName="px-0 pb-3"
       onBack={() => {
         onClose(undefined);
         return "closed";

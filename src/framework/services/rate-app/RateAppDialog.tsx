@@ -15,7 +15,7 @@ export function RateAppDialog({ rateApp }: { readonly rateApp: RateApp }) {
     <AppDialog
       title="Rate app"
       // 24 px of space all round the message
-      contentClassName="pt-6!"
+      contentClassName="pt-6"
       onBack={() => {
         rateApp.later();
         return "closed";
