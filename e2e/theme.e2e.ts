@@ -522,6 +522,8 @@ test.describe("every dialog in the configured theme's dialog look", () => {
       );
 
       const title = dialog.getByRole("heading", { name: c.title });
+      // the title has the focus on opening, not the first button
+      await expect(title).toBeFocused();
       expect(
         await computed(title, ["font-family", "font-size", "font-weight", "color", "text-align"]),
       ).toEqual({

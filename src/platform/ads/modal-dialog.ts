@@ -57,6 +57,9 @@ export function openModalDialog(options: ModalDialogOptions): void {
   const title = document.createElement("h2");
   title.id = titleId;
   title.className = classNames.title;
+  // the title takes the focus on opening, as in the app's own dialogs
+  title.autofocus = true;
+  title.tabIndex = -1;
   title.textContent = options.title;
   body.append(title);
   if (options.build) {

@@ -73,6 +73,9 @@ export function AppDialog({
     >
       <DialogBody
         titleId={titleId}
+        // The title takes the focus on opening: a screen reader reads it first, and no button
+        // shows a keyboard ring to someone who opened the dialog with a tap.
+        focusTitle
         title={lang ? title : <AppText>{title}</AppText>}
         titleClassName={titleClassName}
         contentClassName={contentClassName}
@@ -109,6 +112,7 @@ export function InlineDialog({ title, children, actions }: InlineDialogProps) {
 
 function DialogBody({
   titleId,
+  focusTitle = false,
   title,
   titleClassName = "",
   contentClassName = "",
@@ -116,6 +120,7 @@ function DialogBody({
   children,
 }: {
   readonly titleId: string;
+  readonly focusTitle?: boolean;
   readonly title: ReactNode;
   readonly titleClassName?: string;
   readonly contentClassName?: string;
@@ -124,7 +129,12 @@ function DialogBody({
 }) {
   return (
     <div className={look.body}>
-      <h2 id={titleId} className={`${look.title} ${titleClassName}`}>
+      <h2
+        id={titleId}
+        className={`${look.title} ${titleClassName}`}
+        autoFocus={focusTitle}
+        tabIndex={focusTitle ? -1 : undefined}
+      >
         {title}
       </h2>
       {children !== undefined && children !== null && (
