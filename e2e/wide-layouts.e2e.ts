@@ -150,6 +150,12 @@ for (const size of sizes) {
     }
 
     test("dashboard: cards in their proportions, as wide as the layout says", async ({ page }) => {
+      // the first card's picture comes once: its preload hint and its picture agree
+      const firstCard = /\/thumbs\/photogallery_1627798925_b1d8ddf47f\/file_1627801633260/;
+      const fetched: string[] = [];
+      page.on("request", (request) => {
+        if (firstCard.test(request.url())) fetched.push(request.url());
+      });
       await page.goto(routes.dashboard);
       await expectPage(page, "Dashboard page");
       const screen = page.getByRole("main", { name: "Dashboard page" });
@@ -187,6 +193,7 @@ for (const size of sizes) {
       }
       await expectNoSideScroll(page, screen);
       await expectPixelsEnough(screen);
+      expect(fetched).toHaveLength(1);
     });
 
     for (const [number, route] of galleries.entries()) {

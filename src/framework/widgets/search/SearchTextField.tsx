@@ -109,9 +109,9 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
           onQueryChanged(event.target.value);
         }}
         onKeyDown={onKeyDown}
-        // A filled field without a visible border; the caret shows where typing goes, a line under
-        // it the pointer and the keyboard focus.
-        className="h-12 min-w-0 flex-1 rounded border-0 bg-(--app-background) px-3 text-(--app-text-title-medium-color) outline-none [font:var(--app-text-title-medium)] placeholder:text-(--app-search-hint) hover:shadow-[inset_0_-1px_0_var(--app-primary)] focus-visible:shadow-[inset_0_-2px_0_var(--app-primary)]"
+        // A filled field without a visible border; the caret shows where typing goes. For mouse
+        // users a line under it shows the pointer and the keyboard focus.
+        className="h-12 min-w-0 flex-1 rounded border-0 bg-(--app-background) px-3 text-(--app-text-title-medium-color) outline-none [font:var(--app-text-title-medium)] placeholder:text-(--app-search-hint) hover:shadow-[inset_0_-1px_0_var(--app-primary)] pointer-fine:focus-visible:shadow-[inset_0_-2px_0_var(--app-primary)]"
       />
       <button
         type="button"
