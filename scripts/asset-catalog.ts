@@ -33,7 +33,7 @@ export function assetName(folder: string, file: string, ext: AssetExt): string {
 
 export const LINK_CARD_ASSET = assetName(LINK_CARD_FOLDER, LINK_CARD_FILE, "png");
 
-/** The dashboard cards are shown large, so these get an extra double-density thumbnail. */
+/** The dashboard cards are shown large, so these get extra double- and triple-density renditions. */
 export const CARD_ASSETS: readonly string[] = [
   `${ASSET_ROOT}/photogallery_1627798925_b1d8ddf47f/file_1627801633260.jpg`,
   `${ASSET_ROOT}/photogallery_1627799516_1863e4464b/file_1635403101826.png`,
@@ -49,7 +49,7 @@ export interface CatalogAsset {
   readonly ext: AssetExt;
   /** "linkcard" is the wide store banner; everything else is a portrait gallery picture */
   readonly kind: "gallery" | "linkcard";
-  /** true when the dashboard shows this picture as a card and needs the @2x thumbnail */
+  /** true when the dashboard shows this picture as a card and needs the card renditions */
   readonly card: boolean;
 }
 
@@ -87,8 +87,22 @@ export function catalogNames(galleries: readonly GallerySource[] = GALLERIES): s
   return buildCatalog(galleries).map((asset) => asset.name);
 }
 
-/** Path under public/ of the grid thumbnail ("thumb") or the dashboard card ("card"). */
-export function thumbPath(name: string, variant: "thumb" | "card"): string {
+/**
+ * The WebP renditions of a picture: the grid thumbnail ("thumb"); the dashboard card's double-
+ * and triple-density pictures ("card", "cardLarge"); and, for pictures whose original is
+ * smaller than a wide screen's pager draws it, a full-screen one ("viewer").
+ */
+export type Rendition = "thumb" | "card" | "cardLarge" | "viewer";
+
+const RENDITION_SUFFIX: Readonly<Record<Rendition, string>> = {
+  thumb: "",
+  card: "@2x",
+  cardLarge: "@3x",
+  viewer: "@viewer",
+};
+
+/** Path under public/ of one rendition of the picture `name`. */
+export function thumbPath(name: string, rendition: Rendition): string {
   const base = name.slice(ASSET_ROOT.length + 1).replace(/\.(jpg|png|gif)$/, "");
-  return `${THUMB_ROOT}/${base}${variant === "card" ? "@2x" : ""}.webp`;
+  return `${THUMB_ROOT}/${base}${RENDITION_SUFFIX[rendition]}.webp`;
 }

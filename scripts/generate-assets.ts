@@ -1,4 +1,4 @@
-// Draws every picture the app ships, derives the WebP thumbnails and icons, and writes the typed
+// Draws every picture the app ships, derives its WebP renditions and the icons, and writes the typed
 // manifest the app reads sizes from. Skips the work when a stamp shows nothing changed, and
 // always ends by checking that every catalog picture exists and decodes.
 import { access, mkdir, writeFile } from "node:fs/promises";
@@ -11,7 +11,7 @@ import { manifestSource } from "./assets/manifest-source";
 import { measure } from "./assets/measure";
 import { writeOriginal } from "./assets/originals";
 import { readStamp, stampOf } from "./assets/stamp";
-import { writeThumbnails } from "./assets/thumbnails";
+import { renditionsOf, writeThumbnails } from "./assets/thumbnails";
 import { verifyAssets } from "./assets/verify";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -63,8 +63,7 @@ async function allExist(files: readonly string[]): Promise<boolean> {
 function expectedOutputs(catalog: readonly CatalogAsset[]): string[] {
   const relative = catalog.flatMap((asset) => [
     asset.name,
-    thumbPath(asset.name, "thumb"),
-    ...(asset.card ? [thumbPath(asset.name, "card")] : []),
+    ...renditionsOf(asset).map((rendition) => thumbPath(asset.name, rendition)),
   ]);
   return [...relative, ...iconFiles()]
     .map((file) => path.join(publicDir, file))

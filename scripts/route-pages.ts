@@ -87,7 +87,7 @@ export function routePages(publicDir: string): Plugin {
       const page = String(index.source);
       const notice = chunkHints(bundle, noticeModule);
       // What the screen needs for its first frame goes first; the notice comes over it.
-      const dashboard = withHints(page, [await firstCardPreload(publicDir), ...notice]);
+      const dashboard = withHints(page, [...(await firstCardPreload(publicDir)), ...notice]);
       const galleryCode = chunkHints(bundle, galleryModule);
       // "/" opens the start screen, the dashboard, in place.
       index.source = dashboard;

@@ -19,6 +19,13 @@ export interface AssetEntry extends AssetImage {
   readonly thumb: AssetImage;
   /** double-density WebP, only for the pictures shown as dashboard cards */
   readonly card?: AssetImage;
+  /** triple-density WebP of the dashboard cards, for the larger cards of wide layouts */
+  readonly cardLarge?: AssetImage;
+  /**
+   * full-screen WebP for the pager of wide layouts, only where the original is smaller than
+   * the still pictures (the animations)
+   */
+  readonly viewer?: AssetImage;
 }
 
 export interface AppIcon {

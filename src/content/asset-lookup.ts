@@ -1,5 +1,5 @@
-// Typed access to the shipped pictures: where the original lives, which thumbnail a grid loads
-// and how large each is, so tiles reserve their space before any picture arrives.
+// Typed access to the shipped pictures: where the original lives, which rendition each layout
+// loads and how large each is, so tiles reserve their space before any picture arrives.
 import type { AssetEntry, AssetImage } from "./asset-entry";
 
 export type AssetManifest = Readonly<Record<string, AssetEntry>>;
@@ -10,6 +10,8 @@ export interface ResponsiveImage {
   readonly srcSet: string;
   readonly width: number;
   readonly height: number;
+  /** the candidates for wide layouts, whose cards are drawn larger; absent when no larger one */
+  readonly wideSrcSet?: string;
 }
 
 export interface AssetLookup {
@@ -21,7 +23,22 @@ export interface AssetLookup {
   readonly thumbFor: (name: string) => AssetImage;
   /** the dashboard card picture, with its double-density version where there is one */
   readonly cardImageFor: (name: string) => ResponsiveImage;
+  /** what the pager of wide layouts shows: a full-screen rendition, or the original itself */
+  readonly viewerImageFor: (name: string) => AssetImage;
 }
+
+/** Distinct widths only, narrowest first: a candidate no wider than the one before adds nothing. */
+function widening(images: readonly (AssetImage | undefined)[]): AssetImage[] {
+  const kept: AssetImage[] = [];
+  for (const image of images) {
+    const last = kept[kept.length - 1];
+    if (image && (!last || image.width > last.width)) kept.push(image);
+  }
+  return kept;
+}
+
+const srcSetOf = (images: readonly AssetImage[]): string =>
+  images.map((image) => `${image.src} ${image.width}w`).join(", ");
 
 export function createAssetLookup(manifest: AssetManifest): AssetLookup {
   const assetEntry = (name: string): AssetEntry => {
@@ -34,16 +51,21 @@ export function createAssetLookup(manifest: AssetManifest): AssetLookup {
     assetUrl: (name) => assetEntry(name).src,
     thumbFor: (name) => assetEntry(name).thumb,
     cardImageFor: (name) => {
-      const { thumb, card } = assetEntry(name);
-      // an original narrower than the card size yields a card as wide as the thumbnail
-      const candidates = card && card.width > thumb.width ? [thumb, card] : [thumb];
-      const largest = candidates[candidates.length - 1] ?? thumb;
+      const { thumb, card, cardLarge } = assetEntry(name);
+      const phone = widening([thumb, card]);
+      const wide = widening([...phone, cardLarge]);
+      const largest = phone[phone.length - 1] ?? thumb;
       return {
         src: largest.src,
-        srcSet: candidates.map((image) => `${image.src} ${image.width}w`).join(", "),
+        srcSet: srcSetOf(phone),
         width: largest.width,
         height: largest.height,
+        ...(wide.length > phone.length && { wideSrcSet: srcSetOf(wide) }),
       };
+    },
+    viewerImageFor: (name) => {
+      const { src, width, height, bytes, viewer } = assetEntry(name);
+      return viewer ?? { src, width, height, bytes };
     },
   };
 }

@@ -19,10 +19,12 @@ const manifest: Record<string, AssetEntry> = {
     thumb: image("/thumbs/g/file_1.webp", 400, 711),
   },
   [card]: {
-    ...image("/downloaded_assets/g/file_2.gif", 1080, 1920),
+    ...image("/downloaded_assets/g/file_2.gif", 480, 854),
     mime: "image/gif",
     thumb: image("/thumbs/g/file_2.webp", 400, 711),
     card: image("/thumbs/g/file_2@2x.webp", 800, 1422),
+    cardLarge: image("/thumbs/g/file_2@3x.webp", 1200, 2133),
+    viewer: image("/thumbs/g/file_2@viewer.webp", 1080, 1920),
   },
   [narrowCard]: {
     ...image("/downloaded_assets/g/file_3.png", 300, 500),
@@ -49,6 +51,8 @@ describe("asset lookup", () => {
         srcSet: "/thumbs/g/file_2.webp 400w, /thumbs/g/file_2@2x.webp 800w",
         width: 800,
         height: 1422,
+        wideSrcSet:
+          "/thumbs/g/file_2.webp 400w, /thumbs/g/file_2@2x.webp 800w, /thumbs/g/file_2@3x.webp 1200w",
       },
     ],
     [
@@ -75,6 +79,17 @@ describe("asset lookup", () => {
     expect(assets.cardImageFor(name)).toEqual(expected);
   });
 
+  it.each([
+    [
+      "an animation, its full-screen rendition",
+      card,
+      image("/thumbs/g/file_2@viewer.webp", 1080, 1920),
+    ],
+    ["a still picture, its original", photo, image("/downloaded_assets/g/file_1.jpg", 1080, 1920)],
+  ])("shows wide pagers %s", (_case, name, expected) => {
+    expect(assets.viewerImageFor(name)).toEqual(expected);
+  });
+
   it.each(["downloaded_assets/g/file_9.jpg", `/${photo}`, "toString", "__proto__"])(
     "names an unknown asset (%s) in the error of every accessor",
     (name) => {
@@ -83,6 +98,7 @@ describe("asset lookup", () => {
         assets.assetUrl,
         assets.thumbFor,
         assets.cardImageFor,
+        assets.viewerImageFor,
       ]) {
         expect(() => lookup(name)).toThrow(`Unknown asset: ${name}`);
       }

@@ -19,7 +19,7 @@ const generated = Object.values(
 
 const shipped = createAssetLookup(generated?.assetManifest ?? {});
 
-export const { assetEntry, assetUrl, thumbFor, cardImageFor } = shipped;
+export const { assetEntry, assetUrl, thumbFor, cardImageFor, viewerImageFor } = shipped;
 
 /** Icons for the web app manifest, measured when they were generated. */
 export const appIcons: readonly AppIcon[] = generated?.appIcons ?? [];

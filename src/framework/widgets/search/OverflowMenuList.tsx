@@ -60,7 +60,7 @@ export default function OverflowMenuList({
             key={action.key}
             type="button"
             role="menuitem"
-            className="flex h-12 w-full items-center px-4 text-start"
+            className="flex h-12 w-full items-center px-4 text-start hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
             onClick={() => onSelect(action)}
           >
             {action.menuLabel}
