@@ -96,3 +96,27 @@ export async function screenSettled(page: Page): Promise<void> {
     () => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition,
   );
 }
+
+/** A box on the page in CSS pixels, as Playwright measures one. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Collects the page's content-rule violations from its first script on; the returned function
+ * reads them ("directive blocked-address" each).
+ */
+export async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    (window as unknown as { violations: string[] }).violations = [];
+    document.addEventListener("securitypolicyviolation", (event) => {
+      (window as unknown as { violations: string[] }).violations.push(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+}

@@ -1,9 +1,9 @@
 // Memory over a walk through the screen stack: screens below the top stay alive, so what each
 // opened and closed screen leaves behind would show as a heap that grows walk after walk.
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery1Route, gallery2Route, gallery3Route } from "../../src/app/config/routes";
 import { dashboardRoute } from "../../src/app/config/routes";
-import { heapAfterGc, serve } from "./pager-bench";
+import { heapAfterGc, withPhonePage } from "./phone-page";
 import { table } from "./table";
 
 const galleries = [gallery1Route, gallery2Route, gallery3Route];
@@ -32,23 +32,8 @@ async function walk(page: Page): Promise<void> {
   }
 }
 
-export async function measureStackWalk(distDir: string): Promise<readonly number[]> {
-  const { url, server } = await serve(distDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
-  });
-  try {
-    const context = await browser.newContext({
-      baseURL: url,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-    });
-    await context.addInitScript(() => {
-      localStorage.setItem("launchNoticeShown", "true");
-      localStorage.setItem("dalvoria.adConsent", "nonPersonalised");
-    });
-    const page = await context.newPage();
+export function measureStackWalk(distDir: string): Promise<readonly number[]> {
+  return withPhonePage(distDir, async (page) => {
     // Interstitials come at random between navigations: close them as they come.
     const ad = page.getByRole("dialog", { name: "Test ad: Meta Audience Network interstitial" });
     await page.addLocatorHandler(ad, () =>
@@ -62,10 +47,7 @@ export async function measureStackWalk(distDir: string): Promise<readonly number
       heaps.push(await heapAfterGc(page));
     }
     return heaps;
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 export async function printStackWalkBench(distDir: string): Promise<void> {
