@@ -23,8 +23,14 @@ async function expectAllThumbnails(page: Page, count: number) {
   }
 }
 
-/** One visit to the dashboard, until the offline cache serves the page; then the server stops. */
-async function visitOnceThenGoOffline(page: Page): Promise<string> {
+/**
+ * One visit to the dashboard, until the offline cache serves the page, and `online` then; then
+ * the server stops.
+ */
+async function visitOnceThenGoOffline(
+  page: Page,
+  online: (origin: string) => Promise<void> = async () => {},
+): Promise<string> {
   const server = await startOwnServer();
   const { origin } = server;
   try {
@@ -39,11 +45,34 @@ async function visitOnceThenGoOffline(page: Page): Promise<string> {
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);
+    await online(origin);
   } finally {
     await server.stop();
   }
   await expect(page.request.get(origin)).rejects.toThrow();
   return origin;
+}
+
+/**
+ * Waits until the pager shows its picture from the 1440 px rendition's address; answers the
+ * width of the file behind that address.
+ */
+async function pagerRenditionWidth(page: Page): Promise<number> {
+  const picture = activePicture(page);
+  await expect
+    .poll(() =>
+      picture.evaluate(
+        (img: HTMLImageElement) =>
+          img.complete && img.naturalWidth > 0 && /@1440w\.webp/.test(img.currentSrc),
+      ),
+    )
+    .toBe(true);
+  return picture.evaluate(async (img: HTMLImageElement) => {
+    const file = new Image();
+    file.src = img.currentSrc;
+    await file.decode();
+    return file.naturalWidth;
+  });
 }
 
 const notLoaded = "This picture could not be loaded";
@@ -87,32 +116,25 @@ test.describe("on an 800×1280 tablet at double density", () => {
     hasTouch: false,
   });
 
-  test("a picture never opened shows in the pager with the server gone", async ({ page }) => {
+  test("pictures shown before, and pictures never opened, show in the pager with the server gone", async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
-    const origin = await visitOnceThenGoOffline(page);
+    const shownBefore = `${routes.gallery1}/photo/0`;
+    const origin = await visitOnceThenGoOffline(page, async (online) => {
+      await page.goto(`${online}${shownBefore}`);
+      expect(await pagerRenditionWidth(page)).toBe(1440);
+    });
     const errors = watchErrors(page);
-    for (const [route, index, originalWidth] of [
-      [routes.gallery1, 3, 1080],
-      [routes.gallery3, 4, 480],
+    for (const [address, fileWidth] of [
+      // kept when it was shown
+      [shownBefore, 1440],
+      // never shown: the rendition's address, the original's pixels
+      [`${routes.gallery1}/photo/3`, 1080],
+      [`${routes.gallery3}/photo/4`, 480],
     ] as const) {
-      await page.goto(`${origin}${route}/photo/${index}`);
-      const picture = activePicture(page);
-      await expect
-        .poll(() =>
-          picture.evaluate(
-            (img: HTMLImageElement) =>
-              img.complete && img.naturalWidth > 0 && /@1440w\.webp/.test(img.currentSrc),
-          ),
-        )
-        .toBe(true);
-      // the rendition's address, the original's pixels
-      const fileWidth = await picture.evaluate(async (img: HTMLImageElement) => {
-        const file = new Image();
-        file.src = img.currentSrc;
-        await file.decode();
-        return file.naturalWidth;
-      });
-      expect(fileWidth).toBe(originalWidth);
+      await page.goto(`${origin}${address}`);
+      expect(await pagerRenditionWidth(page), address).toBe(fileWidth);
       await expect(page.getByText(notLoaded, { exact: false })).toBeHidden();
     }
     expect(errors).toEqual([]);
