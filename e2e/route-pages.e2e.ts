@@ -31,7 +31,8 @@ test.describe("the page each address is served", () => {
       expect(phone).toContain("@2x.webp 800w");
       expect(phone).not.toContain("@3x.webp");
       expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
-      expect(wide).toContain("@3x.webp 1200w");
+      // under the address that names its content, as the card's own srcset has it
+      expect(wide).toMatch(/@3x\.webp\?v=[0-9a-f]{10} 1200w/);
       expect(moduleHints(html).join("\n")).not.toContain("GalleryActivityWidget");
     }
     for (const path of [routes.about, `${routes.gallery1}/photo/2`, "/no-such-page"]) {

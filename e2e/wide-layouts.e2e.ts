@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { wideRenditionPattern } from "../scripts/wide-rendition-cache";
 import {
   activePicture,
   answerAdConsent,
@@ -17,6 +18,9 @@ const sizes = [
   { name: "phone 412×915", width: 412, height: 915, scale: 2.625, phone: true },
   { name: "phone held sideways 915×412", width: 915, height: 412, scale: 2.625, phone: true },
   { name: "tablet 800×1280", width: 800, height: 1280, scale: 1, phone: false },
+  { name: "tablet 800×1280 at double density", width: 800, height: 1280, scale: 2, phone: false },
+  // three grid columns of up to 215 px: more than the phones' thumbnails hold at 2×
+  { name: "window 645×900 at double density", width: 645, height: 900, scale: 2, phone: false },
   { name: "desktop 1440×900", width: 1440, height: 900, scale: 1, phone: false },
   { name: "desktop 1440×900 at double density", width: 1440, height: 900, scale: 2, phone: false },
 ] as const;
@@ -233,16 +237,19 @@ for (const size of sizes) {
           .poll(() =>
             picture.evaluate(
               (img: HTMLImageElement) =>
-                img.complete && /\/downloaded_assets\/|@viewer\./.test(img.currentSrc),
+                img.complete && /\/downloaded_assets\/|@\d+w\.webp/.test(img.currentSrc),
             ),
           )
           .toBe(true);
         const viewerBox = (await screen.locator(".swiper").boundingBox())!;
         const box = (await picture.boundingBox())!;
-        const natural = await picture.evaluate((img: HTMLImageElement) => ({
-          width: img.naturalWidth,
-          height: img.naturalHeight,
-        }));
+        // the file's own size: one picked from a srcset reports a rounded size at its density
+        const natural = await picture.evaluate(async (img: HTMLImageElement) => {
+          const file = new Image();
+          file.src = img.currentSrc;
+          await file.decode();
+          return { width: file.naturalWidth, height: file.naturalHeight };
+        });
         const fit = Math.min(viewerBox.width / natural.width, viewerBox.height / natural.height);
         // Phones show the picture at its own size or smaller, as they always have; wide layouts
         // fill the window, the whole picture in sight.
@@ -262,6 +269,71 @@ for (const size of sizes) {
         await expectPixelsEnough(screen);
       });
     }
+  });
+}
+
+// Phones never draw the renditions made for wide layouts: neither the pages nor the offline
+// cache, which keeps everything phones show, may download one.
+for (const size of sizes.filter((s) => s.phone)) {
+  test.describe(`${size.name}, with the offline cache`, () => {
+    test.use({
+      viewport: { width: size.width, height: size.height },
+      deviceScaleFactor: size.scale,
+      isMobile: true,
+      hasTouch: true,
+    });
+
+    test("no screen fetches a picture made for wide layouts", async ({ page, context }) => {
+      test.setTimeout(60_000);
+      const requested: string[] = [];
+      // the worker's own fetches are reported on the context, the pages' too
+      context.on("request", (request) => requested.push(request.url()));
+      await skipLaunchNotice(page);
+      await answerAdConsent(page);
+      await page.goto(routes.dashboard);
+      await expectPage(page, "Dashboard page");
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      await expectPage(page, "Dashboard page");
+
+      for (const route of galleries) {
+        await page.goto(route);
+        const screen = page.getByRole("main", { name: "Gallery page" });
+        const cells = screen.getByRole("listitem").locator("img");
+        await expect(cells.first()).toBeVisible();
+        // every thumbnail, as they load when scrolled to
+        for (const cell of await cells.all()) await cell.scrollIntoViewIfNeeded();
+        await expect
+          .poll(() =>
+            cells.evaluateAll((images: HTMLImageElement[]) =>
+              images.every((img) => img.complete && img.naturalWidth > 0),
+            ),
+          )
+          .toBe(true);
+        // the pager's first picture and its neighbour, at full size
+        await openPager(page, route, 0);
+        await expect
+          .poll(() =>
+            activePicture(page).evaluate(
+              (img: HTMLImageElement) =>
+                img.complete && img.currentSrc.includes("/downloaded_assets/"),
+            ),
+          )
+          .toBe(true);
+      }
+
+      const cached = await page.evaluate(async () => {
+        const names = await caches.keys();
+        const entries = await Promise.all(
+          names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+        );
+        return entries.flat();
+      });
+      // the pictures phones show were all fetched and kept
+      expect(cached.filter((url) => url.includes("/downloaded_assets/")).length).toBe(50);
+      expect(requested.filter((url) => wideRenditionPattern.test(url))).toEqual([]);
+      expect(cached.filter((url) => wideRenditionPattern.test(url))).toEqual([]);
+    });
   });
 }
 

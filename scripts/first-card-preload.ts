@@ -3,8 +3,8 @@ import path from "node:path";
 import { wideCardSizes } from "../src/dashboard/wide-card-sizes.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
 import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
-import { CARD_ASSETS, thumbPath } from "./asset-catalog.ts";
-import { measure } from "./assets/measure.ts";
+import { CARD_ASSETS } from "./asset-catalog.ts";
+import { measureRendition } from "./assets/measure.ts";
 
 // The dashboard's first card is the start screen's largest picture: hint it in the page so the
 // browser fetches it while the scripts are still arriving.
@@ -16,9 +16,9 @@ const firstCard = CARD_ASSETS[0]!;
  */
 export async function firstCardPreload(publicDir: string): Promise<string[]> {
   const [thumb, card, cardLarge, original] = await Promise.all([
-    measure(publicDir, thumbPath(firstCard, "thumb")),
-    measure(publicDir, thumbPath(firstCard, "card")),
-    measure(publicDir, thumbPath(firstCard, "cardLarge")),
+    measureRendition(publicDir, firstCard, "thumb"),
+    measureRendition(publicDir, firstCard, "card"),
+    measureRendition(publicDir, firstCard, "cardLarge"),
     stat(path.join(publicDir, firstCard)),
   ]);
   const lookup = createAssetLookup({

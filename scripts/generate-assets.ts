@@ -1,11 +1,17 @@
 // Draws every picture the app ships, derives its WebP renditions and the icons, and writes the typed
 // manifest the app reads sizes from. Skips the work when a stamp shows nothing changed, and
 // always ends by checking that every catalog picture exists and decodes.
-import { access, mkdir, writeFile } from "node:fs/promises";
+import { access, mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { AssetEntry } from "../src/content/asset-entry";
-import { type CatalogAsset, buildCatalog, thumbPath } from "./asset-catalog";
+import {
+  ASSET_ROOT,
+  type CatalogAsset,
+  THUMB_ROOT,
+  buildCatalog,
+  thumbPath,
+} from "./asset-catalog";
 import { iconFiles, writeIcons } from "./assets/icons";
 import { manifestSource } from "./assets/manifest-source";
 import { measure } from "./assets/measure";
@@ -71,6 +77,13 @@ function expectedOutputs(catalog: readonly CatalogAsset[]): string[] {
 }
 
 async function generate(catalog: readonly CatalogAsset[]): Promise<number> {
+  // Both folders hold only what this script writes: a picture or rendition it no longer makes
+  // must not linger, or the build would ship it and the offline cache fetch it.
+  await Promise.all(
+    [ASSET_ROOT, THUMB_ROOT].map((folder) =>
+      rm(path.join(publicDir, folder), { recursive: true, force: true }),
+    ),
+  );
   const entries = await inBatches(catalog, 8, async (asset): Promise<[string, AssetEntry]> => {
     try {
       await writeOriginal(asset, publicDir);

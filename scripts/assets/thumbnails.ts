@@ -1,30 +1,29 @@
 // WebP renditions of the pictures (animated where the original is), at the widths the layouts
-// draw them: the grid thumbnail for every picture, the dashboard cards' larger ones, and a
-// full-screen one for animations, whose originals are smaller than a wide screen's pager.
+// draw them (the set and what each is for: RENDITIONS in asset-catalog.ts).
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
 import type { AssetEntry, AssetImage } from "../../src/content/asset-entry";
-import { type CatalogAsset, type Rendition, thumbPath } from "../asset-catalog";
-import { measure } from "./measure";
+import {
+  type CatalogAsset,
+  PAGER_RENDITIONS,
+  RENDITIONS,
+  type Rendition,
+  thumbPath,
+} from "../asset-catalog";
+import { measureRendition } from "./measure";
 import { drawPicture, originalSize } from "./originals";
-
-export const RENDITION_WIDTH: Readonly<Record<Rendition, number>> = {
-  thumb: 400,
-  card: 800,
-  cardLarge: 1200,
-  // as wide as the still originals: a window up to 2016 device pixels high shows it unscaled
-  viewer: 1080,
-};
 
 /** The renditions `asset` ships with, smallest first. */
 export function renditionsOf(asset: CatalogAsset): Rendition[] {
+  const gallery = asset.kind === "gallery";
+  const originalWidth = originalSize(asset).width;
   return [
     "thumb",
+    ...(gallery ? (["thumbLarge"] as const) : []),
     ...(asset.card ? (["card", "cardLarge"] as const) : []),
-    ...(asset.kind === "gallery" && originalSize(asset).width < RENDITION_WIDTH.viewer
-      ? (["viewer"] as const)
-      : []),
+    // a still original already is the narrowest the pager needs
+    ...(gallery ? PAGER_RENDITIONS.filter((r) => RENDITIONS[r].width > originalWidth) : []),
   ];
 }
 
@@ -33,7 +32,7 @@ async function writeRendition(
   asset: CatalogAsset,
   rendition: Rendition,
 ): Promise<AssetImage> {
-  const width = RENDITION_WIDTH[rendition];
+  const { width } = RENDITIONS[rendition];
   const animated = asset.ext === "gif";
   const target = thumbPath(asset.name, rendition);
   await mkdir(path.dirname(path.join(publicDir, target)), { recursive: true });
@@ -48,7 +47,7 @@ async function writeRendition(
   await image
     .webp({ quality: animated ? 70 : 78, effort: 5, ...(delay && { delay, loop: 0 }) })
     .toFile(path.join(publicDir, target));
-  return measure(publicDir, target);
+  return measureRendition(publicDir, asset.name, rendition);
 }
 
 export type Renditions = Pick<AssetEntry, Rendition>;

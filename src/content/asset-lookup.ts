@@ -10,7 +10,7 @@ export interface ResponsiveImage {
   readonly srcSet: string;
   readonly width: number;
   readonly height: number;
-  /** the candidates for wide layouts, whose cards are drawn larger; absent when no larger one */
+  /** the candidates for wide layouts, which draw the picture larger; absent when no larger one */
   readonly wideSrcSet?: string;
 }
 
@@ -21,10 +21,12 @@ export interface AssetLookup {
   readonly assetUrl: (name: string) => string;
   /** the grid thumbnail */
   readonly thumbFor: (name: string) => AssetImage;
+  /** the grid picture: the thumbnail, with a larger one for the larger cells of wide layouts */
+  readonly cellImageFor: (name: string) => ResponsiveImage;
   /** the dashboard card picture, with its double-density version where there is one */
   readonly cardImageFor: (name: string) => ResponsiveImage;
-  /** what the pager of wide layouts shows: a full-screen rendition, or the original itself */
-  readonly viewerImageFor: (name: string) => AssetImage;
+  /** the pager's picture: the original, with the full-screen renditions wider than it */
+  readonly pagerImageFor: (name: string) => ResponsiveImage;
 }
 
 /** Distinct widths only, narrowest first: a candidate no wider than the one before adds nothing. */
@@ -50,22 +52,38 @@ export function createAssetLookup(manifest: AssetManifest): AssetLookup {
     assetEntry,
     assetUrl: (name) => assetEntry(name).src,
     thumbFor: (name) => assetEntry(name).thumb,
+    cellImageFor: (name) => {
+      const { thumb, thumbLarge } = assetEntry(name);
+      return responsive(thumb, [], [thumbLarge]);
+    },
     cardImageFor: (name) => {
       const { thumb, card, cardLarge } = assetEntry(name);
-      const phone = widening([thumb, card]);
-      const wide = widening([...phone, cardLarge]);
-      const largest = phone[phone.length - 1] ?? thumb;
-      return {
-        src: largest.src,
-        srcSet: srcSetOf(phone),
-        width: largest.width,
-        height: largest.height,
-        ...(wide.length > phone.length && { wideSrcSet: srcSetOf(wide) }),
-      };
+      return responsive(thumb, [card], [cardLarge]);
     },
-    viewerImageFor: (name) => {
-      const { src, width, height, bytes, viewer } = assetEntry(name);
-      return viewer ?? { src, width, height, bytes };
+    pagerImageFor: (name) => {
+      const { src, width, height, bytes, pager1080, pager1440, pager1620 } = assetEntry(name);
+      return responsive({ src, width, height, bytes }, [], [pager1080, pager1440, pager1620]);
     },
+  };
+}
+
+/**
+ * Phones pick between `base` and the `phone` candidates, and wide layouts among those and the
+ * `wide` ones too; where no choice is made the phones' widest shows.
+ */
+function responsive(
+  base: AssetImage,
+  phone: readonly (AssetImage | undefined)[],
+  wide: readonly (AssetImage | undefined)[],
+): ResponsiveImage {
+  const phoneSet = widening([base, ...phone]);
+  const wideSet = widening([base, ...phone, ...wide]);
+  const largest = phoneSet[phoneSet.length - 1] ?? base;
+  return {
+    src: largest.src,
+    srcSet: srcSetOf(phoneSet),
+    width: largest.width,
+    height: largest.height,
+    ...(wideSet.length > phoneSet.length && { wideSrcSet: srcSetOf(wideSet) }),
   };
 }

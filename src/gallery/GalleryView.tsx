@@ -14,8 +14,8 @@ export interface GalleryViewProps {
 
 /**
  * A grid of square cells, 4 px apart, that refreshes when pulled down from its top. Wide
- * layouts add columns so that cells stay 160 to about 210 px wide, the size of a phone's, and
- * its 400 px thumbnails still have the pixels for them at twice the density.
+ * layouts add columns so that cells stay 160 to 215 px wide, the size of a phone's (the
+ * pictures' `sizes` count on these numbers: wide-cell-sizes.ts).
  */
 export function GalleryView({
   onRefresh,

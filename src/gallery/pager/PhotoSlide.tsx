@@ -1,8 +1,9 @@
 import { Preloader } from "konsta/react";
 import { type CSSProperties, useState } from "react";
-import { assetEntry, viewerImageFor } from "../../content/assets";
+import { assetEntry, pagerImageFor } from "../../content/assets";
 import { WIDE_SCREEN_MEDIA } from "../../framework/widgets/layout/wide-screen";
 import type { Photo } from "../photo";
+import { containedSizes } from "./contained-sizes";
 import { zoomSurfaceClass } from "./pinch-zoom";
 
 export interface PhotoSlideProps {
@@ -17,11 +18,11 @@ export interface PhotoSlideProps {
 /**
  * One picture of the pager: its grid thumbnail at once (usually cached already), replaced by
  * the original when that has arrived (on wide screens by a full-screen rendition where the
- * original is smaller than the screen).
+ * original has too few pixels for the window).
  */
 export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps) {
   const entry = assetEntry(photo.image);
-  const wide = viewerImageFor(photo.image);
+  const image = pagerImageFor(photo.image);
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
   const full = near || status !== "loading";
   const alt = `Picture ${photo.title}`;
@@ -33,11 +34,17 @@ export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps)
       >
         {/* Wide layouts fill the page with the picture, from a rendition with the pixels for it. */}
         <picture className="contents">
-          {full && <source media={WIDE_SCREEN_MEDIA} srcSet={wide.src} />}
+          {full && image.wideSrcSet && (
+            <source
+              media={WIDE_SCREEN_MEDIA}
+              srcSet={image.wideSrcSet}
+              sizes={containedSizes(entry.width, entry.height)}
+            />
+          )}
           <img
             className="max-h-full max-w-full wide:w-[min(100cqw,100cqh*var(--picture-shape))]!"
             data-hero={index}
-            src={full ? entry.src : entry.thumb.src}
+            src={full ? image.src : entry.thumb.src}
             width={entry.width}
             height={entry.height}
             alt={alt}
@@ -54,8 +61,7 @@ export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps)
             }
             onLoad={(event) => {
               // the thumbnail's own load does not count
-              const shown = event.currentTarget.currentSrc;
-              if ([entry.src, wide.src].some((src) => shown.endsWith(src))) {
+              if (!event.currentTarget.currentSrc.endsWith(entry.thumb.src)) {
                 setStatus("loaded");
                 onFullFrame?.();
               }
