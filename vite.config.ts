@@ -10,6 +10,7 @@ import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
 import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { appFonts } from "./scripts/app-fonts.ts";
+import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/wide-rendition-cache.ts";
 
 // React imports resolve to Preact's compatible layer, in the app and in its libraries.
 const reactOnPreact = [
@@ -32,9 +33,11 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     includeAssets: ["icons/favicon.svg", "icons/apple-touch-icon-180.png"],
     workbox: {
       // The pictures are the app's own files: keep them all so every screen, share and
-      // crop work offline after the first visit.
+      // crop work offline after the first visit. The larger renditions only tablets and
+      // desktops draw are kept as they are shown, so phones never download them.
       globPatterns: ["**/*.{js,css,html,svg,png,jpg,gif,webp,woff2}"],
-      globIgnores: ["**/*.map", "**/*.woff", ...unusedChunks(settings)],
+      globIgnores: ["**/*.map", "**/*.woff", ...unusedChunks(settings), ...wideRenditionGlobs()],
+      runtimeCaching: [wideRenditionCaching()],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: `/${FALLBACK_PAGE}`,
       cleanupOutdatedCaches: true,

@@ -10,9 +10,9 @@ test.describe("ad consent", () => {
     const form = page.getByRole("dialog", { name: "Your privacy" });
     await expect(form).toBeVisible();
     await expect(form.getByRole("link", { name: "Privacy policy" })).toBeVisible();
-    // focus starts inside the dialog and never reaches the page behind it (past the last
+    // focus starts on the dialog's title and never reaches the page behind it (past the last
     // button it may pass through the browser's own controls, as with any modal dialog)
-    await expect(form.getByRole("link", { name: "Privacy policy" })).toBeFocused();
+    await expect(form.getByRole("heading", { name: "Your privacy" })).toBeFocused();
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press("Tab");
       expect(

@@ -7,6 +7,7 @@ import {
   routes,
   skipLaunchNotice,
   watchErrors,
+  watchPolicyViolations,
 } from "./support";
 
 const cors = {
@@ -67,14 +68,7 @@ test.describe("the analytics platform, configured", () => {
   }) => {
     await skipLaunchNotice(page);
     await answerAdConsent(page);
-    await page.addInitScript(() => {
-      (window as unknown as { violations: string[] }).violations = [];
-      document.addEventListener("securitypolicyviolation", (event) => {
-        (window as unknown as { violations: string[] }).violations.push(
-          `${event.violatedDirective} ${event.blockedURI}`,
-        );
-      });
-    });
+    const violations = await watchPolicyViolations(page);
     const errors = watchErrors(page);
     // the developer log and the platform's start requests, in the order they happen
     const events: string[] = [];
@@ -105,9 +99,7 @@ test.describe("the analytics platform, configured", () => {
     expect(await dataLayer(page)).toBe(before);
     expect(before).not.toContain('"event"');
 
-    expect(
-      await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
-    ).toEqual([]);
+    expect(await violations()).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -9,19 +9,13 @@ import {
 import { Fingers, type Point } from "./touch";
 import {
   answerAdConsent,
+  type Box,
   openPager,
   photoViewer,
   routes,
   skipLaunchNotice,
   watchErrors,
 } from "./support";
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();

@@ -1,40 +1,14 @@
-import { spawn, type ChildProcess } from "node:child_process";
-import { once } from "node:events";
-import { createServer } from "node:net";
 import { expect, test, type Page } from "@playwright/test";
 import { gallery1Photos, gallery2Photos, gallery3Photos } from "../src/app/config/photo-lists";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
-
-// Playwright's offline switch lets a service worker's own fetches through, so this test runs
-// its own server and really stops it.
-
-async function freePort(): Promise<number> {
-  const probe = createServer().listen(0, "127.0.0.1");
-  await once(probe, "listening");
-  const address = probe.address();
-  probe.close();
-  if (address === null || typeof address === "string") throw new Error("no port");
-  return address.port;
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  const server = spawn("node", ["scripts/start.mjs"], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  let output = "";
-  for await (const chunk of server.stdout) {
-    output += String(chunk);
-    if (output.includes("is running at")) return server;
-  }
-  throw new Error(`the server did not start: ${output}`);
-}
-
-async function stopServer(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null) return;
-  server.kill();
-  await once(server, "exit");
-}
+import { startOwnServer } from "./own-server";
+import {
+  activePicture,
+  answerAdConsent,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+} from "./support";
 
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllThumbnails(page: Page, count: number) {
@@ -49,11 +23,16 @@ async function expectAllThumbnails(page: Page, count: number) {
   }
 }
 
-test("after one visit every screen and picture shows with the server gone", async ({ page }) => {
-  test.setTimeout(90_000);
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const server = await startServer(port);
+/**
+ * One visit to the dashboard, until the offline cache serves the page, and `online` then; then
+ * the server stops.
+ */
+async function visitOnceThenGoOffline(
+  page: Page,
+  online: (origin: string) => Promise<void> = async () => {},
+): Promise<string> {
+  const server = await startOwnServer();
+  const { origin } = server;
   try {
     await skipLaunchNotice(page);
     await answerAdConsent(page);
@@ -66,12 +45,42 @@ test("after one visit every screen and picture shows with the server gone", asyn
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);
+    await online(origin);
   } finally {
-    await stopServer(server);
+    await server.stop();
   }
-
-  const errors = watchErrors(page);
   await expect(page.request.get(origin)).rejects.toThrow();
+  return origin;
+}
+
+/**
+ * Waits until the pager shows its picture from the 1440 px rendition's address; answers the
+ * width of the file behind that address.
+ */
+async function pagerRenditionWidth(page: Page): Promise<number> {
+  const picture = activePicture(page);
+  await expect
+    .poll(() =>
+      picture.evaluate(
+        (img: HTMLImageElement) =>
+          img.complete && img.naturalWidth > 0 && /@1440w\.webp/.test(img.currentSrc),
+      ),
+    )
+    .toBe(true);
+  return picture.evaluate(async (img: HTMLImageElement) => {
+    const file = new Image();
+    file.src = img.currentSrc;
+    await file.decode();
+    return file.naturalWidth;
+  });
+}
+
+const notLoaded = "This picture could not be loaded";
+
+test("after one visit every screen and picture shows with the server gone", async ({ page }) => {
+  test.setTimeout(90_000);
+  const origin = await visitOnceThenGoOffline(page);
+  const errors = watchErrors(page);
   // Each landing page still comes with its first screen drawn, as the worker keeps it.
   for (const [path, label] of [
     ["/", "Dashboard page"],
@@ -87,7 +96,6 @@ test("after one visit every screen and picture shows with the server gone", asyn
       path === "/" ? routes.dashboard : path,
     );
   }
-  await page.goto(`${origin}${routes.dashboard}`);
   await page.reload();
   await expectPage(page, "Dashboard page");
   for (const [route, photos] of [
@@ -109,6 +117,41 @@ test("after one visit every screen and picture shows with the server gone", asyn
       ),
     )
     .toBe(true);
-  await expect(page.getByText("This picture could not be loaded", { exact: false })).toBeHidden();
+  await expect(page.getByText(notLoaded, { exact: false })).toBeHidden();
   expect(errors).toEqual([]);
+});
+
+// A tablet's pager asks for renditions larger than the originals, which the offline cache
+// keeps only once shown: one never shown comes from its original instead.
+test.describe("on an 800×1280 tablet at double density", () => {
+  test.use({
+    viewport: { width: 800, height: 1280 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test("pictures shown before, and pictures never opened, show in the pager with the server gone", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const shownBefore = `${routes.gallery1}/photo/0`;
+    const origin = await visitOnceThenGoOffline(page, async (online) => {
+      await page.goto(`${online}${shownBefore}`);
+      expect(await pagerRenditionWidth(page)).toBe(1440);
+    });
+    const errors = watchErrors(page);
+    for (const [address, fileWidth] of [
+      // kept when it was shown
+      [shownBefore, 1440],
+      // never shown: the rendition's address, the original's pixels
+      [`${routes.gallery1}/photo/3`, 1080],
+      [`${routes.gallery3}/photo/4`, 480],
+    ] as const) {
+      await page.goto(`${origin}${address}`);
+      expect(await pagerRenditionWidth(page), address).toBe(fileWidth);
+      await expect(page.getByText(notLoaded, { exact: false })).toBeHidden();
+    }
+    expect(errors).toEqual([]);
+  });
 });

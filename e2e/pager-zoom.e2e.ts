@@ -4,19 +4,13 @@ import { Fingers, type Point } from "./touch";
 import {
   activePicture,
   answerAdConsent,
+  type Box,
   openPager,
   photoViewer,
   routes,
   skipLaunchNotice,
   watchErrors,
 } from "./support";
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 const page3 = (page: Page) => page.locator(".swiper-slide-active");
 

@@ -127,3 +127,44 @@ test.describe("photo pager", () => {
     await expect(page).toHaveURL(routes.gallery3);
   });
 });
+
+// A mouse or a pen cannot swipe: wide screens give them buttons beside the picture, on the side
+// the neighbouring picture lies in the reading direction.
+for (const { locale, nextSide } of [
+  { locale: "en-US", nextSide: "right" },
+  { locale: "ar-EG", nextSide: "left" },
+] as const) {
+  test.describe(`pager buttons with the browser in ${locale}`, () => {
+    test.use({ locale });
+
+    test(
+      "mouse users turn the pages with the previous and next buttons",
+      { tag: "@desktop" },
+      async ({ page }) => {
+        await skipLaunchNotice(page);
+        await answerAdConsent(page);
+        const last = gallery1Photos.length - 1;
+        await openPager(page, routes.gallery1, last - 1);
+        const next = viewer(page).getByRole("button", { name: "Next picture" });
+        const previous = viewer(page).getByRole("button", { name: "Previous picture" });
+        const screen = (await viewer(page).boundingBox())!;
+        const nextBox = (await next.boundingBox())!;
+        const onRight = nextBox.x + nextBox.width / 2 > screen.x + screen.width / 2;
+        expect(onRight ? "right" : "left").toBe(nextSide);
+
+        await next.click();
+        await expect(viewer(page).getByText(gallery1Photos[last]!.title)).toBeVisible();
+        await expect(page).toHaveURL(`${routes.gallery1}/photo/${last}`);
+        // the last picture has no next one
+        await expect(next).toBeHidden();
+        await previous.click();
+        await previous.click();
+        await expect(viewer(page).getByText(gallery1Photos[last - 2]!.title)).toBeVisible();
+        // a click on the picture still hides the controls, the buttons with them
+        await activePicture(page).click();
+        await expect(previous).toBeHidden();
+        await expect(next).toBeHidden();
+      },
+    );
+  });
+}

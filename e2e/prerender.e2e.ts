@@ -5,13 +5,13 @@ import {
   answerAdConsent,
   appStarted,
   expectPage,
-  fixRandom,
   galleryCard,
   photoViewer,
   routes,
   skipLaunchNotice,
   watchErrors,
 } from "./support";
+import { fixRandom } from "./interstitial-walk";
 import { Fingers } from "./touch";
 
 // Each page a visitor can land on comes with its first screen drawn; the app, once started

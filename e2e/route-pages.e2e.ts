@@ -25,7 +25,15 @@ test.describe("the page each address is served", () => {
   }) => {
     for (const path of ["/", routes.dashboard]) {
       const html = await (await request.get(path)).text();
-      expect(imageHints(html)).toEqual([expect.stringContaining("@2x.webp")]);
+      // phones and wide layouts each preload the candidates their card picture has
+      const [phone, wide] = imageHints(html);
+      expect(imageHints(html)).toHaveLength(2);
+      expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
+      expect(phone).toContain("@2x.webp 800w");
+      expect(phone).not.toContain("@3x.webp");
+      expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
+      // under the address that names its content, as the card's own srcset has it
+      expect(wide).toMatch(/@3x\.webp\?v=[0-9a-f]{10} 1200w/);
       expect(moduleHints(html).join("\n")).not.toContain("GalleryActivityWidget");
     }
     for (const path of [`${routes.gallery1}/photo/2`, "/no-such-page"]) {

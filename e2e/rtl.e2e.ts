@@ -1,6 +1,13 @@
 import { expect, test, type Locator } from "@playwright/test";
 import sharp from "sharp";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  storeBeforeStart,
+  watchErrors,
+} from "./support";
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -118,5 +125,86 @@ test.describe("the app's English texts in a right-to-left layout", () => {
     const back = await box(page.getByRole("button", { name: "Back" }));
     const title = await box(page.getByTestId("toolbar").getByText("About", { exact: true }));
     expect(back.x).toBeGreaterThan(title.x);
+  });
+});
+
+/**
+ * Where each character of `needle` (found in the text of `within`) is drawn: its left edge and
+ * its line's top, in logical order. A blank that ends a line draws nothing and is left out.
+ */
+async function characterPlaces(within: Locator, needle: string) {
+  return within.evaluate((element, text) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const start = node.textContent!.indexOf(text);
+      if (start < 0) continue;
+      return Array.from(text).flatMap((_char, i) => {
+        const range = document.createRange();
+        range.setStart(node, start + i);
+        range.setEnd(node, start + i + 1);
+        const rect = range.getClientRects()[0];
+        return rect?.width ? [{ x: Math.round(rect.x), y: Math.round(rect.y) }] : [];
+      });
+    }
+    throw new Error(`"${text}" is not in the element`);
+  }, needle);
+}
+
+/** Each character stands right of the one before it, or starts a new line at the left. */
+function readsLeftToRight(places: readonly { x: number; y: number }[], lineStart: number) {
+  return places.every((place, i) => {
+    const before = places[i - 1];
+    if (!before) return true;
+    return place.y === before.y ? place.x > before.x : place.y > before.y && place.x <= lineStart;
+  });
+}
+
+test.describe("German texts in a right-to-left layout", () => {
+  test.use({ locale: "ar-EG" });
+
+  test("the launch notice reads left to right: its punctuation on the right, its address in order", async ({
+    page,
+  }) => {
+    await answerAdConsent(page);
+    await page.goto(routes.dashboard);
+    const notice = page.getByRole("dialog", { name: "Beachten" });
+    await expect(notice).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(notice).toHaveAttribute("lang", "de");
+    await expect(notice).toHaveCSS("direction", "ltr");
+    const body = notice.locator(".notice-body");
+    const left = Math.round((await box(body)).x) + 1;
+    for (const text of [
+      "Anzeigen auszuliefern.",
+      "hier nachlesen:",
+      "https://www.facebook.com/policies/cookies/",
+    ]) {
+      expect(readsLeftToRight(await characterPlaces(body, text), left), text).toBe(true);
+    }
+    // the address starts its own line at the left, after the colon that ends the line above
+    const colon = (await characterPlaces(body, "nachlesen:")).at(-1);
+    const [first] = await characterPlaces(body, "https://www");
+    expect(first!.y).toBeGreaterThan(colon!.y);
+    expect(first!.x).toBeLessThanOrEqual(left);
+  });
+
+  test("the rate prompt's German message reads left to right in the mirrored dialog", async ({
+    page,
+  }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    await storeBeforeStart(page, { rateApp_minimumDate: "0" });
+    await page.goto(routes.dashboard);
+    const prompt = page.getByRole("dialog", { name: "Rate app" });
+    await expect(prompt).toBeVisible();
+    const message = prompt.getByText("Wenn Ihnen diese App gefällt").locator("..");
+    await expect(message).toHaveAttribute("lang", "de");
+    await expect(message).toHaveCSS("direction", "ltr");
+    const places = await characterPlaces(message, "Unterstützung!!");
+    expect(readsLeftToRight(places, Math.round((await box(message)).x) + 1)).toBe(true);
+    // the dialog itself follows the layout: its first button, RATE, stands on the right
+    const rate = await box(prompt.getByRole("button", { name: "RATE" }));
+    const noThanks = await box(prompt.getByRole("button", { name: "NO THANKS" }));
+    expect(rate.x).toBeGreaterThan(noThanks.x);
   });
 });

@@ -1,16 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, watchErrors } from "./support";
+import { answerAdConsent, expectPage, routes, watchErrors, watchPolicyViolations } from "./support";
 
 test("pages come with strict content rules, and the app keeps to them", async ({ page }) => {
   await answerAdConsent(page);
-  await page.addInitScript(() => {
-    (window as unknown as { violations: string[] }).violations = [];
-    document.addEventListener("securitypolicyviolation", (event) => {
-      (window as unknown as { violations: string[] }).violations.push(
-        `${event.violatedDirective} ${event.blockedURI}`,
-      );
-    });
-  });
+  const violations = await watchPolicyViolations(page);
   const errors = watchErrors(page);
   const response = await page.goto(routes.gallery3);
   const headers = response?.headers() ?? {};
@@ -27,8 +20,6 @@ test("pages come with strict content rules, and the app keeps to them", async ({
   await page.getByRole("button", { name: "OK" }).click();
   await page.goBack();
   await expectPage(page, "Dashboard page");
-  expect(
-    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
-  ).toEqual([]);
+  expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
 });

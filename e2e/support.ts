@@ -109,21 +109,26 @@ export async function screenSettled(page: Page): Promise<void> {
   );
 }
 
+/** A box on the page in CSS pixels, as Playwright measures one. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
- * Makes Math.random a seeded generator whose draws all fall in [low, low + 0.25), so the
- * interstitial warm-up (2 + a draw from 0..3) comes out the same on every run, while other
- * users of Math.random (history entry keys) still get distinct values.
+ * Collects the page's content-rule violations from its first script on; the returned function
+ * reads them ("directive blocked-address" each).
  */
-export async function fixRandom(page: Page, low: number): Promise<void> {
-  await page.addInitScript((offset) => {
-    let seed = 0x9e3779b9;
-    // mulberry32
-    Math.random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), seed | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      const unit = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      return offset + unit * 0.25;
-    };
-  }, low);
+export async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    (window as unknown as { violations: string[] }).violations = [];
+    document.addEventListener("securitypolicyviolation", (event) => {
+      (window as unknown as { violations: string[] }).violations.push(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
 }

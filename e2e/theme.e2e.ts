@@ -2,7 +2,17 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import sharp from "sharp";
 import { globalTheme } from "../src/app/config/theme-config";
 import { alphaBlend, withOpacity, type Argb } from "../src/framework/theme/color";
-import { answerAdConsent, expectPage, galleryCard, routes, skipLaunchNotice } from "./support";
+import { fixRandom, interstitialName, startWalk } from "./interstitial-walk";
+import {
+  answerAdConsent,
+  expectPage,
+  galleryCard,
+  openPager,
+  photoViewer,
+  routes,
+  skipLaunchNotice,
+  storeBeforeStart,
+} from "./support";
 
 const theme = globalTheme();
 const scheme = theme.colorScheme;
@@ -31,6 +41,13 @@ async function pixel(page: Page, x: number, y: number): Promise<string> {
   const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" });
   const { data } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return `rgb(${data[0]}, ${data[1]}, ${data[2]})`;
+}
+
+/** The pager, then its crop screen, then the wallpaper location dialog. */
+async function openLocationDialog(page: Page): Promise<void> {
+  await openPager(page, routes.gallery1, 3);
+  await photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
 }
 
 interface TextCheck {
@@ -356,22 +373,211 @@ test.describe("the configured theme on every screen", () => {
       .toEqual(["Roboto-Light"]);
   });
 
-  test("snack bars stand above the banner: the dashboard's link-copied notice", async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await page.addInitScript(() => Object.defineProperty(navigator, "share", { value: undefined }));
-    await page.goto(routes.dashboard);
-    await expectPage(page, "Dashboard page");
-    await page.getByRole("button", { name: "Share" }).click();
-    const notice = page.getByTestId("snack-bar").filter({ hasText: "Link copied" });
-    const bar = (await notice.locator("> div").boundingBox())!;
-    const banner = (await page.getByTestId("bottom-banner").boundingBox())!;
-    expect(bar.y + bar.height).toBeLessThanOrEqual(banner.y);
-    const snack = alphaBlend(withOpacity(scheme.onSurface, 0.8), scheme.surface);
-    expect(
-      (await computed(notice.locator("> div"), ["background-color"]))["background-color"],
-    ).toBe(rgb(snack));
-  });
+  const snackBars: readonly {
+    name: string;
+    show: (page: Page) => Promise<Locator>;
+    background: string;
+  }[] = [
+    {
+      name: "the dashboard's link-copied notice",
+      show: async (page) => {
+        await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+        await page.addInitScript(() =>
+          Object.defineProperty(navigator, "share", { value: undefined }),
+        );
+        await page.goto(routes.dashboard);
+        await expectPage(page, "Dashboard page");
+        await page.getByRole("button", { name: "Share" }).click();
+        return page.getByTestId("snack-bar").filter({ hasText: "Link copied" });
+      },
+      background: rgb(alphaBlend(withOpacity(scheme.onSurface, 0.8), scheme.surface)),
+    },
+    {
+      // the browser cannot set wallpapers, so the flow ends with the error snack bar
+      name: "the pager's wallpaper result, right after the location dialog",
+      show: async (page) => {
+        await openLocationDialog(page);
+        await page.getByRole("dialog", { name: "Set wallpaper" }).getByText("Lock screen").click();
+        return page.getByTestId("snack-bar").filter({ hasText: "Wallpaper could not be applied" });
+      },
+      background: rgb(scheme.error),
+    },
+  ];
+
+  for (const { name, show, background } of snackBars) {
+    test(`snack bars stand above the banner: ${name}`, async ({ page }) => {
+      const notice = await show(page);
+      const bar = (await notice.locator("> div").boundingBox())!;
+      const banner = (await page.getByRole("main").getByTestId("bottom-banner").boundingBox())!;
+      expect(bar.y + bar.height).toBeLessThanOrEqual(banner.y);
+      expect(
+        (await computed(notice.locator("> div"), ["background-color"]))["background-color"],
+      ).toBe(background);
+    });
+  }
+});
+
+interface DialogCase {
+  /** the dialog's accessible name */
+  readonly dialog: string;
+  /** preferences stored before the app starts, besides those that keep other dialogs away */
+  readonly profile: "fresh" | "no launch notice" | "no consent form" | "neither";
+  readonly open: (page: Page) => Promise<void>;
+  /** the visible title and how it is aligned */
+  readonly title: string;
+  readonly titleAlign?: string;
+  /** a text of its content, drawn in the medium title style */
+  readonly content?: string;
+  /** its buttons, in order */
+  readonly buttons: readonly string[];
+  /** what is seen around it: a shade over the screen or a full-screen cover */
+  readonly around: string;
+}
+
+const shade = "rgba(0, 0, 0, 0.54)";
+// The content-failure body shares this look but has no path to it in the app: the gallery
+// lists are part of the build, so their first page cannot fail (unit-tested with a failing list).
+const dialogs: readonly DialogCase[] = [
+  {
+    dialog: "Beachten",
+    profile: "no consent form",
+    open: (page) => page.goto(routes.dashboard).then(() => undefined),
+    title: "Beachten",
+    content: "Diese App ist kostenlos",
+    buttons: ["OK"],
+    around: shade,
+  },
+  {
+    dialog: "Rate app",
+    profile: "neither",
+    open: async (page) => {
+      // first started long ago: due on the first screen
+      await storeBeforeStart(page, { rateApp_minimumDate: "0" });
+      await page.goto(routes.dashboard);
+    },
+    title: "Rate app",
+    content: "Wenn Ihnen diese App gefällt",
+    buttons: ["RATE", "MAYBE LATER", "NO THANKS"],
+    around: shade,
+  },
+  {
+    dialog: "Sharing",
+    profile: "neither",
+    open: async (page) => {
+      await openPager(page, routes.gallery3, 2);
+      // the picture's download is held, so the dialog stays up (the test ends with it open)
+      await page.route("**/downloaded_assets/**", () => new Promise<void>(() => {}));
+      await photoViewer(page).getByRole("button", { name: "Share" }).click();
+    },
+    title: "Sharing",
+    titleAlign: "center",
+    buttons: [],
+    around: shade,
+  },
+  {
+    dialog: "Set wallpaper",
+    profile: "neither",
+    open: openLocationDialog,
+    title: "Set wallpaper",
+    buttons: ["Home screen", "Lock screen", "Both"],
+    around: shade,
+  },
+  {
+    dialog: "Your privacy",
+    profile: "no launch notice",
+    open: (page) => page.goto(routes.dashboard).then(() => undefined),
+    title: "Your privacy",
+    content: "and its advertising partners",
+    buttons: ["Do not consent", "Consent"],
+    around: shade,
+  },
+  {
+    dialog: interstitialName,
+    profile: "neither",
+    open: async (page) => {
+      // warm-up of 2: the third navigation starts the ad's load, the fourth shows it
+      await fixRandom(page, 0);
+      const walk = await startWalk(page);
+      while (walk.count < 3) await walk.stepWithoutAd();
+      await walk.stepToAd();
+    },
+    title: interstitialName,
+    content: "full-screen ad",
+    buttons: ["Close test ad"],
+    around: "rgb(32, 33, 36)",
+  },
+];
+
+const elevation24 =
+  "rgba(0, 0, 0, 0.2) 0px 11px 15px -7px, rgba(0, 0, 0, 0.14) 0px 24px 38px 3px, rgba(0, 0, 0, 0.12) 0px 9px 46px 8px";
+
+test.describe("every dialog in the configured theme's dialog look", () => {
+  for (const c of dialogs) {
+    test(`${c.dialog}: panel, title, texts, buttons, and Tab stays inside`, async ({ page }) => {
+      if (c.profile === "no launch notice" || c.profile === "neither") await skipLaunchNotice(page);
+      if (c.profile === "no consent form" || c.profile === "neither") await answerAdConsent(page);
+      await c.open(page);
+      const dialog = page.getByRole("dialog", { name: c.dialog });
+      await expect(dialog).toBeVisible();
+
+      expect(await computed(dialog, ["background-color", "border-radius", "box-shadow"])).toEqual({
+        "background-color": rgb(scheme.background),
+        "border-radius": "4px",
+        "box-shadow": elevation24,
+      });
+      expect((await computed(dialog, ["background-color"], "::backdrop"))["background-color"]).toBe(
+        c.around,
+      );
+
+      const title = dialog.getByRole("heading", { name: c.title });
+      // the title has the focus on opening, not the first button
+      await expect(title).toBeFocused();
+      expect(
+        await computed(title, ["font-family", "font-size", "font-weight", "color", "text-align"]),
+      ).toEqual({
+        "font-family": expect.stringMatching(/^Roboto,/),
+        "font-size": "20px",
+        "font-weight": "300",
+        color: black,
+        "text-align": c.titleAlign ?? "start",
+      });
+      if (c.content) {
+        // the configured title-medium colour is cyan; the text theme draws it in on-background
+        expect(
+          await computed(dialog.getByText(c.content).first(), [
+            "font-size",
+            "font-weight",
+            "color",
+          ]),
+        ).toEqual({ "font-size": "16px", "font-weight": "300", color: black });
+      }
+
+      const buttons = dialog.getByRole("button");
+      expect(
+        await buttons.evaluateAll((all) =>
+          all.map((b) => b.getAttribute("aria-label") ?? b.textContent),
+        ),
+      ).toEqual(c.buttons);
+      for (const button of await buttons.all()) {
+        const box = (await button.boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+        // the primary blue reaches only 4.48:1 on the dialog's green: the buttons take black
+        expect((await computed(button, ["color"])).color).toBe(black);
+      }
+
+      // Tab goes round the dialog's controls (and past them through the browser's own), never
+      // to the page behind it.
+      for (let i = 0; i < c.buttons.length + 3; i++) {
+        await page.keyboard.press("Tab");
+        const where = await dialog.evaluate((element) =>
+          element.contains(document.activeElement)
+            ? "dialog"
+            : document.activeElement === document.body
+              ? "browser"
+              : document.activeElement?.outerHTML.slice(0, 80),
+        );
+        expect(["dialog", "browser"]).toContain(where);
+      }
+    });
+  }
 });

@@ -33,7 +33,7 @@ export function assetName(folder: string, file: string, ext: AssetExt): string {
 
 export const LINK_CARD_ASSET = assetName(LINK_CARD_FOLDER, LINK_CARD_FILE, "png");
 
-/** The dashboard cards are shown large, so these get an extra double-density thumbnail. */
+/** The dashboard cards are shown large, so these get extra double- and triple-density renditions. */
 export const CARD_ASSETS: readonly string[] = [
   `${ASSET_ROOT}/photogallery_1627798925_b1d8ddf47f/file_1627801633260.jpg`,
   `${ASSET_ROOT}/photogallery_1627799516_1863e4464b/file_1635403101826.png`,
@@ -49,7 +49,7 @@ export interface CatalogAsset {
   readonly ext: AssetExt;
   /** "linkcard" is the wide store banner; everything else is a portrait gallery picture */
   readonly kind: "gallery" | "linkcard";
-  /** true when the dashboard shows this picture as a card and needs the @2x thumbnail */
+  /** true when the dashboard shows this picture as a card and needs the card renditions */
   readonly card: boolean;
 }
 
@@ -87,8 +87,46 @@ export function catalogNames(galleries: readonly GallerySource[] = GALLERIES): s
   return buildCatalog(galleries).map((asset) => asset.name);
 }
 
-/** Path under public/ of the grid thumbnail ("thumb") or the dashboard card ("card"). */
-export function thumbPath(name: string, variant: "thumb" | "card"): string {
+/**
+ * The WebP renditions the pipeline makes (animated where the original is), each named after
+ * the layout that draws it and as wide as that layout needs at twice the density:
+ * - "thumb", 400 px: a grid cell, on phones and in wide grids (cells up to 200 px);
+ * - "thumbLarge", 480 px: wide grids with cells beyond 200 px (three columns in windows of
+ *   600 to 671 px draw cells up to 215 px);
+ * - "card", 800 px and "cardLarge", 1200 px: the dashboard cards of phones, and the
+ *   cards of wide layouts, up to 600 px;
+ * - "pager1080", "pager1440", "pager1620": the pager of wide layouts draws a 9:16 picture as
+ *   high as the window, so these serve windows 960, 1280 (800×1280 tablets) and 1440 px high
+ *   (1024×1366 tablets, 2560×1440 screens at 2×); made only where wider than the original.
+ * Phones draw only the thumbnail and the card; the others are fetched only by the wide layouts
+ * that show them.
+ */
+export type Rendition =
+  "thumb" | "thumbLarge" | "card" | "cardLarge" | "pager1080" | "pager1440" | "pager1620";
+
+export interface RenditionSpec {
+  /** added to the picture's file name */
+  readonly suffix: string;
+  readonly width: number;
+  /** drawn by wide layouts only: phones must never download it */
+  readonly wideOnly: boolean;
+}
+
+export const RENDITIONS: Readonly<Record<Rendition, RenditionSpec>> = {
+  thumb: { suffix: "", width: 400, wideOnly: false },
+  thumbLarge: { suffix: "@480w", width: 480, wideOnly: true },
+  card: { suffix: "@2x", width: 800, wideOnly: false },
+  cardLarge: { suffix: "@3x", width: 1200, wideOnly: true },
+  pager1080: { suffix: "@1080w", width: 1080, wideOnly: true },
+  pager1440: { suffix: "@1440w", width: 1440, wideOnly: true },
+  pager1620: { suffix: "@1620w", width: 1620, wideOnly: true },
+};
+
+/** The pager's renditions, narrowest first. */
+export const PAGER_RENDITIONS = ["pager1080", "pager1440", "pager1620"] as const;
+
+/** Path under public/ of one rendition of the picture `name`. */
+export function thumbPath(name: string, rendition: Rendition): string {
   const base = name.slice(ASSET_ROOT.length + 1).replace(/\.(jpg|png|gif)$/, "");
-  return `${THUMB_ROOT}/${base}${variant === "card" ? "@2x" : ""}.webp`;
+  return `${THUMB_ROOT}/${base}${RENDITIONS[rendition].suffix}.webp`;
 }

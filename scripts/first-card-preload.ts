@@ -1,18 +1,24 @@
 import { stat } from "node:fs/promises";
 import path from "node:path";
+import { wideCardSizes } from "../src/dashboard/wide-card-sizes.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
-import { CARD_ASSETS, thumbPath } from "./asset-catalog.ts";
-import { measure } from "./assets/measure.ts";
+import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
+import { CARD_ASSETS } from "./asset-catalog.ts";
+import { measureRendition } from "./assets/measure.ts";
 
 // The dashboard's first card is the start screen's largest picture: hint it in the page so the
 // browser fetches it while the scripts are still arriving.
 const firstCard = CARD_ASSETS[0]!;
 
-/** A preload hint for the first dashboard card, with the same candidates as its <img>. */
-export async function firstCardPreload(publicDir: string): Promise<string> {
-  const [thumb, card, original] = await Promise.all([
-    measure(publicDir, thumbPath(firstCard, "thumb")),
-    measure(publicDir, thumbPath(firstCard, "card")),
+/**
+ * Preload hints for the first dashboard card, with the same candidates and sizes as its
+ * picture: one for phones, one for wide layouts, so each screen fetches only what it shows.
+ */
+export async function firstCardPreload(publicDir: string): Promise<string[]> {
+  const [thumb, card, cardLarge, original] = await Promise.all([
+    measureRendition(publicDir, firstCard, "thumb"),
+    measureRendition(publicDir, firstCard, "card"),
+    measureRendition(publicDir, firstCard, "cardLarge"),
     stat(path.join(publicDir, firstCard)),
   ]);
   const lookup = createAssetLookup({
@@ -24,8 +30,15 @@ export async function firstCardPreload(publicDir: string): Promise<string> {
       mime: "image/jpeg",
       thumb,
       card,
+      cardLarge,
     },
   });
   const image = lookup.cardImageFor(firstCard);
-  return `<link rel="preload" as="image" href="${image.src}" imagesrcset="${image.srcSet}" imagesizes="100vw" fetchpriority="high" />`;
+  const hint = (media: string, srcSet: string, sizes: string) =>
+    `<link rel="preload" as="image" media="${media}" href="${image.src}" imagesrcset="${srcSet}" imagesizes="${sizes}" fetchpriority="high" />`;
+  return [
+    hint(`not all and ${WIDE_SCREEN_MEDIA}`, image.srcSet, "100vw"),
+    // every dashboard card has its picture among the card pictures
+    hint(WIDE_SCREEN_MEDIA, image.wideSrcSet ?? image.srcSet, wideCardSizes(CARD_ASSETS.length)),
+  ];
 }

@@ -1,17 +1,23 @@
-// Draws every picture the app ships, derives the WebP thumbnails and icons, and writes the typed
+// Draws every picture the app ships, derives its WebP renditions and the icons, and writes the typed
 // manifest the app reads sizes from. Skips the work when a stamp shows nothing changed, and
 // always ends by checking that every catalog picture exists and decodes.
-import { access, mkdir, writeFile } from "node:fs/promises";
+import { access, mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { AssetEntry } from "../src/content/asset-entry";
-import { type CatalogAsset, buildCatalog, thumbPath } from "./asset-catalog";
+import {
+  ASSET_ROOT,
+  type CatalogAsset,
+  THUMB_ROOT,
+  buildCatalog,
+  thumbPath,
+} from "./asset-catalog";
 import { iconFiles, writeIcons } from "./assets/icons";
 import { manifestSource } from "./assets/manifest-source";
 import { measure } from "./assets/measure";
 import { writeOriginal } from "./assets/originals";
 import { readStamp, stampOf } from "./assets/stamp";
-import { writeThumbnails } from "./assets/thumbnails";
+import { renditionsOf, writeThumbnails } from "./assets/thumbnails";
 import { verifyAssets } from "./assets/verify";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -63,8 +69,7 @@ async function allExist(files: readonly string[]): Promise<boolean> {
 function expectedOutputs(catalog: readonly CatalogAsset[]): string[] {
   const relative = catalog.flatMap((asset) => [
     asset.name,
-    thumbPath(asset.name, "thumb"),
-    ...(asset.card ? [thumbPath(asset.name, "card")] : []),
+    ...renditionsOf(asset).map((rendition) => thumbPath(asset.name, rendition)),
   ]);
   return [...relative, ...iconFiles()]
     .map((file) => path.join(publicDir, file))
@@ -72,6 +77,13 @@ function expectedOutputs(catalog: readonly CatalogAsset[]): string[] {
 }
 
 async function generate(catalog: readonly CatalogAsset[]): Promise<number> {
+  // Both folders hold only what this script writes: a picture or rendition it no longer makes
+  // must not linger, or the build would ship it and the offline cache fetch it.
+  await Promise.all(
+    [ASSET_ROOT, THUMB_ROOT].map((folder) =>
+      rm(path.join(publicDir, folder), { recursive: true, force: true }),
+    ),
+  );
   const entries = await inBatches(catalog, 8, async (asset): Promise<[string, AssetEntry]> => {
     try {
       await writeOriginal(asset, publicDir);

@@ -108,7 +108,7 @@ export function routePages(publicDir: string, drawn: () => PrerenderedScreens): 
       const common = [...chunkHints(bundle, appModule), ...chunkHints(bundle, noticeModule)];
       const hinted = (html: string, first: readonly string[]) =>
         withHints(html, [...new Set([...first, ...common])]);
-      const dashboard = hinted(markupFor(startRoute), [await firstCardPreload(publicDir)]);
+      const dashboard = hinted(markupFor(startRoute), await firstCardPreload(publicDir));
       const galleryCode = chunkHints(bundle, galleryModule);
       // "/" opens the start screen, the dashboard, in place.
       index.source = dashboard;

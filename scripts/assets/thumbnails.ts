@@ -1,36 +1,61 @@
-// Grid and card thumbnails: WebP, animated where the original is, sized from the original.
+// WebP renditions of the pictures (animated where the original is), at the widths the layouts
+// draw them (the set and what each is for: RENDITIONS in asset-catalog.ts).
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
-import type { AssetImage } from "../../src/content/asset-entry";
-import { type CatalogAsset, thumbPath } from "../asset-catalog";
-import { measure } from "./measure";
+import type { AssetEntry, AssetImage } from "../../src/content/asset-entry";
+import {
+  type CatalogAsset,
+  PAGER_RENDITIONS,
+  RENDITIONS,
+  type Rendition,
+  thumbPath,
+} from "../asset-catalog";
+import { measureRendition } from "./measure";
+import { drawPicture, originalSize } from "./originals";
 
-export const THUMB_WIDTH = 400;
-export const CARD_WIDTH = 800;
+/** The renditions `asset` ships with, smallest first. */
+export function renditionsOf(asset: CatalogAsset): Rendition[] {
+  const gallery = asset.kind === "gallery";
+  const originalWidth = originalSize(asset).width;
+  return [
+    "thumb",
+    ...(gallery ? (["thumbLarge"] as const) : []),
+    ...(asset.card ? (["card", "cardLarge"] as const) : []),
+    // a still original already is the narrowest the pager needs
+    ...(gallery ? PAGER_RENDITIONS.filter((r) => RENDITIONS[r].width > originalWidth) : []),
+  ];
+}
 
-async function writeWebp(
+async function writeRendition(
   publicDir: string,
   asset: CatalogAsset,
-  variant: "thumb" | "card",
+  rendition: Rendition,
 ): Promise<AssetImage> {
+  const { width } = RENDITIONS[rendition];
   const animated = asset.ext === "gif";
-  const target = thumbPath(asset.name, variant);
+  const target = thumbPath(asset.name, rendition);
   await mkdir(path.dirname(path.join(publicDir, target)), { recursive: true });
-  await sharp(path.join(publicDir, asset.name), { animated })
-    // a small original stays at its own size rather than being blown up
-    .resize({ width: variant === "card" ? CARD_WIDTH : THUMB_WIDTH, withoutEnlargement: true })
-    .webp({ quality: animated ? 70 : 78, effort: 5 })
+  // Up to the original's width it is scaled down from the original; beyond, drawn anew.
+  const { image, delay } =
+    width <= originalSize(asset).width
+      ? {
+          image: sharp(path.join(publicDir, asset.name), { animated }).resize({ width }),
+          delay: undefined,
+        }
+      : await drawPicture(asset, width);
+  await image
+    .webp({ quality: animated ? 70 : 78, effort: 5, ...(delay && { delay, loop: 0 }) })
     .toFile(path.join(publicDir, target));
-  return measure(publicDir, target);
+  return measureRendition(publicDir, asset.name, rendition);
 }
 
-export interface Thumbnails {
-  readonly thumb: AssetImage;
-  readonly card?: AssetImage;
-}
+export type Renditions = Pick<AssetEntry, Rendition>;
 
-export async function writeThumbnails(asset: CatalogAsset, publicDir: string): Promise<Thumbnails> {
-  const thumb = await writeWebp(publicDir, asset, "thumb");
-  return asset.card ? { thumb, card: await writeWebp(publicDir, asset, "card") } : { thumb };
+export async function writeThumbnails(asset: CatalogAsset, publicDir: string): Promise<Renditions> {
+  const kinds = renditionsOf(asset);
+  const images = await Promise.all(kinds.map((kind) => writeRendition(publicDir, asset, kind)));
+  const written = Object.fromEntries(kinds.map((kind, i) => [kind, images[i]]));
+  // renditionsOf always starts with the thumbnail
+  return { ...written, thumb: images[0]! };
 }

@@ -1,22 +1,12 @@
 // Photo pager figures in the system Chromium: time from opening a picture to its first
 // full-resolution frame, and the JS heap while cropping wallpapers again and again.
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { chromium, type Page } from "@playwright/test";
-import sirv from "sirv";
+import type { Page } from "@playwright/test";
 import { gallery3Photos } from "../../src/app/config/photo-lists";
 import { gallery1Route, gallery3Route } from "../../src/app/config/routes";
+import { heapAfterGc, withPhonePage } from "./phone-page";
 import { table } from "./table";
 
 const fullFrameMark = "pager:first-full-frame";
-
-async function serve(distDir: string): Promise<{ url: string; server: Server }> {
-  const assets = sirv(distDir, { single: true });
-  const server = createServer((req, res) => assets(req, res));
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, server };
-}
 
 /** Taps thumbnail `index` of the GIF gallery; milliseconds until its original is on screen. */
 async function tapToFullFrame(page: Page, index: number): Promise<number> {
@@ -48,14 +38,6 @@ async function tapToFullFrame(page: Page, index: number): Promise<number> {
   );
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  await cdp.detach();
-  return usedSize;
-}
-
 async function cropOnce(page: Page): Promise<void> {
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
@@ -73,23 +55,8 @@ export interface PagerFigures {
   readonly heap: readonly (readonly [number, number])[];
 }
 
-export async function measurePager(distDir: string): Promise<PagerFigures> {
-  const { url, server } = await serve(distDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
-  });
-  try {
-    const context = await browser.newContext({
-      baseURL: url,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-    });
-    await context.addInitScript(() => {
-      localStorage.setItem("launchNoticeShown", "true");
-      localStorage.setItem("dalvoria.adConsent", "nonPersonalised");
-    });
-    const page = await context.newPage();
+export function measurePager(distDir: string): Promise<PagerFigures> {
+  return withPhonePage(distDir, async (page) => {
     const coldMs = await tapToFullFrame(page, 0);
     // code and thumbnails cached; a picture not opened before
     const warmMs = await tapToFullFrame(page, Math.min(5, gallery3Photos.length - 1));
@@ -101,10 +68,7 @@ export async function measurePager(distDir: string): Promise<PagerFigures> {
       if (crop === 1 || crop === 10 || crop === 20) heap.push([crop, await heapAfterGc(page)]);
     }
     return { coldMs, warmMs, heap };
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 export async function printPagerBench(distDir: string): Promise<void> {

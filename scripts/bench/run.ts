@@ -9,6 +9,7 @@ import { galleryBytes } from "./gallery-bytes";
 import { printGalleryBenches } from "./gallery-bench";
 import { type LandingPage, benchLighthouse } from "./lighthouse";
 import { printPagerBench } from "./pager-bench";
+import { printStackWalkBench } from "./stack-walk-bench";
 import { kb, table } from "./table";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
@@ -98,6 +99,7 @@ async function main(): Promise<void> {
   );
   await printGalleryBenches(distDir);
   await printPagerBench(distDir);
+  await printStackWalkBench(distDir);
   await benchLighthouse(root, distDir, pickedPages(new Map(measured)), {
     runs: Number(process.env.BENCH_RUNS ?? 5),
     baselineFile,

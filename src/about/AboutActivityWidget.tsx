@@ -36,7 +36,7 @@ export default function AboutActivityWidget({ model }: { model: AboutModel }) {
             <button
               type="button"
               onClick={() => void launch(model.developerPageLink)}
-              className="cursor-pointer rounded-full border border-(--app-secondary) bg-(--app-about-button-fill) px-10 py-5 text-(--app-about-button-label) outline-(--app-secondary) [font:var(--app-text-label-large)] active:brightness-90 focus-visible:outline-4 focus-visible:outline-offset-2"
+              className="cursor-pointer rounded-full border border-(--app-secondary) bg-(--app-about-button-fill) px-10 py-5 text-(--app-about-button-label) outline-(--app-secondary) [font:var(--app-text-label-large)] hover:bg-[color-mix(in_srgb,var(--app-about-button-fill),var(--app-secondary)_12%)] active:brightness-90 focus-visible:outline-4 focus-visible:outline-offset-2"
             >
               <AppText>DEVELOPER&apos;S PAGE (AD)</AppText>
             </button>

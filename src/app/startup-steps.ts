@@ -6,7 +6,8 @@ import { initializeAds } from "../framework/services/ads/initialize-ads";
 import { analyticsListener } from "../framework/services/analytics/analytics";
 import { initializeFlurry } from "../framework/services/analytics/flurry";
 import { NavigationController } from "../framework/services/navigation/navigation-controller";
-import { supportedLocales, isRightToLeft } from "../framework/helpers/supported-locales";
+import { supportedLocales, directionOf } from "../framework/helpers/supported-locales";
+import { dialogLook } from "../framework/widgets/dialogs/dialog-look";
 import { createWebAdNetworks } from "../platform/ads/web";
 import { createWebConsent } from "../platform/consent/web";
 import type { Platform } from "../platform/platform";
@@ -34,8 +35,8 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
     initializeAds: async (appModel) => {
       await initializeAds(appModel, {
         navigationController,
-        networks: createWebAdNetworks(),
-        consent: createWebConsent(appModel.consentFormConfig),
+        networks: createWebAdNetworks(dialogLook(appModel.globalTheme)),
+        consent: createWebConsent(appModel.consentFormConfig, dialogLook(appModel.globalTheme)),
         consentTestDeviceId,
         analytics: platform.analytics,
         crashReporting: platform.crashReporting,
@@ -50,7 +51,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
     renderRoot: (appModel) => {
       const [locale = "en-US"] = supportedLocales(platform.deviceInfo.info().preferredLocales);
       document.documentElement.lang = locale;
-      document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
+      document.documentElement.dir = directionOf(locale);
       document.title = appModel.appTitle;
       prepareInitialHistory(
         window.history,

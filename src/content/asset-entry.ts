@@ -3,7 +3,10 @@
 // reserve layout space and pick a thumbnail without loading the picture first.
 
 export interface AssetImage {
-  /** root-relative URL, e.g. "/thumbs/<folder>/file_<n>.webp" */
+  /**
+   * root-relative URL, e.g. "/thumbs/<folder>/file_<n>.webp"; the renditions only wide layouts
+   * fetch end in "?v=<content hash>": the offline cache keeps those by URL and never asks again
+   */
   readonly src: string;
   readonly width: number;
   /** height of one frame for animated pictures */
@@ -17,8 +20,19 @@ export interface AssetEntry extends AssetImage {
   readonly mime: "image/jpeg" | "image/png" | "image/gif";
   /** 400 px wide WebP (animated for GIF originals) for the grid */
   readonly thumb: AssetImage;
+  /** 480 px wide grid picture for the larger cells of wide layouts, gallery pictures only */
+  readonly thumbLarge?: AssetImage;
   /** double-density WebP, only for the pictures shown as dashboard cards */
   readonly card?: AssetImage;
+  /** triple-density WebP of the dashboard cards, for the larger cards of wide layouts */
+  readonly cardLarge?: AssetImage;
+  /**
+   * Full-screen WebPs 1080, 1440 and 1620 px wide for the pager of wide layouts, each only
+   * where it is wider than the original
+   */
+  readonly pager1080?: AssetImage;
+  readonly pager1440?: AssetImage;
+  readonly pager1620?: AssetImage;
 }
 
 export interface AppIcon {

@@ -1,5 +1,5 @@
-// Typed access to the shipped pictures: where the original lives, which thumbnail a grid loads
-// and how large each is, so tiles reserve their space before any picture arrives.
+// Typed access to the shipped pictures: where the original lives, which rendition each layout
+// loads and how large each is, so tiles reserve their space before any picture arrives.
 import type { AssetEntry, AssetImage } from "./asset-entry";
 
 export type AssetManifest = Readonly<Record<string, AssetEntry>>;
@@ -10,6 +10,8 @@ export interface ResponsiveImage {
   readonly srcSet: string;
   readonly width: number;
   readonly height: number;
+  /** the candidates for wide layouts, which draw the picture larger; absent when no larger one */
+  readonly wideSrcSet?: string;
 }
 
 export interface AssetLookup {
@@ -19,9 +21,26 @@ export interface AssetLookup {
   readonly assetUrl: (name: string) => string;
   /** the grid thumbnail */
   readonly thumbFor: (name: string) => AssetImage;
+  /** the grid picture: the thumbnail, with a larger one for the larger cells of wide layouts */
+  readonly cellImageFor: (name: string) => ResponsiveImage;
   /** the dashboard card picture, with its double-density version where there is one */
   readonly cardImageFor: (name: string) => ResponsiveImage;
+  /** the pager's picture: the original, with the full-screen renditions wider than it */
+  readonly pagerImageFor: (name: string) => ResponsiveImage;
 }
+
+/** Distinct widths only, narrowest first: a candidate no wider than the one before adds nothing. */
+function widening(images: readonly (AssetImage | undefined)[]): AssetImage[] {
+  const kept: AssetImage[] = [];
+  for (const image of images) {
+    const last = kept[kept.length - 1];
+    if (image && (!last || image.width > last.width)) kept.push(image);
+  }
+  return kept;
+}
+
+const srcSetOf = (images: readonly AssetImage[]): string =>
+  images.map((image) => `${image.src} ${image.width}w`).join(", ");
 
 export function createAssetLookup(manifest: AssetManifest): AssetLookup {
   const assetEntry = (name: string): AssetEntry => {
@@ -33,17 +52,38 @@ export function createAssetLookup(manifest: AssetManifest): AssetLookup {
     assetEntry,
     assetUrl: (name) => assetEntry(name).src,
     thumbFor: (name) => assetEntry(name).thumb,
-    cardImageFor: (name) => {
-      const { thumb, card } = assetEntry(name);
-      // an original narrower than the card size yields a card as wide as the thumbnail
-      const candidates = card && card.width > thumb.width ? [thumb, card] : [thumb];
-      const largest = candidates[candidates.length - 1] ?? thumb;
-      return {
-        src: largest.src,
-        srcSet: candidates.map((image) => `${image.src} ${image.width}w`).join(", "),
-        width: largest.width,
-        height: largest.height,
-      };
+    cellImageFor: (name) => {
+      const { thumb, thumbLarge } = assetEntry(name);
+      return responsive(thumb, [], [thumbLarge]);
     },
+    cardImageFor: (name) => {
+      const { thumb, card, cardLarge } = assetEntry(name);
+      return responsive(thumb, [card], [cardLarge]);
+    },
+    pagerImageFor: (name) => {
+      const { src, width, height, bytes, pager1080, pager1440, pager1620 } = assetEntry(name);
+      return responsive({ src, width, height, bytes }, [], [pager1080, pager1440, pager1620]);
+    },
+  };
+}
+
+/**
+ * Phones pick between `base` and the `phone` candidates, and wide layouts among those and the
+ * `wide` ones too; where no choice is made the phones' widest shows.
+ */
+function responsive(
+  base: AssetImage,
+  phone: readonly (AssetImage | undefined)[],
+  wide: readonly (AssetImage | undefined)[],
+): ResponsiveImage {
+  const phoneSet = widening([base, ...phone]);
+  const wideSet = widening([base, ...phone, ...wide]);
+  const largest = phoneSet[phoneSet.length - 1] ?? base;
+  return {
+    src: largest.src,
+    srcSet: srcSetOf(phoneSet),
+    width: largest.width,
+    height: largest.height,
+    ...(wideSet.length > phoneSet.length && { wideSrcSet: srcSetOf(wideSet) }),
   };
 }

@@ -17,12 +17,17 @@ const manifest: Record<string, AssetEntry> = {
     ...image("/downloaded_assets/g/file_1.jpg", 1080, 1920),
     mime: "image/jpeg",
     thumb: image("/thumbs/g/file_1.webp", 400, 711),
+    thumbLarge: image("/thumbs/g/file_1@480w.webp?v=1", 480, 853),
+    pager1440: image("/thumbs/g/file_1@1440w.webp?v=2", 1440, 2560),
+    pager1620: image("/thumbs/g/file_1@1620w.webp?v=3", 1620, 2880),
   },
   [card]: {
-    ...image("/downloaded_assets/g/file_2.gif", 1080, 1920),
+    ...image("/downloaded_assets/g/file_2.gif", 480, 854),
     mime: "image/gif",
     thumb: image("/thumbs/g/file_2.webp", 400, 711),
     card: image("/thumbs/g/file_2@2x.webp", 800, 1422),
+    cardLarge: image("/thumbs/g/file_2@3x.webp", 1200, 2133),
+    pager1080: image("/thumbs/g/file_2@1080w.webp", 1080, 1920),
   },
   [narrowCard]: {
     ...image("/downloaded_assets/g/file_3.png", 300, 500),
@@ -49,6 +54,8 @@ describe("asset lookup", () => {
         srcSet: "/thumbs/g/file_2.webp 400w, /thumbs/g/file_2@2x.webp 800w",
         width: 800,
         height: 1422,
+        wideSrcSet:
+          "/thumbs/g/file_2.webp 400w, /thumbs/g/file_2@2x.webp 800w, /thumbs/g/file_2@3x.webp 1200w",
       },
     ],
     [
@@ -75,6 +82,70 @@ describe("asset lookup", () => {
     expect(assets.cardImageFor(name)).toEqual(expected);
   });
 
+  it.each([
+    [
+      "a still picture: the original, then the renditions wider than it",
+      photo,
+      {
+        src: "/downloaded_assets/g/file_1.jpg",
+        srcSet: "/downloaded_assets/g/file_1.jpg 1080w",
+        width: 1080,
+        height: 1920,
+        wideSrcSet:
+          "/downloaded_assets/g/file_1.jpg 1080w, /thumbs/g/file_1@1440w.webp?v=2 1440w, /thumbs/g/file_1@1620w.webp?v=3 1620w",
+      },
+    ],
+    [
+      "an animation: its small original, then its full-screen rendition",
+      card,
+      {
+        src: "/downloaded_assets/g/file_2.gif",
+        srcSet: "/downloaded_assets/g/file_2.gif 480w",
+        width: 480,
+        height: 854,
+        wideSrcSet: "/downloaded_assets/g/file_2.gif 480w, /thumbs/g/file_2@1080w.webp 1080w",
+      },
+    ],
+    [
+      "a picture without renditions: the original alone, for every screen",
+      narrowCard,
+      {
+        src: "/downloaded_assets/g/file_3.png",
+        srcSet: "/downloaded_assets/g/file_3.png 300w",
+        width: 300,
+        height: 500,
+      },
+    ],
+  ])("builds the pager image of %s", (_case, name, expected) => {
+    expect(assets.pagerImageFor(name)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "a picture with a larger grid rendition",
+      photo,
+      {
+        src: "/thumbs/g/file_1.webp",
+        srcSet: "/thumbs/g/file_1.webp 400w",
+        width: 400,
+        height: 711,
+        wideSrcSet: "/thumbs/g/file_1.webp 400w, /thumbs/g/file_1@480w.webp?v=1 480w",
+      },
+    ],
+    [
+      "a picture without one",
+      card,
+      {
+        src: "/thumbs/g/file_2.webp",
+        srcSet: "/thumbs/g/file_2.webp 400w",
+        width: 400,
+        height: 711,
+      },
+    ],
+  ])("builds the grid image of %s", (_case, name, expected) => {
+    expect(assets.cellImageFor(name)).toEqual(expected);
+  });
+
   it.each(["downloaded_assets/g/file_9.jpg", `/${photo}`, "toString", "__proto__"])(
     "names an unknown asset (%s) in the error of every accessor",
     (name) => {
@@ -82,7 +153,9 @@ describe("asset lookup", () => {
         assets.assetEntry,
         assets.assetUrl,
         assets.thumbFor,
+        assets.cellImageFor,
         assets.cardImageFor,
+        assets.pagerImageFor,
       ]) {
         expect(() => lookup(name)).toThrow(`Unknown asset: ${name}`);
       }

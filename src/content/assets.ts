@@ -19,7 +19,8 @@ const generated = Object.values(
 
 const shipped = createAssetLookup(generated?.assetManifest ?? {});
 
-export const { assetEntry, assetUrl, thumbFor, cardImageFor } = shipped;
+export const { assetEntry, assetUrl, thumbFor, cellImageFor, cardImageFor, pagerImageFor } =
+  shipped;
 
 /** Icons for the web app manifest, measured when they were generated. */
 export const appIcons: readonly AppIcon[] = generated?.appIcons ?? [];

@@ -5,6 +5,7 @@ import type { DashboardWidget } from "../framework/widgets/dashboard-elements/da
 import { tileSpan } from "../framework/widgets/dashboard-elements/dashboard-widget";
 import type { DashboardModel } from "./dashboard-model";
 import { dashboardTiles } from "./dashboard-tiles";
+import { CARD_ASSETS } from "../../scripts/asset-catalog";
 
 function describeTile(tile: DashboardWidget) {
   const card = tile.type === "GalleryCard" ? tile.activityCard : tile;
@@ -65,6 +66,15 @@ describe("dashboardTiles", () => {
       expect(card.shape).toEqual({ radius: 50, borderColor: 0xff15473a, borderWidth: 3 });
       if (tile.type === "GalleryCard") expect(tile.margin).toBe(card.margin);
     }
+  });
+
+  it("shows the pictures the build makes card renditions of, one per tile", () => {
+    // the first card's preload hint counts the tiles by these pictures
+    const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
+    const images = tiles.map((tile) =>
+      tile.type === "GalleryCard" ? tile.activityCard.image : tile.image,
+    );
+    expect(images).toEqual(CARD_ASSETS);
   });
 
   it("resolves once per model and returns the same list afterwards", () => {

@@ -15,13 +15,21 @@ import { renderInStack } from "../test/render-in-stack";
 import { ScreenContext, useScreen } from "../framework/screen-stack/screen-context";
 
 // Unit tests run before the build writes the picture manifest: answer from a small one here.
-vi.mock("../content/assets", () => ({
-  thumbFor: (name: string) => {
+vi.mock("../content/assets", () => {
+  const thumbFor = (name: string) => {
     if (name.includes("missing")) throw new Error(`Unknown asset: ${name}`);
     return { src: `/thumbs/${name}.webp`, width: 400, height: 711, bytes: 1 };
-  },
-  assetUrl: (name: string) => `/${name}`,
-}));
+  };
+  return {
+    thumbFor,
+    cellImageFor: (name: string) => ({
+      ...thumbFor(name),
+      srcSet: `/thumbs/${name}.webp 400w`,
+      wideSrcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@480w.webp 480w`,
+    }),
+    assetUrl: (name: string) => `/${name}`,
+  };
+});
 
 // jsdom has no layout: scrolling and pointer capture do nothing here.
 beforeAll(() => {
@@ -98,6 +106,11 @@ describe("GalleryActivityWidget", () => {
     expect(image).toHaveAttribute("width", "400");
     expect(image).toHaveAttribute("height", "711");
     expect(image).toHaveAttribute("src", "/thumbs/downloaded_assets/g/file_1627800000002.gif.webp");
+    // wide layouts choose among larger ones for their larger cells
+    const wide = image.parentElement?.querySelector("source");
+    expect(wide).toHaveAttribute("media", "(min-width: 600px) and (min-height: 600px)");
+    expect(wide?.getAttribute("srcset")).toContain("@480w.webp 480w");
+    expect(wide?.getAttribute("sizes")).toMatch(/^\(max-width: /);
     for (const name of ["Picture 1593000000000, 1 of 20", "Picture 1593000000001, 2 of 20"]) {
       expect(imageOf(name)).toHaveAttribute("loading", "eager");
       expect(imageOf(name)).toHaveAttribute("fetchpriority", "high");
@@ -246,6 +259,8 @@ describe("GalleryActivityWidget", () => {
     const image = () => within(first!).getByRole("presentation");
     fireEvent.error(image());
     expect(image()).toHaveAttribute("src", "/downloaded_assets/g/file_1627800000001.gif");
+    // no larger thumbnail either: a wide screen's browser would pick it over the original
+    expect(first!.querySelector("source")).toBeNull();
     fireEvent.error(image());
     expect(within(first!).getByRole("img", { name: "Picture unavailable" })).toBeInTheDocument();
   });

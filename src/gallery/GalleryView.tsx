@@ -12,7 +12,11 @@ export interface GalleryViewProps {
   readonly itemBuilder: (index: number) => ReactNode;
 }
 
-/** A grid of square cells, 4 px apart, that refreshes when pulled down from its top. */
+/**
+ * A grid of square cells, 4 px apart, that refreshes when pulled down from its top. Wide
+ * layouts add columns so that cells stay 160 to 215 px wide, the size of a phone's (the
+ * pictures' `sizes` count on these numbers: wide-cell-sizes.ts).
+ */
 export function GalleryView({
   onRefresh,
   gridRef,
@@ -37,11 +41,13 @@ export function GalleryView({
       </button>
       <RefreshIndicator offset={pull.offset} refreshing={pull.refreshing} />
       <ul
-        className="grid gap-1"
+        className="grid gap-1 wide:grid-cols-[repeat(auto-fill,minmax(160px,1fr))]!"
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       >
         {Array.from({ length: itemCount }, (_, index) => (
-          <li key={index}>{itemBuilder(index)}</li>
+          <li key={index} className="transition-[filter] hover:brightness-90">
+            {itemBuilder(index)}
+          </li>
         ))}
       </ul>
     </div>

@@ -4,19 +4,34 @@ import { Preloader } from "konsta/react";
 import { useCallback, useState } from "react";
 import { settledPicture } from "../framework/helpers/settled-picture";
 import type { AssetImage } from "../content/asset-entry";
-import { assetUrl, thumbFor } from "../content/assets";
+import { assetUrl, cellImageFor, thumbFor } from "../content/assets";
+import { WIDE_SCREEN_MEDIA } from "../framework/widgets/layout/wide-screen";
 import type { Photo } from "./photo";
+import { wideCellSizes } from "./wide-cell-sizes";
 
 type Stage = "thumbnail" | "original" | "failed";
 
+interface Sources {
+  readonly thumbnail: AssetImage;
+  /** the candidates of wide layouts, whose cells may be larger than a phone's */
+  readonly wideSrcSet?: string;
+  readonly original: string;
+}
+
 /** The grid thumbnail (animated for GIFs), or `null` when the build shipped no such picture. */
-function sourcesOf(photo: Photo): { thumbnail: AssetImage; original: string } | null {
+function sourcesOf(photo: Photo): Sources | null {
   try {
-    return { thumbnail: thumbFor(photo.image), original: assetUrl(photo.image) };
+    return {
+      thumbnail: thumbFor(photo.image),
+      wideSrcSet: cellImageFor(photo.image).wideSrcSet,
+      original: assetUrl(photo.image),
+    };
   } catch {
     return null;
   }
 }
+
+const cellSizes = wideCellSizes();
 
 export interface ImageThumbnailProps {
   readonly photo: Photo;
@@ -25,8 +40,9 @@ export interface ImageThumbnailProps {
 }
 
 /**
- * One picture covering its cell. The small thumbnail loads first; if it cannot be had the
- * original file (the GIF itself for animations) is tried, and only then the error icon shows.
+ * One picture covering its cell. The small thumbnail loads first (in the larger cells of wide
+ * layouts a larger one); if it cannot be had the original file (the GIF itself for animations)
+ * is tried, and only then the error icon shows.
  */
 export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps) {
   const sources = sourcesOf(photo);
@@ -64,23 +80,28 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
       </span>
     );
   }
+  const thumbnail = stage === "thumbnail";
   return (
     <>
-      <img
-        key={stage}
-        ref={picture}
-        src={stage === "thumbnail" ? sources.thumbnail.src : sources.original}
-        width={sources.thumbnail.width}
-        height={sources.thumbnail.height}
-        alt=""
-        loading={priority ? "eager" : "lazy"}
-        fetchPriority={priority ? "high" : "auto"}
-        decoding="async"
-        draggable={false}
-        className="h-full w-full object-cover object-center"
-        onLoad={() => setLoaded(true)}
-        onError={fallBack}
-      />
+      <picture key={stage} className="contents">
+        {thumbnail && sources.wideSrcSet && (
+          <source media={WIDE_SCREEN_MEDIA} srcSet={sources.wideSrcSet} sizes={cellSizes} />
+        )}
+        <img
+          ref={picture}
+          src={thumbnail ? sources.thumbnail.src : sources.original}
+          width={sources.thumbnail.width}
+          height={sources.thumbnail.height}
+          alt=""
+          loading={priority ? "eager" : "lazy"}
+          fetchPriority={priority ? "high" : "auto"}
+          decoding="async"
+          draggable={false}
+          className="h-full w-full object-cover object-center"
+          onLoad={() => setLoaded(true)}
+          onError={fallBack}
+        />
+      </picture>
       {!loaded && (
         // Without scripts nothing would ever take the indicator away.
         <span

@@ -207,6 +207,9 @@ describe("GalleryCubit", () => {
   it.each([
     [360, 640, 9],
     [400, 800, 10],
+    // wide screens draw more columns, but the count stays that of two
+    [800, 1280, 8],
+    [1440, 900, 4],
   ])("on a %i x %i screen counts %i pictures per screen and still loads all", async (w, h, n) => {
     const { cubit } = setUp([photos]);
     await cubit.loadFirstPage({ width: w, height: h });

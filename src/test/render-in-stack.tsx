@@ -47,9 +47,12 @@ export function renderInStack(routes: RouteObject[], options: StackOptions) {
   return { ...view, history, screens };
 }
 
-/** Lets the stack's own history moves (made a tick later) take place. */
+/**
+ * Lets the effects of the last render run (the renderer runs them after the next frame) and
+ * the stack's own history moves, made a tick later, take place.
+ */
 export async function settleHistory(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** Renders `overlay` beside one plain screen, as the app draws its launch notice and prompts. */

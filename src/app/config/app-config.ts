@@ -49,6 +49,7 @@ export function buildAppModel(): AppModel {
       remindDays: 9,
       storeIdentifier: settings.VITE_APP_ID,
       message: rateAppMessage,
+      messageLang: "de",
     },
     sentryConfig: { userId: settings.VITE_SENTRY_USER_ID, dsn: settings.VITE_SENTRY_DSN },
     projectId: settings.VITE_PROJECT_ID,

@@ -18,3 +18,8 @@ export function supportedLocales(preferred: readonly string[]): string[] {
 export function isRightToLeft(locale: string): boolean {
   return rightToLeft.has(locale.split("-")[0] ?? "");
 }
+
+/** The direction a text in `language` (a language tag) reads in. */
+export function directionOf(language: string): "rtl" | "ltr" {
+  return isRightToLeft(language) ? "rtl" : "ltr";
+}

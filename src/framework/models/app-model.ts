@@ -26,6 +26,8 @@ export interface RateAppConfig {
   readonly storeIdentifier: string;
   /** absent or empty: the prompt engine's own message */
   readonly message?: string;
+  /** the language `message` is written in, so it reads in its own direction */
+  readonly messageLang?: string;
 }
 
 export interface SentryConfig {

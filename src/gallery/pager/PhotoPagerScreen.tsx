@@ -12,6 +12,7 @@ import { BottomBar } from "../../framework/widgets/scaffold/BottomBar";
 import { CropController } from "../crop/crop-controller";
 import type { GalleryModel } from "../gallery-model";
 import { WallpaperLocationDialog } from "../wallpaper/WallpaperLocationDialog";
+import { PagerArrows } from "./PagerArrows";
 import { PagerControls } from "./PagerControls";
 import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
@@ -148,6 +149,12 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
                 elevation={appBarElevation(theme)}
               />
             </div>
+            <PagerArrows
+              index={currentPage}
+              count={photos.length}
+              onPrevious={() => viewer.current?.previous()}
+              onNext={() => viewer.current?.next()}
+            />
             <PagerControls
               busy={cropState.kind === "CropLoading"}
               onZoom={() => {

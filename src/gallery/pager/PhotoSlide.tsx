@@ -1,7 +1,9 @@
 import { Preloader } from "konsta/react";
-import { useState } from "react";
-import { assetEntry } from "../../content/assets";
+import { type CSSProperties, useState } from "react";
+import { assetEntry, pagerImageFor } from "../../content/assets";
+import { WIDE_SCREEN_MEDIA } from "../../framework/widgets/layout/wide-screen";
 import type { Photo } from "../photo";
+import { containedSizes } from "./contained-sizes";
 import { zoomSurfaceClass } from "./pinch-zoom";
 
 export interface PhotoSlideProps {
@@ -15,42 +17,58 @@ export interface PhotoSlideProps {
 
 /**
  * One picture of the pager: its grid thumbnail at once (usually cached already), replaced by
- * the original when that has arrived.
+ * the original when that has arrived (on wide screens by a full-screen rendition where the
+ * original has too few pixels for the window).
  */
 export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps) {
   const entry = assetEntry(photo.image);
+  const image = pagerImageFor(photo.image);
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  const full = near || status !== "loading";
   const alt = `Picture ${photo.title}`;
   return (
     <>
       {/* the page's own gestures (pinch, pan) are ours: the browser must not scroll or zoom */}
       <div
-        className={`${zoomSurfaceClass} flex h-full w-full touch-none items-center justify-center`}
+        className={`${zoomSurfaceClass} flex h-full w-full touch-none items-center justify-center wide:[container-type:size]`}
       >
-        <img
-          className="max-h-full max-w-full"
-          data-hero={index}
-          src={near || status !== "loading" ? entry.src : entry.thumb.src}
-          width={entry.width}
-          height={entry.height}
-          alt={alt}
-          decoding="async"
-          draggable={false}
-          style={{
-            width: "auto",
-            height: "auto",
-            backgroundImage: status === "loaded" ? undefined : `url("${entry.thumb.src}")`,
-            backgroundSize: "100% 100%",
-          }}
-          onLoad={(event) => {
-            // the thumbnail's own load does not count
-            if (event.currentTarget.src.endsWith(entry.src)) {
-              setStatus("loaded");
-              onFullFrame?.();
+        {/* Wide layouts fill the page with the picture, from a rendition with the pixels for it. */}
+        <picture className="contents">
+          {full && image.wideSrcSet && (
+            <source
+              media={WIDE_SCREEN_MEDIA}
+              srcSet={image.wideSrcSet}
+              sizes={containedSizes(entry.width, entry.height)}
+            />
+          )}
+          <img
+            className="max-h-full max-w-full wide:w-[min(100cqw,100cqh*var(--picture-shape))]!"
+            data-hero={index}
+            src={full ? image.src : entry.thumb.src}
+            width={entry.width}
+            height={entry.height}
+            alt={alt}
+            decoding="async"
+            draggable={false}
+            style={
+              {
+                width: "auto",
+                height: "auto",
+                "--picture-shape": `${entry.width} / ${entry.height}`,
+                backgroundImage: status === "loaded" ? undefined : `url("${entry.thumb.src}")`,
+                backgroundSize: "100% 100%",
+              } as CSSProperties
             }
-          }}
-          onError={() => setStatus("failed")}
-        />
+            onLoad={(event) => {
+              // the thumbnail's own load does not count
+              if (!event.currentTarget.currentSrc.endsWith(entry.thumb.src)) {
+                setStatus("loaded");
+                onFullFrame?.();
+              }
+            }}
+            onError={() => setStatus("failed")}
+          />
+        </picture>
       </div>
       {status === "loading" && near && (
         <div

@@ -2,6 +2,7 @@ import { faHouse, faLock, faMobileScreenButton } from "@fortawesome/free-solid-s
 import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
 import { AppDialog } from "../../framework/widgets/dialogs/AppDialog";
 import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
+import { AppText } from "../../framework/widgets/text/AppText";
 import type { WallpaperLocation } from "./wallpaper-location";
 
 const entries: readonly { location: WallpaperLocation; label: string; icon: IconDefinition }[] = [
@@ -20,14 +21,16 @@ export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProp
   return (
     <AppDialog
       title="Set wallpaper"
-      titleClassName="pt-6! pb-5!"
+      wide
+      // the entries reach the dialog's edges; the last one stands 12 px above its end
+      contentClassName="px-0 pb-3"
       onBack={() => {
         onClose(undefined);
         return "closed";
       }}
       onOutsideTap={() => onClose(undefined)}
     >
-      <ul className="-mx-6 -mb-5 list-none p-0 pb-3">
+      <ul className="m-0 list-none p-0">
         {entries.map(({ location, label, icon }) => (
           <li key={location}>
             <button
@@ -40,7 +43,7 @@ export function WallpaperLocationDialog({ onClose }: WallpaperLocationDialogProp
                 fixedWidth
                 className="text-xl text-[var(--pager-primary-container)]"
               />
-              {label}
+              <AppText>{label}</AppText>
             </button>
           </li>
         ))}

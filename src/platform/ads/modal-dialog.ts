@@ -1,58 +1,87 @@
 // A plain-DOM modal dialog for the browser stand-ins of vendor screens (test interstitials,
-// consent forms). They live outside the React tree, as the real SDK screens do.
+// consent forms). They live outside the React tree, as the real SDK screens do, and may open
+// before the app's root is drawn, so the app hands them its dialog look when it creates them.
 
 export type CloseReason = "button" | "escape";
 
+/** The class names of the app's dialog stylesheet and the theme values they read. */
+export interface DialogLook {
+  readonly classNames: {
+    readonly panel: string;
+    /** a full-screen cover behind the panel instead of a shade */
+    readonly cover: string;
+    readonly body: string;
+    readonly title: string;
+    readonly content: string;
+    readonly actions: string;
+    readonly button: string;
+  };
+  /** CSS custom properties the classes read, set on the dialog itself */
+  readonly variables: Readonly<Record<string, string>>;
+}
+
 export interface ModalDialogOptions {
-  /** the accessible name of the dialog */
+  readonly look: DialogLook;
+  /** the dialog's title, shown and used as its accessible name */
   readonly title: string;
-  /** inline style of the panel, for a full-screen or a centred look */
-  readonly panelStyle: Partial<CSSStyleDeclaration>;
-  /** fills the panel; `close` ends the dialog */
-  readonly build: (panel: HTMLElement, close: (reason: CloseReason) => void) => void;
+  /** covers the whole screen, as a full-screen ad does, instead of shading it */
+  readonly cover?: boolean;
+  /** fills the content area below the title; nothing there leaves it out */
+  readonly build?: (content: HTMLElement) => void;
+  /** the buttons, in order; `close` ends the dialog */
+  readonly actions: (close: (reason: CloseReason) => void) => HTMLButtonElement[];
   /** when false, Escape does nothing (a choice must be made with a button) */
   readonly escapeCloses: boolean;
   readonly onClose: (reason: CloseReason) => void;
 }
 
+let dialogCount = 0;
+
 /**
  * Opens a modal dialog on the native <dialog> element: the browser keeps focus inside it, makes
- * the page behind inert, stacks it with other open dialogs and gives focus back on close.
- * Returns a function that closes it without a reason.
+ * the page behind inert, stacks it with other open dialogs and gives focus back on close. Its
+ * texts are English, so it reads left to right whatever the page's direction.
  */
-export function openModalDialog(options: ModalDialogOptions): () => void {
+export function openModalDialog(options: ModalDialogOptions): void {
+  const { classNames, variables } = options.look;
   const dialog = document.createElement("dialog");
-  dialog.setAttribute("aria-label", options.title);
-  Object.assign(dialog.style, {
-    position: "fixed",
-    inset: "0",
-    width: "100%",
-    height: "100%",
-    maxWidth: "none",
-    maxHeight: "none",
-    margin: "0",
-    padding: "0",
-    border: "0",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    background: "rgba(0, 0, 0, 0.6)",
-  });
-  const panel = document.createElement("div");
-  Object.assign(panel.style, options.panelStyle);
-  dialog.append(panel);
+  dialog.className = options.cover ? `${classNames.panel} ${classNames.cover}` : classNames.panel;
+  dialog.lang = "en";
+  dialog.dir = "ltr";
+  for (const [name, value] of Object.entries(variables)) dialog.style.setProperty(name, value);
+
+  const titleId = `stand-in-dialog-title-${++dialogCount}`;
+  dialog.setAttribute("aria-labelledby", titleId);
+  const body = document.createElement("div");
+  body.className = classNames.body;
+  const title = document.createElement("h2");
+  title.id = titleId;
+  title.className = classNames.title;
+  // the title takes the focus on opening, as in the app's own dialogs
+  title.autofocus = true;
+  title.tabIndex = -1;
+  title.textContent = options.title;
+  body.append(title);
+  if (options.build) {
+    const content = document.createElement("div");
+    content.className = classNames.content;
+    options.build(content);
+    body.append(content);
+  }
 
   let open = true;
-  const teardown = () => {
-    if (!open) return false;
+  const close = (reason: CloseReason) => {
+    if (!open) return;
     open = false;
     if (dialog.open) dialog.close();
     dialog.remove();
-    return true;
+    options.onClose(reason);
   };
-  const close = (reason: CloseReason) => {
-    if (teardown()) options.onClose(reason);
-  };
+  const actions = document.createElement("div");
+  actions.className = classNames.actions;
+  actions.append(...options.actions(close));
+  body.append(actions);
+  dialog.append(body);
 
   dialog.addEventListener("cancel", (event) => {
     event.preventDefault();
@@ -61,28 +90,20 @@ export function openModalDialog(options: ModalDialogOptions): () => void {
   // The browser may still close it on a repeated Escape; count that as Escape too.
   dialog.addEventListener("close", () => close("escape"));
 
-  options.build(panel, close);
   document.body.append(dialog);
   dialog.showModal();
-  return () => void teardown();
 }
 
-/** A button in the stand-ins' shared look. */
-export function dialogButton(label: string, onClick: () => void): HTMLButtonElement {
+/** A text button in the dialog look. */
+export function dialogButton(
+  look: DialogLook,
+  label: string,
+  onClick: () => void,
+): HTMLButtonElement {
   const button = document.createElement("button");
   button.type = "button";
+  button.className = look.classNames.button;
   button.textContent = label;
-  Object.assign(button.style, {
-    minWidth: "48px",
-    minHeight: "48px",
-    padding: "0 16px",
-    border: "0",
-    borderRadius: "24px",
-    background: "#1a73e8",
-    color: "#fff",
-    font: "600 16px system-ui, sans-serif",
-    cursor: "pointer",
-  });
   button.addEventListener("click", onClick);
   return button;
 }

@@ -1,5 +1,5 @@
 import type { AdSize } from "./ads-port";
-import { dialogButton, openModalDialog } from "./modal-dialog";
+import { type DialogLook, dialogButton, openModalDialog } from "./modal-dialog";
 
 // What the browser shows in place of a network's ad: plainly labelled, never mistaken for a
 // real advertisement, and the same size as the real creative so layouts can be checked.
@@ -29,32 +29,28 @@ export function drawTestBanner(host: HTMLElement, network: string, size: AdSize)
   return () => banner.remove();
 }
 
-/** Opens a full-screen "Test ad" interstitial; `onClosed` runs once the user closes it. */
-export function showTestInterstitial(network: string, onClosed: () => void): void {
+/**
+ * Opens a full-screen "Test ad" interstitial, drawn as the app's dialogs are; `onClosed` runs
+ * once the user closes it.
+ */
+export function showTestInterstitial(
+  look: DialogLook,
+  network: string,
+  onClosed: () => void,
+): void {
   openModalDialog({
+    look,
     title: `Test ad: ${network} interstitial`,
+    cover: true,
     escapeCloses: true,
-    panelStyle: {
-      position: "fixed",
-      inset: "0",
-      display: "flex",
-      flexDirection: "column",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: "24px",
-      background: "#202124",
-      color: "#fff",
-      font: "600 20px system-ui, sans-serif",
-      textAlign: "center",
+    build: (content) => {
+      content.dataset.testAd = "interstitial";
+      content.textContent = "This stands where the network's full-screen ad would be.";
     },
-    build: (panel, close) => {
-      panel.dataset.testAd = "interstitial";
-      const label = document.createElement("p");
-      label.textContent = `Test ad · ${network} interstitial`;
-      const closeButton = dialogButton("Close ad", () => close("button"));
+    actions: (close) => {
+      const closeButton = dialogButton(look, "Close ad", () => close("button"));
       closeButton.setAttribute("aria-label", "Close test ad");
-      Object.assign(closeButton.style, { position: "absolute", top: "16px", right: "16px" });
-      panel.append(label, closeButton);
+      return [closeButton];
     },
     onClose: onClosed,
   });

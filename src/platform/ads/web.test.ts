@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { screen, within } from "@testing-library/dom";
 import userEvent from "@testing-library/user-event";
 import { createWebAdNetworks } from "./web";
+import { testDialogLook } from "../../test/dialog-look";
 import { standardBanner } from "./ads-port";
 
 afterEach(() => {
@@ -10,7 +11,7 @@ afterEach(() => {
 });
 
 async function loadedMetaInterstitial() {
-  const meta = createWebAdNetworks().meta;
+  const meta = createWebAdNetworks(testDialogLook).meta;
   const events: string[] = [];
   meta.loadInterstitial("1_2", (event) => events.push(event));
   await vi.waitFor(() => expect(events).toEqual(["loaded"]));
@@ -56,7 +57,7 @@ describe("web test banner", () => {
     const host = document.createElement("div");
     document.body.append(host);
     const onLoaded = vi.fn();
-    const handle = createWebAdNetworks().admob.createBanner("u", standardBanner, {
+    const handle = createWebAdNetworks(testDialogLook).admob.createBanner("u", standardBanner, {
       onLoaded,
       onFailedToLoad: () => {},
       onImpression: () => {},

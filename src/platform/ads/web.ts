@@ -10,6 +10,7 @@ import type {
   MetaInterstitialEvent,
   UnityAdsSdk,
 } from "./ads-port";
+import type { DialogLook } from "./modal-dialog";
 import { drawTestBanner, showTestInterstitial } from "./test-creatives";
 
 // No vendor SDK runs in a browser. These stand-ins serve labelled test creatives through the
@@ -57,6 +58,8 @@ class TestAdmobInterstitial implements AdmobInterstitialAd {
   private callbacks: AdmobFullScreenCallbacks | null = null;
   private used = false;
 
+  constructor(private readonly look: DialogLook) {}
+
   setCallbacks(callbacks: AdmobFullScreenCallbacks): void {
     this.callbacks = callbacks;
   }
@@ -67,7 +70,7 @@ class TestAdmobInterstitial implements AdmobInterstitialAd {
       return;
     }
     this.used = true;
-    showTestInterstitial("AdMob", () => this.callbacks?.onDismissed());
+    showTestInterstitial(this.look, "AdMob", () => this.callbacks?.onDismissed());
     this.callbacks?.onImpression();
   }
 
@@ -76,18 +79,22 @@ class TestAdmobInterstitial implements AdmobInterstitialAd {
   }
 }
 
-const webAdmob: AdmobSdk = {
-  initialize: () => Promise.resolve(new Map([["TestAds", "browser test creatives"]])),
-  loadInterstitial: () =>
-    new Promise((resolve) => setTimeout(() => resolve(new TestAdmobInterstitial()), loadDelayMs)),
-  createBanner: (_unit, size, callbacks) =>
-    new TestBanner("AdMob", size, () => {
-      callbacks.onLoaded();
-      callbacks.onImpression("TestAdmobBanner", null);
-    }),
-};
+function createWebAdmob(look: DialogLook): AdmobSdk {
+  return {
+    initialize: () => Promise.resolve(new Map([["TestAds", "browser test creatives"]])),
+    loadInterstitial: () =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve(new TestAdmobInterstitial(look)), loadDelayMs),
+      ),
+    createBanner: (_unit, size, callbacks) =>
+      new TestBanner("AdMob", size, () => {
+        callbacks.onLoaded();
+        callbacks.onImpression("TestAdmobBanner", null);
+      }),
+  };
+}
 
-function createWebMeta(): MetaAudienceSdk {
+function createWebMeta(look: DialogLook): MetaAudienceSdk {
   let listener: ((event: MetaInterstitialEvent, args: MetaEventArgs) => void) | null = null;
   let ready = false;
   return {
@@ -107,7 +114,7 @@ function createWebMeta(): MetaAudienceSdk {
         return;
       }
       ready = false;
-      showTestInterstitial("Meta Audience Network", () => emit("dismissed", {}));
+      showTestInterstitial(look, "Meta Audience Network", () => emit("dismissed", {}));
       emit("displayed", {});
       emit("impressionLogged", {});
     },
@@ -118,7 +125,7 @@ function createWebMeta(): MetaAudienceSdk {
   };
 }
 
-function createWebUnity(): UnityAdsSdk {
+function createWebUnity(look: DialogLook): UnityAdsSdk {
   const ready = new Set<string>();
   return {
     initialize(_gameId, _testMode, callbacks) {
@@ -137,7 +144,7 @@ function createWebUnity(): UnityAdsSdk {
       }
       callbacks.onStart(placementId);
       // A static test creative has no end to watch to: closing it counts as skipping.
-      showTestInterstitial("Unity Ads", () => callbacks.onSkipped(placementId));
+      showTestInterstitial(look, "Unity Ads", () => callbacks.onSkipped(placementId));
     },
     createBanner: (placementId, size, callbacks) =>
       new TestBanner("Unity Ads", size, () => {
@@ -147,6 +154,7 @@ function createWebUnity(): UnityAdsSdk {
   };
 }
 
-export function createWebAdNetworks(): AdNetworks {
-  return { admob: webAdmob, meta: createWebMeta(), unity: createWebUnity() };
+/** `look`: how the app draws its dialogs, for the test interstitials. */
+export function createWebAdNetworks(look: DialogLook): AdNetworks {
+  return { admob: createWebAdmob(look), meta: createWebMeta(look), unity: createWebUnity(look) };
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { screen } from "@testing-library/dom";
 import userEvent from "@testing-library/user-event";
+import { testDialogLook } from "../../test/dialog-look";
 import { createWebConsent } from "./web";
 import type { UmpConsentForm } from "./consent-port";
 
@@ -21,7 +22,7 @@ describe("web consent", () => {
   it.each(["Consent", "Do not consent"])(
     "the form asks until answered; %s counts as obtained from then on",
     async (answer) => {
-      const consent = createWebConsent(texts);
+      const consent = createWebConsent(texts, testDialogLook);
       await expect(consent.ump.getConsentStatus()).resolves.toBe("required");
       const form = await loadForm(consent);
       let dismissed = false;
@@ -34,12 +35,14 @@ describe("web consent", () => {
       );
       await userEvent.click(screen.getByRole("button", { name: answer }));
       expect(dismissed).toBe(true);
-      await expect(createWebConsent(texts).ump.getConsentStatus()).resolves.toBe("obtained");
+      await expect(createWebConsent(texts, testDialogLook).ump.getConsentStatus()).resolves.toBe(
+        "obtained",
+      );
     },
   );
 
   it("Escape closes the form without an answer, so it is asked again", async () => {
-    const consent = createWebConsent(texts);
+    const consent = createWebConsent(texts, testDialogLook);
     (await loadForm(consent)).show(() => {});
     screen.getByRole("dialog").dispatchEvent(new Event("cancel"));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -50,7 +53,10 @@ describe("web consent", () => {
     ["Accept", true],
     ["Decline", false],
   ])("the GDPR dialog answers %s as %s", async (button, expected) => {
-    const answer = createWebConsent(texts).gdpr.showDialog({ isForTest: false, testDeviceId: "" });
+    const answer = createWebConsent(texts, testDialogLook).gdpr.showDialog({
+      isForTest: false,
+      testDeviceId: "",
+    });
     await userEvent.click(await screen.findByRole("button", { name: button }));
     await expect(answer).resolves.toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { dialogButton, openModalDialog } from "../ads/modal-dialog";
+import { type DialogLook, dialogButton, openModalDialog } from "../ads/modal-dialog";
 import type {
   ConsentServices,
   ConsentStringPort,
@@ -38,66 +38,51 @@ function storeAnswer(answer: "personalised" | "nonPersonalised"): void {
 function paragraph(text: string): HTMLParagraphElement {
   const p = document.createElement("p");
   p.textContent = text;
-  p.style.margin = "0 0 16px";
   return p;
 }
 
-const centredPanel: Partial<CSSStyleDeclaration> = {
-  boxSizing: "border-box",
-  width: "min(92vw, 420px)",
-  padding: "24px",
-  borderRadius: "16px",
-  background: "#fff",
-  color: "#202124",
-  font: "400 16px/1.5 system-ui, sans-serif",
-};
-
-function buttonRow(...buttons: HTMLButtonElement[]): HTMLDivElement {
-  const row = document.createElement("div");
-  Object.assign(row.style, {
-    display: "flex",
-    flexWrap: "wrap",
-    gap: "8px",
-    justifyContent: "flex-end",
-  });
-  row.append(...buttons);
-  return row;
-}
-
 class WebConsentForm implements UmpConsentForm {
-  constructor(private readonly texts: ConsentTexts) {}
+  constructor(
+    private readonly texts: ConsentTexts,
+    private readonly look: DialogLook,
+  ) {}
 
   show(onDismissed: (error?: unknown) => void): void {
+    const look = this.look;
     openModalDialog({
+      look,
       title: "Your privacy",
       escapeCloses: true,
-      panelStyle: centredPanel,
-      build: (panel, close) => {
-        const heading = document.createElement("h2");
-        heading.textContent = "Your privacy";
-        heading.style.margin = "0 0 12px";
+      build: (content) => {
         const policy = document.createElement("a");
         policy.href = this.texts.privacyPolicyUrl;
         policy.target = "_blank";
         policy.rel = "noopener noreferrer";
         policy.textContent = "Privacy policy";
+        // a link on a line of its own: a full-size target for a finger
+        Object.assign(policy.style, {
+          display: "inline-flex",
+          alignItems: "center",
+          minHeight: "48px",
+        });
         const policyLine = paragraph("");
         policyLine.append(policy);
-        const answer = (choice: "personalised" | "nonPersonalised") => () => {
-          storeAnswer(choice);
-          close("button");
-        };
-        panel.append(
-          heading,
+        content.append(
           paragraph(
             `${this.texts.publisherName} and its advertising partners use data from this device to show ads. May they use it to personalise the ads you see?`,
           ),
           policyLine,
-          buttonRow(
-            dialogButton("Do not consent", answer("nonPersonalised")),
-            dialogButton("Consent", answer("personalised")),
-          ),
         );
+      },
+      actions: (close) => {
+        const answer = (choice: "personalised" | "nonPersonalised") => () => {
+          storeAnswer(choice);
+          close("button");
+        };
+        return [
+          dialogButton(look, "Do not consent", answer("nonPersonalised")),
+          dialogButton(look, "Consent", answer("personalised")),
+        ];
       },
       onClose: () => onDismissed(),
     });
@@ -105,7 +90,10 @@ class WebConsentForm implements UmpConsentForm {
 }
 
 class WebUmpConsent implements UmpConsentPort {
-  constructor(private readonly texts: ConsentTexts) {}
+  constructor(
+    private readonly texts: ConsentTexts,
+    private readonly look: DialogLook,
+  ) {}
 
   requestConsentInfoUpdate(_parameters: unknown, onSuccess: () => void): void {
     queueMicrotask(onSuccess);
@@ -117,27 +105,34 @@ class WebUmpConsent implements UmpConsentPort {
     return Promise.resolve(readAnswer() === null ? "required" : "obtained");
   }
   loadConsentForm(onLoaded: (form: UmpConsentForm) => void): void {
-    queueMicrotask(() => onLoaded(new WebConsentForm(this.texts)));
+    queueMicrotask(() => onLoaded(new WebConsentForm(this.texts, this.look)));
   }
 }
 
 class WebGdprDialog implements GdprDialogPort {
+  constructor(private readonly look: DialogLook) {}
+
   showDialog(): Promise<boolean> {
+    const look = this.look;
     return new Promise((resolve) => {
       let consented = false;
       openModalDialog({
+        look,
         title: "Consent to personalised ads",
         escapeCloses: true,
-        panelStyle: centredPanel,
-        build: (panel, close) => {
+        build: (content) =>
+          content.append(
+            paragraph("May this app use data from this device to personalise the ads you see?"),
+          ),
+        actions: (close) => {
           const choose = (value: boolean) => () => {
             consented = value;
             close("button");
           };
-          panel.append(
-            paragraph("May this app use data from this device to personalise the ads you see?"),
-            buttonRow(dialogButton("Decline", choose(false)), dialogButton("Accept", choose(true))),
-          );
+          return [
+            dialogButton(look, "Decline", choose(false)),
+            dialogButton(look, "Accept", choose(true)),
+          ];
         },
         // Escape counts as declining.
         onClose: () => resolve(consented),
@@ -153,10 +148,11 @@ class WebConsentString implements ConsentStringPort {
   }
 }
 
-export function createWebConsent(texts: ConsentTexts): ConsentServices {
+/** `look`: how the app draws its dialogs, for the consent screens. */
+export function createWebConsent(texts: ConsentTexts, look: DialogLook): ConsentServices {
   return {
-    ump: new WebUmpConsent(texts),
-    gdpr: new WebGdprDialog(),
+    ump: new WebUmpConsent(texts, look),
+    gdpr: new WebGdprDialog(look),
     consentString: new WebConsentString(),
   };
 }

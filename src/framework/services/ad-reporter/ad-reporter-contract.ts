@@ -1,7 +1,5 @@
 import type { AdReporterModel } from "../../models/app-model";
-
-/** Ad networks that count interstitial impressions at the report server. */
-export type ImpressionNetwork = "admob" | "facebook" | "unity";
+import type { ImpressionNetwork } from "../ads/ad-controllers";
 
 /** What the report server's answers may change on the interstitial manager. */
 export interface InterstitialIntervalSink {

@@ -1,7 +1,9 @@
 import type { ReactElement } from "react";
 import type { AdNetworks } from "../../../platform/ads/ads-port";
 import type { DevLogPort } from "../../../platform/dev-log/dev-log-port";
-import type { ImpressionNetwork } from "../ad-reporter/ad-reporter-contract";
+
+/** Ad networks that count interstitial impressions at the report server. */
+export type ImpressionNetwork = "admob" | "facebook" | "unity";
 
 /** Wall-clock time in milliseconds since the epoch. */
 export interface Clock {

@@ -45,6 +45,8 @@ export function AgreementDialog({
     <AppDialog
       title={notice.title}
       lang={notice.lang}
+      // its body is laid out as wide as the screen allows
+      wide
       onBack={() => {
         onBack();
         return "closed";
@@ -53,7 +55,7 @@ export function AgreementDialog({
     >
       {body.kind === "html" && (
         <div
-          className="notice-body wrap-anywhere [&_a]:underline [&_p]:m-0 [&_p+p]:mt-3"
+          className="notice-body wrap-anywhere"
           onClick={onBodyClick}
           dangerouslySetInnerHTML={{ __html: body.html }}
         />

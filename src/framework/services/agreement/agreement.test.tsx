@@ -113,6 +113,8 @@ describe("AgreementScope", () => {
       const dialog = await screen.findByRole("dialog", { name: "Beachten" });
       await screen.findByText(/Diese App ist kostenlos/);
       expect(dialog).toHaveAttribute("lang", "de");
+      // German reads left to right, also where the layout runs right to left
+      expect(dialog).toHaveAttribute("dir", "ltr");
       close(dialog);
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
       await waitFor(() =>

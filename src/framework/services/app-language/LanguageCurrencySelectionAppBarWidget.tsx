@@ -32,7 +32,7 @@ export default function LanguageCurrencySelectionAppBarWidget({
         aria-label={selectorName}
         aria-haspopup="dialog"
         aria-expanded={anchor !== null}
-        className="rounded active:bg-current/20"
+        className="rounded hover:bg-current/10 active:bg-current/20"
         onClick={(event) => setAnchor(event.currentTarget.getBoundingClientRect())}
       >
         <AppBarWidget values={values} open={false} />

@@ -1,15 +1,21 @@
 import { useCubit } from "../../models/cubit";
+import { directionOf } from "../../helpers/supported-locales";
 import { AppDialog, DialogTextButton } from "../../widgets/dialogs/AppDialog";
+import { appTextLanguage } from "../../widgets/text/AppText";
 import type { RateApp } from "./rate-app";
 
 /** The rating prompt, shown over any screen when the service opens it. */
 export function RateAppDialog({ rateApp }: { readonly rateApp: RateApp }) {
   const state = useCubit(rateApp.prompt);
   if (!state.open) return null;
+  // the configured message in its own language and direction; the engine's own is English
+  const lang = state.lang ?? appTextLanguage;
   // Back, or a tap outside, counts as "MAYBE LATER".
   return (
     <AppDialog
       title="Rate app"
+      // 24 px of space all round the message
+      contentClassName="pt-6"
       onBack={() => {
         rateApp.later();
         return "closed";
@@ -23,11 +29,11 @@ export function RateAppDialog({ rateApp }: { readonly rateApp: RateApp }) {
         </>
       }
     >
-      {state.message.split("\n").map((line, index) => (
-        <p key={index} className="m-0">
-          {line}
-        </p>
-      ))}
+      <div lang={lang} dir={directionOf(lang)}>
+        {state.message.split("\n").map((line, index) => (
+          <p key={index}>{line}</p>
+        ))}
+      </div>
     </AppDialog>
   );
 }

@@ -138,6 +138,25 @@ describe("RateApp", () => {
   });
 
   it.each([
+    ["the configured message", { messageLang: "de" }, rateAppMessage, "de", "ltr"],
+    ["a message in Arabic", { message: "قيّم التطبيق!", messageLang: "ar" }, "قيّم", "ar", "rtl"],
+    ["the engine's own lines", { message: "", messageLang: "de" }, "If you like", "en-US", "ltr"],
+  ] as const)(
+    "%s reads in its own language and direction",
+    async (_case, overrides, text, lang, dir) => {
+      const { rateApp } = await start({ rateApp_minimumDate: "0" }, firstStart, overrides);
+      renderOverScreen(<RateAppDialog rateApp={rateApp} />);
+      const message = screen.getByText(text, { exact: false }).parentElement!;
+      expect([message.lang, message.dir]).toEqual([lang, dir]);
+      // the dialog's own texts stay the app's English
+      expect(screen.getByRole("button", { name: "RATE" }).firstElementChild).toHaveAttribute(
+        "lang",
+        "en-US",
+      );
+    },
+  );
+
+  it.each([
     [
       "back (Escape, the back gesture)",
       (dialog: HTMLElement) => fireEvent(dialog, new Event("cancel", { cancelable: true })),

@@ -12,9 +12,13 @@ export interface RateAppDeps {
   readonly now?: () => number;
 }
 
-/** `message` may hold several lines, one per "\n". */
+/**
+ * `message` may hold several lines, one per "\n"; `lang` is its language when it is not one of
+ * the app's own texts.
+ */
 export type RatePromptState =
-  { readonly open: false } | { readonly open: true; readonly message: string };
+  | { readonly open: false }
+  | { readonly open: true; readonly message: string; readonly lang?: string };
 
 class RatePromptCubit extends Cubit<RatePromptState> {
   constructor() {
@@ -77,8 +81,12 @@ export class RateApp {
       return;
     }
     // A blank message would open an empty dialog: the engine's own text stands in.
-    const message = this.config.message?.trim() ? this.config.message : defaultRateMessage;
-    this.prompt.set({ open: true, message });
+    const { message, messageLang } = this.config;
+    this.prompt.set(
+      message?.trim()
+        ? { open: true, message, lang: messageLang }
+        : { open: true, message: defaultRateMessage },
+    );
     this.record("dialogOpened");
   }
 

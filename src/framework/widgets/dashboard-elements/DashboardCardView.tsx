@@ -1,9 +1,17 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useState } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useState,
+} from "react";
 import { isPlainClick } from "../../helpers/plain-click";
 import { settledPicture } from "../../helpers/settled-picture";
 import { argbToCss } from "../../theme/color";
 import { textStyleCss } from "../../theme/theme-css";
-import type { CardImage } from "./card-image";
+import { WIDE_SCREEN_MEDIA } from "../layout/wide-screen";
+import { type CardImage, WideCardSizes } from "./card-image";
 import type { DashboardCardSettings } from "./dashboard-widget";
 
 export interface DashboardCardViewProps {
@@ -42,32 +50,42 @@ export function DashboardCardView({
   const picture = useCallback((img: HTMLImageElement | null) => {
     if (img && settledPicture(img) === "failed") setImageFailed(true);
   }, []);
-  const tile: CSSProperties = {
+  const wideSizes = useContext(WideCardSizes);
+  const tile = {
     padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-  };
+    // Margins made for a stack of cards would leave cards side by side out of line (and some
+    // touching the card below): in wide layouts a card takes its side margins above and below.
+    // (read by the overlay too: the gallery count keeps its inset)
+    "--card-wide-margin": `${(margin.left + margin.right) / 2}px`,
+  } as CSSProperties;
   const outline: CSSProperties = {
     backgroundColor: argbToCss(card.color),
     border: `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
     borderRadius: `${shape.radius}px`,
   };
   return (
-    <div className="relative h-full w-full" style={tile}>
+    <div className="relative h-full w-full wide:py-(--card-wide-margin)!" style={tile}>
       <Pressable href={href} onTap={onTap} style={outline}>
         {image && !imageFailed && (
-          <img
-            src={image.src}
-            srcSet={image.srcSet}
-            sizes="100vw"
-            width={image.width}
-            height={image.height}
-            ref={picture}
-            alt=""
-            decoding="async"
-            loading={priority ? "eager" : "lazy"}
-            fetchPriority={priority ? "high" : "auto"}
-            className="absolute inset-0 h-full w-full object-cover object-center"
-            onError={() => setImageFailed(true)}
-          />
+          <picture>
+            {image.wideSrcSet && (
+              <source media={WIDE_SCREEN_MEDIA} srcSet={image.wideSrcSet} sizes={wideSizes} />
+            )}
+            <img
+              src={image.src}
+              srcSet={image.srcSet}
+              sizes="100vw"
+              width={image.width}
+              height={image.height}
+              ref={picture}
+              alt=""
+              decoding="async"
+              loading={priority ? "eager" : "lazy"}
+              fetchPriority={priority ? "high" : "auto"}
+              className="absolute inset-0 h-full w-full object-cover object-center"
+              onError={() => setImageFailed(true)}
+            />
+          </picture>
         )}
         <span
           className="absolute inset-x-0 bottom-0 flex min-h-[67px] flex-col justify-end"
@@ -86,7 +104,7 @@ export function DashboardCardView({
 }
 
 const pressableClass =
-  "relative block h-full w-full cursor-pointer overflow-hidden p-0 text-start after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]";
+  "relative block h-full w-full cursor-pointer overflow-hidden p-0 text-start after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors hover:after:bg-black/5 active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]";
 
 interface PressableProps {
   readonly href: string | undefined;

@@ -17,7 +17,7 @@ export function GalleryCardView({ tile, image, priority }: GalleryCardViewProps)
     <span
       aria-hidden="true"
       data-testid="gallery-count"
-      className="pointer-events-none absolute"
+      className="pointer-events-none absolute wide:top-[calc(var(--card-wide-margin)+15px)]! wide:bottom-[calc(var(--card-wide-margin)+15px)]!"
       style={{
         ...textStyleCss(activityCard.countStyle),
         left: margin.left + 15,

@@ -1,7 +1,10 @@
 import { useEffect, useId, useRef, type ReactNode } from "react";
+import { directionOf } from "../../helpers/supported-locales";
 import type { BackAnswer } from "../../screen-stack/back-layers";
 import { useBack } from "../../screen-stack/screen-history-context";
 import { useBackLayer } from "../../screen-stack/useBackLayer";
+import { AppText } from "../text/AppText";
+import { dialogClassNames as look } from "./dialog-look";
 
 export interface AppDialogProps {
   readonly title: ReactNode;
@@ -13,12 +16,15 @@ export interface AppDialogProps {
   /** A tap outside the dialog; without it such a tap does nothing. */
   readonly onOutsideTap?: () => void;
   readonly titleClassName?: string;
-  /** the language of the dialog's texts, when it is not the app's */
+  readonly contentClassName?: string;
+  /** takes the whole width it may have, rather than its content's */
+  readonly wide?: boolean;
+  /**
+   * The language of the dialog's texts, when it is not the app's: the dialog then reads in
+   * that language's direction, whatever the layout's.
+   */
   readonly lang?: string;
 }
-
-const panel =
-  "m-auto w-[min(560px,calc(100vw-80px))] min-w-[min(280px,calc(100vw-32px))] max-h-[calc(100dvh-48px)] rounded-[4px] bg-(--app-dialog-background) p-0 text-(--app-on-background) shadow-[0_11px_15px_-7px_rgb(0_0_0/0.2),0_24px_38px_3px_rgb(0_0_0/0.14),0_9px_46px_8px_rgb(0_0_0/0.12)]";
 
 /**
  * The app's one modal dialog, on the native <dialog> element: the browser keeps focus inside
@@ -32,6 +38,8 @@ export function AppDialog({
   onBack,
   onOutsideTap,
   titleClassName,
+  contentClassName,
+  wide = false,
   lang,
 }: AppDialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -51,7 +59,7 @@ export function AppDialog({
       data-app-dialog=""
       aria-labelledby={titleId}
       lang={lang}
-      dir={lang ? "auto" : undefined}
+      dir={lang ? directionOf(lang) : undefined}
       // Escape, and a phone browser's back gesture, ask the dialog to close: that is back.
       onCancel={(event) => {
         event.preventDefault();
@@ -61,9 +69,18 @@ export function AppDialog({
       onClick={(event) => {
         if (event.target === event.currentTarget) onOutsideTap?.();
       }}
-      className={`${panel} backdrop:bg-black/50`}
+      className={wide ? `${look.panel} ${look.wide}` : look.panel}
     >
-      <DialogBody titleId={titleId} title={title} titleClassName={titleClassName} actions={actions}>
+      <DialogBody
+        titleId={titleId}
+        // The title takes the focus on opening: a screen reader reads it first, and no button
+        // shows a keyboard ring to someone who opened the dialog with a tap.
+        focusTitle
+        title={lang ? title : <AppText>{title}</AppText>}
+        titleClassName={titleClassName}
+        contentClassName={contentClassName}
+        actions={actions}
+      >
         {children}
       </DialogBody>
     </dialog>
@@ -84,8 +101,8 @@ export function InlineDialog({ title, children, actions }: InlineDialogProps) {
   const titleId = useId();
   return (
     <div className="flex min-h-full items-center justify-center p-6">
-      <div role="alertdialog" aria-labelledby={titleId} className={panel}>
-        <DialogBody titleId={titleId} title={title} actions={actions}>
+      <div role="alertdialog" aria-labelledby={titleId} className={look.panel}>
+        <DialogBody titleId={titleId} title={<AppText>{title}</AppText>} actions={actions}>
           {children}
         </DialogBody>
       </div>
@@ -95,36 +112,40 @@ export function InlineDialog({ title, children, actions }: InlineDialogProps) {
 
 function DialogBody({
   titleId,
+  focusTitle = false,
   title,
   titleClassName = "",
+  contentClassName = "",
   actions,
   children,
 }: {
   readonly titleId: string;
+  readonly focusTitle?: boolean;
   readonly title: ReactNode;
   readonly titleClassName?: string;
+  readonly contentClassName?: string;
   readonly actions?: ReactNode;
   readonly children?: ReactNode;
 }) {
   return (
-    <div className="flex max-h-[inherit] flex-col">
+    <div className={look.body}>
       <h2
         id={titleId}
-        className={`m-0 px-6 pt-5 pb-3 text-(--app-text-title-large-color) [font:var(--app-text-title-large)] ${titleClassName}`}
+        className={`${look.title} ${titleClassName}`}
+        autoFocus={focusTitle}
+        tabIndex={focusTitle ? -1 : undefined}
       >
         {title}
       </h2>
       {children !== undefined && children !== null && (
-        <div className="min-h-0 flex-1 overflow-y-auto px-6 pb-5 text-(--app-text-title-medium-color) [font:var(--app-text-title-medium)]">
-          {children}
-        </div>
+        <div className={`${look.content} ${contentClassName}`}>{children}</div>
       )}
-      {actions && <div className="flex flex-wrap justify-end gap-2 px-2 pb-2">{actions}</div>}
+      {actions && <div className={look.actions}>{actions}</div>}
     </div>
   );
 }
 
-/** A dialog's text button, at least 48 px high and wide for a finger. */
+/** A dialog's text button (one of the app's own texts), at least 48 px high and wide. */
 export function DialogTextButton({
   children,
   onClick,
@@ -133,12 +154,8 @@ export function DialogTextButton({
   readonly onClick: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      className="min-h-12 min-w-16 rounded-[4px] px-2 text-(--app-dialog-action) [font:var(--app-text-label-large)] tracking-wide hover:bg-black/5 focus-visible:outline-2 focus-visible:outline-current"
-    >
-      {children}
+    <button type="button" onClick={onClick} className={look.button}>
+      <AppText>{children}</AppText>
     </button>
   );
 }

@@ -9,8 +9,9 @@ import { AppDialog } from "./AppDialog";
 export function ShareMobileAlertDialog() {
   return (
     <AppDialog title="Sharing" titleClassName="text-center" onBack={() => "stays"}>
-      <div className="flex justify-center py-2" role="progressbar" aria-label="Preparing">
-        <Preloader />
+      <div className="flex justify-center" role="progressbar" aria-label="Preparing">
+        {/* the toolkit's circular indicator is 36 px */}
+        <Preloader className="h-9! w-9!" />
       </div>
     </AppDialog>
   );

@@ -5,6 +5,7 @@ import { settleHistory } from "../../../test/render-in-stack";
 import { renderScreen } from "../scaffold/screen-test-harness";
 import { AppDialog, DialogTextButton } from "./AppDialog";
 import { ContentFailureDialog } from "./ContentFailureDialog";
+import { dialogClassNames } from "./dialog-look";
 import { ShareMobileAlertDialog } from "./ShareMobileAlertDialog";
 
 /** What a phone browser's back gesture and Escape send to an open dialog. */
@@ -87,6 +88,10 @@ describe("ContentFailureDialog", () => {
     renderScreen(<ContentFailureDialog title={title} message={message} onRetry={onRetry} />);
     const dialog = screen.getByRole("alertdialog", { name: title });
     expect(dialog).toHaveTextContent(title + (message ?? "") + "Try again");
+    // not a modal, but drawn in the dialogs' one look (which end-to-end tests measure)
+    expect(dialog).toHaveClass(dialogClassNames.panel);
+    expect(screen.getByRole("heading", { name: title })).toHaveClass(dialogClassNames.title);
+    expect(screen.getByRole("button", { name: "Try again" })).toHaveClass(dialogClassNames.button);
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

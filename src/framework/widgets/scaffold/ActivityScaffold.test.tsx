@@ -188,7 +188,7 @@ describe("a toolbar with four actions", () => {
     "on %s shows two icons and a menu of the other two",
     async (_name, screenOf, icons) => {
       const user = userEvent.setup();
-      renderScreen(screenOf(), { withScreenBelow: false });
+      const { screens } = renderScreen(screenOf(), { withScreenBelow: false });
       expect(toolbarButtons()).toEqual([...icons, "More options"]);
       const more = screen.getByRole("button", { name: "More options" });
       expect(more).toHaveAttribute("aria-haspopup", "menu");
@@ -203,9 +203,13 @@ describe("a toolbar with four actions", () => {
       expect(entries.map((m) => m.textContent)).toEqual(["Share", "About"]);
       entries.forEach((entry) => expect(entry).toHaveClass("h-12"));
       expect(entries[0]).toHaveFocus();
+      // the open menu holds a history entry
+      await waitFor(() => expect(screens.canGoBack).toBe(true));
       await user.keyboard("{Escape}");
+      await settleHistory();
       expect(screen.queryByRole("menu")).toBeNull();
       expect(more).toHaveFocus();
+      expect(screens.canGoBack).toBe(false); // back closed it and stays on the first screen
     },
   );
 

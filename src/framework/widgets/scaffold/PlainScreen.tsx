@@ -67,7 +67,7 @@ export function PlainScreenButton({
     <button
       type="button"
       onClick={onClick}
-      className="min-h-12 rounded bg-(--app-primary) px-4 text-(--app-on-primary) shadow-md [font:var(--app-text-label-large)] focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-(--app-primary) active:brightness-90"
+      className="min-h-12 rounded bg-(--app-primary) px-4 text-(--app-on-primary) shadow-md [font:var(--app-text-label-large)] hover:shadow-lg hover:brightness-110 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-(--app-primary) active:brightness-90"
     >
       <AppText>{children}</AppText>
     </button>

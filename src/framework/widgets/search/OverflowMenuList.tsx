@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useBackLayer } from "../../screen-stack/useBackLayer";
 import type { ToolbarAction } from "./toolbar-action";
 
 export interface OverflowMenuListProps {
@@ -6,14 +7,15 @@ export interface OverflowMenuListProps {
   /** the menu button: the menu opens 50 px below its top, at its end edge */
   readonly button: HTMLElement;
   readonly actions: readonly ToolbarAction[];
-  /** Escape or a tap beside the menu */
+  /** back (Escape, the back key or gesture) or a tap beside the menu */
   readonly onClose: () => void;
   readonly onSelect: (action: ToolbarAction) => void;
 }
 
 /**
  * The open overflow menu: the actions' menu forms, 48 px each, on the theme's background. It
- * takes the focus on its first entry; the arrow keys move between entries.
+ * takes the focus on its first entry; the arrow keys move between entries. It holds a history
+ * entry while open, so back closes it before it leaves the screen.
  */
 export default function OverflowMenuList({
   id,
@@ -24,6 +26,10 @@ export default function OverflowMenuList({
 }: OverflowMenuListProps) {
   const [place] = useState(() => placeBelow(button));
   const menuRef = useRef<HTMLDivElement>(null);
+  useBackLayer(true, () => {
+    onClose();
+    return "closed";
+  });
   useLayoutEffect(
     () => menuRef.current?.querySelector<HTMLElement>("[role=menuitem]")?.focus(),
     [],
@@ -32,8 +38,7 @@ export default function OverflowMenuList({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const items = [...(menuRef.current?.querySelectorAll<HTMLElement>("[role=menuitem]") ?? [])];
     const index = items.indexOf(document.activeElement as HTMLElement);
-    if (event.key === "Escape") onClose();
-    else if (event.key === "ArrowDown") items[(index + 1) % items.length]?.focus();
+    if (event.key === "ArrowDown") items[(index + 1) % items.length]?.focus();
     else if (event.key === "ArrowUp") items[(index - 1 + items.length) % items.length]?.focus();
     else return;
     event.preventDefault();
@@ -55,7 +60,7 @@ export default function OverflowMenuList({
             key={action.key}
             type="button"
             role="menuitem"
-            className="flex h-12 w-full items-center px-4 text-start"
+            className="flex h-12 w-full items-center px-4 text-start hover:bg-black/5 focus-visible:bg-black/10 focus-visible:outline-none"
             onClick={() => onSelect(action)}
           >
             {action.menuLabel}

@@ -87,7 +87,7 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
       <button
         type="button"
         aria-label="Close search"
-        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary) [&_svg]:size-(--app-icon-size)"
+        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary) hover:bg-current/10 [&_svg]:size-(--app-icon-size)"
         onClick={closeWithEmptyQuery}
       >
         {/* Back points the way the text runs from: right in right-to-left layouts. */}
@@ -109,13 +109,14 @@ export function SearchTextField({ onQueryChanged }: SearchTextFieldProps) {
           onQueryChanged(event.target.value);
         }}
         onKeyDown={onKeyDown}
-        // A filled field without a visible border; the caret shows where typing goes.
-        className="h-12 min-w-0 flex-1 rounded border-0 bg-(--app-background) px-3 text-(--app-text-title-medium-color) outline-none [font:var(--app-text-title-medium)] placeholder:text-(--app-search-hint)"
+        // A filled field without a visible border; the caret shows where typing goes. For mouse
+        // users a line under it shows the pointer and the keyboard focus.
+        className="h-12 min-w-0 flex-1 rounded border-0 bg-(--app-background) px-3 text-(--app-text-title-medium-color) outline-none [font:var(--app-text-title-medium)] placeholder:text-(--app-search-hint) hover:shadow-[inset_0_-1px_0_var(--app-primary)] pointer-fine:focus-visible:shadow-[inset_0_-2px_0_var(--app-primary)]"
       />
       <button
         type="button"
         aria-label="Finish search"
-        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary) [&_svg]:size-(--app-icon-size)"
+        className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-(--app-primary) hover:bg-current/10 [&_svg]:size-(--app-icon-size)"
         onClick={() => {
           onQueryChanged(text);
           session.bar.add("CloseSearchBarEvent");

@@ -1,0 +1,47 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { once } from "node:events";
+import { createServer } from "node:net";
+
+// Playwright's offline switch lets a service worker's own fetches through, so offline tests run
+// a server of their own and really stop it.
+
+export interface OwnServer {
+  readonly origin: string;
+  readonly stop: () => Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer().listen(0, "127.0.0.1");
+  await once(probe, "listening");
+  const address = probe.address();
+  probe.close();
+  if (address === null || typeof address === "string") throw new Error("no port");
+  return address.port;
+}
+
+async function started(port: number): Promise<ChildProcess> {
+  const server = spawn("node", ["scripts/start.mjs"], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  let output = "";
+  for await (const chunk of server.stdout) {
+    output += String(chunk);
+    if (output.includes("is running at")) return server;
+  }
+  throw new Error(`the server did not start: ${output}`);
+}
+
+/** Serves the production build on a port of its own until stopped. */
+export async function startOwnServer(): Promise<OwnServer> {
+  const port = await freePort();
+  const server = await started(port);
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: async () => {
+      if (server.exitCode !== null) return;
+      server.kill();
+      await once(server, "exit");
+    },
+  };
+}

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mkdtemp, rm } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
+import sharp from "sharp";
+import {
+  type CatalogAsset,
+  PAGER_RENDITIONS,
+  RENDITIONS,
+  type Rendition,
+  buildCatalog,
+  thumbPath,
+} from "../asset-catalog";
+import { originalSize, writeOriginal } from "./originals";
+import { renditionsOf, writeThumbnails } from "./thumbnails";
+
+const catalog = buildCatalog();
+const find = (predicate: (asset: CatalogAsset) => boolean): CatalogAsset => {
+  const asset = catalog.find(predicate);
+  if (!asset) throw new Error("no such asset in the catalog");
+  return asset;
+};
+const still = find((a) => a.kind === "gallery" && a.ext === "jpg" && !a.card);
+const stillCard = find((a) => a.kind === "gallery" && a.ext !== "gif" && a.card);
+const animation = find((a) => a.ext === "gif" && !a.card);
+const animatedCard = find((a) => a.ext === "gif" && a.card);
+const linkCard = find((a) => a.kind === "linkcard");
+
+describe("picture renditions", () => {
+  it.each([
+    ["a still picture", still, ["thumb", "thumbLarge", "pager1440", "pager1620"]],
+    [
+      "a still dashboard card",
+      stillCard,
+      ["thumb", "thumbLarge", "card", "cardLarge", "pager1440", "pager1620"],
+    ],
+    // animations are drawn smaller than the pager of any wide screen shows them
+    ["an animation", animation, ["thumb", "thumbLarge", "pager1080", "pager1440", "pager1620"]],
+    [
+      "an animated dashboard card",
+      animatedCard,
+      ["thumb", "thumbLarge", "card", "cardLarge", "pager1080", "pager1440", "pager1620"],
+    ],
+    ["the link card, never in a grid or the pager", linkCard, ["thumb", "card", "cardLarge"]],
+  ])("are made for %s", (_case, asset, expected) => {
+    expect(renditionsOf(asset)).toEqual(expected);
+  });
+
+  it("leave only the grid thumbnail and the card picture to phones", () => {
+    const phones = Object.entries(RENDITIONS).filter(([, rendition]) => !rendition.wideOnly);
+    expect(phones.map(([name]) => name)).toEqual(["thumb", "card"]);
+  });
+
+  // The pager contains the picture in the window: its widest candidate must have the pixels.
+  describe.each([
+    ["an 800×1280 tablet", 800, 1280, 2],
+    ["an 834×1194 tablet", 834, 1194, 2],
+    ["a 1024×1366 tablet", 1024, 1366, 2],
+    ["a 1280×800 tablet held sideways", 1280, 800, 2],
+    ["a 1440×900 window", 1440, 900, 2],
+    ["a 1920×1080 window", 1920, 1080, 2],
+    ["a 2560×1440 window", 2560, 1440, 2],
+  ])("on %s at %s×", (_case, width, height, density) => {
+    it.each([
+      ["still", still],
+      ["animated", animation],
+    ])("the pager has a %s picture with the pixels for the window", (_kind, asset) => {
+      const original = originalSize(asset);
+      // contained in the whole window: a little more than the pager, less its bottom bar
+      const drawn = Math.min(width, (height * original.width) / original.height) * density;
+      const widths = [
+        original.width,
+        ...renditionsOf(asset)
+          .filter((r): r is (typeof PAGER_RENDITIONS)[number] =>
+            (PAGER_RENDITIONS as readonly Rendition[]).includes(r),
+          )
+          .map((r) => RENDITIONS[r].width),
+      ];
+      expect(Math.max(...widths)).toBeGreaterThanOrEqual(drawn);
+    });
+  });
+
+  describe("of an animation", () => {
+    let dir = "";
+    beforeAll(async () => {
+      dir = await mkdtemp(path.join(os.tmpdir(), "renditions-"));
+      await writeOriginal(animatedCard, dir);
+    }, 30_000);
+    afterAll(() => rm(dir, { recursive: true, force: true }));
+
+    it("are as wide as asked, above the original's width too, and keep its frames", async () => {
+      const original = await sharp(path.join(dir, animatedCard.name), {
+        animated: true,
+      }).metadata();
+      const renditions = await writeThumbnails(animatedCard, dir);
+      const made = renditionsOf(animatedCard);
+
+      expect(made.map((r) => renditions[r]?.width)).toEqual(made.map((r) => RENDITIONS[r].width));
+      expect(original.width).toBeLessThan(800);
+      for (const rendition of made) {
+        const meta = await sharp(path.join(dir, thumbPath(animatedCard.name, rendition)), {
+          animated: true,
+        }).metadata();
+        expect(meta.format).toBe("webp");
+        expect(meta.pages).toBe(original.pages);
+        expect(meta.delay).toEqual(original.delay);
+        // in the original's proportions, whichever way it was made
+        expect(
+          Math.abs(meta.pageHeight! / meta.width - original.pageHeight! / original.width),
+        ).toBeLessThan(0.005);
+      }
+    }, 120_000);
+
+    it("name the content of the renditions only wide layouts fetch in their URL", async () => {
+      const renditions = await writeThumbnails(animatedCard, dir);
+      for (const rendition of renditionsOf(animatedCard)) {
+        const url = `/${thumbPath(animatedCard.name, rendition)}`;
+        expect(renditions[rendition]?.src).toMatch(
+          RENDITIONS[rendition].wideOnly ? new RegExp(`^${url}\\?v=[0-9a-f]{10}$`) : url,
+        );
+      }
+      const versions = renditionsOf(animatedCard)
+        .filter((r) => RENDITIONS[r].wideOnly)
+        .map((r) => renditions[r]?.src.split("?v=")[1]);
+      expect(new Set(versions).size).toBe(versions.length);
+    }, 120_000);
+  });
+});

@@ -1,0 +1,27 @@
+import type { DialogLook } from "../../../platform/ads/modal-dialog";
+import { themeCssVars } from "../../theme/theme-css";
+import type { Theme } from "../../theme/theme";
+
+/** The classes of the dialog stylesheet (dialog-look.css), for every dialog of the app. */
+export const dialogClassNames = {
+  panel: "app-dialog",
+  wide: "app-dialog-wide",
+  cover: "app-dialog-cover",
+  body: "app-dialog-body",
+  title: "app-dialog-title",
+  content: "app-dialog-content",
+  actions: "app-dialog-actions",
+  button: "app-dialog-button",
+} as const;
+
+/**
+ * The dialog look for screens drawn outside the app's view tree (the stand-ins of vendor
+ * screens): the same classes, and the theme's values set on the dialog itself, since it is not
+ * inside the app's root that carries them.
+ */
+export function dialogLook(theme: Theme): DialogLook {
+  return {
+    classNames: dialogClassNames,
+    variables: themeCssVars(theme) as Record<string, string>,
+  };
+}

@@ -1,0 +1,170 @@
+import { act, fireEvent, renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { createMemoryAppHistory } from "../../framework/screen-stack/app-history";
+import { ScreenHistory } from "../../framework/screen-stack/screen-history";
+import { StackRouter } from "../../framework/screen-stack/StackRouter";
+import { createFakePlatform } from "../../platform/fake-platform";
+import { PlatformContext } from "../../platform/PlatformContext";
+import { FakeWallpaper } from "../../platform/wallpaper/fake";
+import { assetPhoto } from "../photo";
+import type { PhotoViewerHandle } from "./PhotoViewer";
+import type { SnackMessage } from "./Snackbar";
+import { usePagerKeys } from "./usePagerKeys";
+import { usePhotoSharing } from "./usePhotoSharing";
+import { useWallpaperFlow } from "./useWallpaperFlow";
+
+const photo = assetPhoto("downloaded_assets/g/file_1627800207397.gif", "1593000000000");
+const picture = new Blob([new Uint8Array([71, 73, 70])], { type: "image/gif" });
+
+function setUp(wallpaper = new FakeWallpaper()) {
+  const platform = { ...createFakePlatform(), wallpaper };
+  platform.files.addAsset(photo.image, picture);
+  const screens = new ScreenHistory(createMemoryAppHistory(["/g/photo/0"]), () => "pager");
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformContext value={platform}>
+      <StackRouter screens={screens}>{children}</StackRouter>
+    </PlatformContext>
+  );
+  const snacks: Omit<SnackMessage, "id">[] = [];
+  const printed: string[] = [];
+  return {
+    platform,
+    screens,
+    wrapper,
+    snacks,
+    printed,
+    showSnack: (message: Omit<SnackMessage, "id">) => snacks.push(message),
+    debugPrint: (message: string) => printed.push(message),
+  };
+}
+
+describe("usePhotoSharing", () => {
+  it("shares once however quickly the button is pressed, and says when it downloaded instead", async () => {
+    const { platform, wrapper, snacks, showSnack, debugPrint } = setUp();
+    platform.share.nextOutcome("downloaded");
+    const { result } = renderHook(() => usePhotoSharing(() => true, showSnack, debugPrint), {
+      wrapper,
+    });
+    act(() => {
+      for (let i = 0; i < 5; i++) result.current.sharePicture(photo);
+    });
+    expect(result.current.sharing).toBe(true);
+    await waitFor(() => expect(result.current.sharing).toBe(false), { timeout: 2000 });
+    expect(platform.share.calls.map((call) => call.op)).toEqual(["shareFiles"]);
+    expect(snacks).toEqual([
+      { text: "This browser cannot share files: the picture was downloaded.", tone: "info" },
+    ]);
+  });
+
+  it("a failed share says so and writes the error to the debug print", async () => {
+    const { platform, wrapper, snacks, printed, showSnack, debugPrint } = setUp();
+    platform.share.failNext(new Error("denied"));
+    const { result } = renderHook(() => usePhotoSharing(() => true, showSnack, debugPrint), {
+      wrapper,
+    });
+    act(() => result.current.sharePicture(photo));
+    await waitFor(() => expect(result.current.sharing).toBe(false), { timeout: 2000 });
+    expect(snacks).toEqual([{ text: "The picture could not be shared.", tone: "error" }]);
+    expect(printed).toEqual(["Error: denied"]);
+  });
+
+  it("opens no share sheet once the pager has gone", async () => {
+    const { platform, wrapper, showSnack, debugPrint } = setUp();
+    const { result } = renderHook(() => usePhotoSharing(() => false, showSnack, debugPrint), {
+      wrapper,
+    });
+    act(() => result.current.sharePicture(photo));
+    await waitFor(() => expect(result.current.sharing).toBe(false), { timeout: 2000 });
+    expect(platform.share.calls).toEqual([]);
+  });
+});
+
+describe("usePagerKeys", () => {
+  function keys(active: boolean, dir: "ltr" | "rtl" = "ltr") {
+    document.documentElement.dir = dir;
+    const viewer = { next: vi.fn(), previous: vi.fn() } as unknown as PhotoViewerHandle;
+    renderHook(() => usePagerKeys({ current: viewer }, active));
+    fireEvent.keyDown(window, { key: "ArrowRight" });
+    fireEvent.keyDown(window, { key: "ArrowRight" });
+    fireEvent.keyDown(window, { key: "ArrowLeft" });
+    document.documentElement.dir = "ltr";
+    return viewer as unknown as { next: () => void; previous: () => void };
+  }
+
+  it.each([
+    ["left to right", "ltr", 2, 1],
+    ["right to left, where the next page lies to the left", "rtl", 1, 2],
+  ] as const)("turn the pages %s", (_case, dir, next, previous) => {
+    const viewer = keys(true, dir);
+    expect(viewer.next).toHaveBeenCalledTimes(next);
+    expect(viewer.previous).toHaveBeenCalledTimes(previous);
+  });
+
+  it("do nothing while something else has the keys (a dialog, the crop screen)", () => {
+    const viewer = keys(false);
+    expect(viewer.next).not.toHaveBeenCalled();
+    expect(viewer.previous).not.toHaveBeenCalled();
+  });
+});
+
+describe("useWallpaperFlow", () => {
+  async function cropped(wallpaper?: FakeWallpaper) {
+    const context = setUp(wallpaper);
+    const flow = renderHook(
+      () => useWallpaperFlow(() => true, context.showSnack, context.debugPrint),
+      { wrapper: context.wrapper },
+    );
+    act(() => flow.result.current.startWallpaper(photo));
+    act(() => flow.result.current.startWallpaper(photo)); // a second press while it loads
+    await waitFor(() => expect(flow.result.current.cropState.kind).toBe("ImageCropping"));
+    await waitFor(() => expect(context.screens.canGoBack).toBe(true)); // crop has an entry
+    await act(async () => {
+      flow.result.current.cropCubit.beginCrop();
+      await flow.result.current.cropCubit.saveCropped(picture, photo.image);
+    });
+    await waitFor(() => expect(flow.result.current.pickedFile).not.toBeNull());
+    return { ...context, flow };
+  }
+
+  it("reads the picture once for a burst of presses", async () => {
+    const { platform } = await cropped();
+    expect(platform.files.calls.filter((call) => call.op === "readAsset")).toHaveLength(1);
+  });
+
+  it("a dismissed location sets nothing and keeps the cropped file", async () => {
+    const { platform, flow, snacks } = await cropped();
+    const file = flow.result.current.pickedFile!;
+    act(() => flow.result.current.onLocationChosen(undefined));
+    expect(flow.result.current.pickedFile).toBeNull();
+    expect(platform.wallpaper.calls).toEqual([]);
+    expect(platform.files.temp.has(file.name)).toBe(true);
+    expect(snacks).toEqual([]);
+  });
+
+  it("a chosen location sets the wallpaper there and reports it", async () => {
+    const { platform, flow, snacks } = await cropped();
+    const file = flow.result.current.pickedFile!;
+    act(() => flow.result.current.onLocationChosen("lockScreen"));
+    await waitFor(() => expect(snacks).toHaveLength(1));
+    expect(platform.wallpaper.calls).toEqual([
+      { path: file.path, target: "lockScreen", goToHome: false },
+    ]);
+    expect(snacks[0]).toEqual({ text: "😊 Wallpaper applied successfully.", tone: "success" });
+  });
+
+  it("where wallpapers cannot be set, offers the cropped picture as a download", async () => {
+    const unsupported = new FakeWallpaper(false);
+    unsupported.result = false;
+    const { platform, flow, snacks } = await cropped(unsupported);
+    act(() => flow.result.current.onLocationChosen("both"));
+    await waitFor(() => expect(snacks).toHaveLength(1));
+    expect(snacks[0]).toMatchObject({
+      text: "😢 Wallpaper could not be applied.",
+      tone: "error",
+      action: { label: "Download" },
+    });
+    act(() => snacks[0]!.action!.run());
+    await waitFor(() => expect(platform.share.calls.map((call) => call.op)).toEqual(["saveFile"]));
+  });
+});
