@@ -96,7 +96,7 @@ test("after one visit every screen and picture shows with the server gone", asyn
       path === "/" ? routes.dashboard : path,
     );
   }
-  await page.reload();
+  await page.goto(`${origin}${routes.dashboard}`);
   await expectPage(page, "Dashboard page");
   for (const [route, photos] of [
     [routes.gallery1, gallery1Photos],

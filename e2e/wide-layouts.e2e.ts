@@ -165,7 +165,7 @@ for (const size of sizes) {
       const screen = page.getByRole("main", { name: "Dashboard page" });
       const grid = screen.getByRole("list").first();
       const tiles = await boxesOf(grid.getByRole("listitem"));
-      const cards = await boxesOf(grid.getByRole("listitem").getByRole("button"));
+      const cards = await boxesOf(grid.getByRole("listitem").getByRole("link"));
       const gridBox = (await grid.boundingBox())!;
       expect(tiles).toHaveLength(4);
 
@@ -207,7 +207,7 @@ for (const size of sizes) {
         const screen = page.getByRole("main", { name: "Gallery page" });
         const grid = screen.getByRole("list");
         await expect(grid.getByRole("listitem").first()).toBeVisible();
-        const cells = await boxesOf(grid.getByRole("listitem").getByRole("button"));
+        const cells = await boxesOf(grid.getByRole("listitem").getByRole("link"));
         const gridBox = (await grid.boundingBox())!;
         for (const cell of cells) expect(Math.abs(cell.width - cell.height)).toBeLessThan(1);
         const columns = cells.filter((cell) => Math.abs(cell.y - cells[0]!.y) < 1).length;
