@@ -96,8 +96,8 @@ async function generate(catalog: readonly CatalogAsset[]): Promise<number> {
       throw new Error(`Could not generate ${asset.name}`, { cause: error });
     }
   });
-  const icons = await writeIcons(publicDir);
-  await writeFile(manifestFile, manifestSource(new Map(entries), icons));
+  await writeIcons(publicDir);
+  await writeFile(manifestFile, manifestSource(new Map(entries)));
   return entries.reduce((sum, [, entry]) => sum + entry.bytes, 0);
 }
 

@@ -57,7 +57,7 @@ export function manifestIcons(): AppIcon[] {
 }
 
 /** Writes every icon and returns the ones the web app manifest lists. */
-export async function writeIcons(publicDir: string): Promise<AppIcon[]> {
+export async function writeIcons(publicDir: string): Promise<void> {
   await mkdir(path.join(publicDir, ICON_ROOT), { recursive: true });
   await writeFile(path.join(publicDir, ICON_ROOT, FAVICON), faviconSvg());
   await Promise.all(
@@ -67,5 +67,4 @@ export async function writeIcons(publicDir: string): Promise<AppIcon[]> {
         .toFile(path.join(publicDir, ICON_ROOT, icon.file)),
     ),
   );
-  return manifestIcons();
 }

@@ -1,18 +1,13 @@
 // Text of src/content/asset-manifest.generated.ts.
-import type { AppIcon, AssetEntry } from "../../src/content/asset-entry";
+import type { AssetEntry } from "../../src/content/asset-entry";
 
-export function manifestSource(
-  entries: ReadonlyMap<string, AssetEntry>,
-  icons: readonly AppIcon[],
-): string {
+export function manifestSource(entries: ReadonlyMap<string, AssetEntry>): string {
   const json = (value: unknown): string => JSON.stringify(value, null, 2);
   return [
     "// Written by scripts/generate-assets.ts from the files it produced; edits are overwritten.",
-    'import type { AppIcon, AssetEntry } from "./asset-entry";',
+    'import type { AssetEntry } from "./asset-entry";',
     "",
     `export const assetManifest: Readonly<Record<string, AssetEntry>> = ${json(Object.fromEntries(entries))};`,
-    "",
-    `export const appIcons: readonly AppIcon[] = ${json(icons)};`,
     "",
   ].join("\n");
 }

@@ -31,5 +31,3 @@ export function createFakePlatform() {
     http: new FakeHttp(),
   } satisfies Platform;
 }
-
-export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -6,7 +6,7 @@ import { black, transparent } from "../../framework/theme/color";
 import type { TextStyle } from "../../framework/theme/theme";
 import type {
   ActivityCard,
-  DashboardCardSettings,
+  DashboardCard,
   EdgeInsets,
   GalleryCard,
   LinkCard,
@@ -118,7 +118,7 @@ interface CardLook {
   readonly rows: number;
 }
 
-function cardSettings(key: string, title: string, look: CardLook): DashboardCardSettings {
+function cardSettings(key: string, title: string, look: CardLook): DashboardCard {
   return {
     key,
     crossAxisCellCount: 2,

@@ -1,4 +1,4 @@
-import { type Argb, black, white, withOpacity } from "./color";
+import { type Argb, withOpacity } from "./color";
 
 export interface ColorScheme {
   readonly brightness: "light" | "dark";
@@ -167,5 +167,3 @@ export function deriveActivityTheme(global: Theme, scheme: ColorScheme): Theme {
     primaryIconTheme: { ...global.iconTheme, color: onPrimaryIsh(scheme) },
   };
 }
-
-export { black, white };

@@ -199,5 +199,3 @@ export function createFakeAdNetworks() {
     unity: new FakeUnity(),
   } satisfies AdNetworks;
 }
-
-export type FakeAdNetworks = ReturnType<typeof createFakeAdNetworks>;

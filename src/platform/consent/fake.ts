@@ -81,5 +81,3 @@ export function createFakeConsent() {
     consentString: new FakeConsentString(calls),
   } satisfies ConsentServices & { calls: string[] };
 }
-
-export type FakeConsent = ReturnType<typeof createFakeConsent>;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { DashboardCardView } from "./DashboardCardView";
-import type { DashboardCardSettings } from "./dashboard-widget";
+import type { DashboardCard } from "./dashboard-widget";
 
 const text = {
   fontFamily: "Open Sans",
@@ -10,7 +10,7 @@ const text = {
   color: 0xff000000,
 } as const;
 
-const card: DashboardCardSettings = {
+const card: DashboardCard = {
   key: "card:/gallery",
   crossAxisCellCount: 2,
   mainAxisCellCount: 2,

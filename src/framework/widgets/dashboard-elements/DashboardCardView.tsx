@@ -12,10 +12,10 @@ import { argbToCss } from "../../theme/color";
 import { textStyleCss } from "../../theme/theme-css";
 import { WIDE_SCREEN_MEDIA } from "../layout/wide-screen";
 import { type CardImage, WideCardSizes } from "./card-image";
-import type { DashboardCardSettings } from "./dashboard-widget";
+import type { DashboardCard } from "./dashboard-widget";
 
 export interface DashboardCardViewProps {
-  readonly card: DashboardCardSettings;
+  readonly card: DashboardCard;
   readonly image: CardImage | null;
   readonly onTap: () => void;
   /**

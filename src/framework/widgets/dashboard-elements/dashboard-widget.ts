@@ -21,8 +21,8 @@ export interface CardShape {
   readonly borderWidth: number;
 }
 
-/** Settings shared by every dashboard card. */
-export interface DashboardCardSettings {
+/** The common card: what every card the dashboard draws has. */
+export interface DashboardCard {
   readonly key: string;
   readonly crossAxisCellCount: number;
   readonly mainAxisCellCount: number;
@@ -41,13 +41,13 @@ export interface DashboardCardSettings {
 /** A tile the dashboard grid can show. */
 export type DashboardWidget = ActivityCard | LinkCard | GalleryCard;
 
-export interface ActivityCard extends DashboardCardSettings {
+export interface ActivityCard extends DashboardCard {
   readonly type: "ActivityCard";
   /** the model of the activity the card opens */
   readonly model: BaseActivityModel;
 }
 
-export interface LinkCard extends DashboardCardSettings {
+export interface LinkCard extends DashboardCard {
   readonly type: "LinkCard";
   readonly link: string;
 }
@@ -66,9 +66,6 @@ export function tileSpan(widget: DashboardWidget): TileSpan {
   const rows = widget.type === "LinkCard" ? 1 : card.mainAxisCellCount;
   return { crossAxisCellCount: card.crossAxisCellCount, mainAxisCellCount: rows };
 }
-
-/** The two card families that are cards themselves; a `GalleryCard` decorates one. */
-export type DashboardCard = ActivityCard | LinkCard;
 
 /** A tile's identity, stable across renders. */
 export function tileIdentity(widget: DashboardWidget): string {
