@@ -21,7 +21,7 @@ async function walk(page: Page): Promise<void> {
     for (let index = 0; index < picturesPerGallery; index++) {
       await page
         .getByRole("main", { name: "Gallery page" })
-        .getByRole("button", { name: new RegExp(`, ${index + 1} of \\d+$`) })
+        .getByRole("link", { name: new RegExp(`, ${index + 1} of \\d+$`) })
         .click();
       await page.getByRole("main", { name: "Photo viewer" }).waitFor();
       await page.goBack();
