@@ -1,16 +1,16 @@
 /// <reference types="vitest/config" />
 import path from "node:path";
-import { defineConfig, loadEnv } from "vite";
 import tailwindcss from "@tailwindcss/vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { parseSettings } from "./src/app/settings/settings-schema.ts";
-import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
-import { unusedChunks } from "./scripts/unused-chunks.ts";
-import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
-import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
-import { webManifest } from "./scripts/web-manifest.ts";
 import { appFonts } from "./scripts/app-fonts.ts";
+import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
+import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
+import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
+import { unusedChunks } from "./scripts/unused-chunks.ts";
+import { webManifest } from "./scripts/web-manifest.ts";
 import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/wide-rendition-cache.ts";
+import { parseSettings } from "./src/app/settings/settings-schema.ts";
 
 // React imports resolve to Preact's compatible layer, in the app and in its libraries.
 const reactOnPreact = [
@@ -20,6 +20,8 @@ const reactOnPreact = [
   { find: /^react\/jsx-(dev-)?runtime$/, replacement: "preact/jsx-runtime" },
   { find: /^react$/, replacement: "preact/compat" },
 ];
+// "@/x" is src/x, so a module deep in a feature does not climb the tree to reach another.
+const aliases = [...reactOnPreact, { find: /^@\//, replacement: `${path.resolve("src")}/` }];
 
 export default defineConfig(({ mode, isSsrBuild }) => {
   // Validate the deployment settings before anything is built, so a bad value stops the
@@ -50,7 +52,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     return {
       define: { __APP_SETTINGS__: JSON.stringify(settings) },
       oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-      resolve: { alias: reactOnPreact },
+      resolve: { alias: aliases },
       // The offline plugin serves modules the app imports; it writes no worker here.
       plugins: [tailwindcss(), appFonts(), pwa],
       ssr: { noExternal: true },
@@ -65,7 +67,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     // components at a fraction of the download, which phones feel on the first visit.
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
     resolve: {
-      alias: reactOnPreact,
+      alias: aliases,
       // Tests load libraries through Vite too; their ES builds resolve the aliases above.
       conditions: process.env.VITEST ? ["module", "browser", "development"] : undefined,
     },

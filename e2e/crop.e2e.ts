@@ -6,7 +6,6 @@ import {
   gallery3Photos,
   type PhotoEntry,
 } from "../src/app/config/photo-lists";
-import { Fingers, type Point } from "./touch";
 import {
   answerAdConsent,
   type Box,
@@ -16,6 +15,7 @@ import {
   skipLaunchNotice,
   watchErrors,
 } from "./support";
+import { Fingers, type Point } from "./touch";
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();

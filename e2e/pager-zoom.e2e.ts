@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
-import { Fingers, type Point } from "./touch";
 import {
   activePicture,
   answerAdConsent,
@@ -11,6 +10,7 @@ import {
   skipLaunchNotice,
   watchErrors,
 } from "./support";
+import { Fingers, type Point } from "./touch";
 
 const page3 = (page: Page) => page.locator(".swiper-slide-active");
 

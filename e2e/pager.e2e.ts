@@ -1,6 +1,5 @@
 import { expect, test } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
-import { Fingers } from "./touch";
 import {
   activePicture,
   answerAdConsent,
@@ -12,6 +11,7 @@ import {
   skipLaunchNotice,
   watchErrors,
 } from "./support";
+import { Fingers } from "./touch";
 
 test.describe("photo pager", () => {
   test.beforeEach(async ({ page }) => {

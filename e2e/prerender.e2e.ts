@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { expect, test, type Page } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
+import { fixRandom } from "./interstitial-walk";
 import {
   answerAdConsent,
   appStarted,
@@ -11,7 +12,6 @@ import {
   skipLaunchNotice,
   watchErrors,
 } from "./support";
-import { fixRandom } from "./interstitial-walk";
 import { Fingers } from "./touch";
 
 // Each page a visitor can land on comes with its first screen drawn; the app, once started

@@ -1,7 +1,7 @@
 import { stat } from "node:fs/promises";
 import path from "node:path";
-import { wideCardSizes } from "../src/dashboard/wide-card-sizes.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
+import { wideCardSizes } from "../src/dashboard/wide-card-sizes.ts";
 import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
 import { CARD_ASSETS } from "./asset-catalog.ts";
 import { measureRendition } from "./assets/measure.ts";

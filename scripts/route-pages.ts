@@ -5,9 +5,9 @@
 // gets the plain page, which the app draws itself.
 import type { Plugin, Rolldown } from "vite";
 import { aboutRoute } from "../src/app/config/routes.ts";
+import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import { GALLERIES, assetName, thumbPath } from "./asset-catalog.ts";
 import { firstCardPreload } from "./first-card-preload.ts";
-import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 
 /** The page for addresses no screen has hints for (the server's and the worker's fallback). */

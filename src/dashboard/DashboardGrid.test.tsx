@@ -4,15 +4,15 @@ import { describe, expect, it } from "vitest";
 import { activityList, dashboardModel1723533065792111 } from "../app/config/activities";
 import { buildAppModel } from "../app/config/app-config";
 import { settings } from "../app/settings/settings";
-import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
 import {
   AdCardErrorNotification,
   adCardErrorType,
 } from "../framework/widgets/dashboard-elements/ad-card-error";
-import { renderInApp } from "../framework/widgets/dashboard-elements/test-harness";
+import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
+import { renderInApp } from "../test/dashboard-test-harness";
 import { settleHistory } from "../test/render-in-stack";
-import { DashboardGrid } from "./DashboardGrid";
 import { dashboardTiles } from "./dashboard-tiles";
+import { DashboardGrid } from "./DashboardGrid";
 
 const storeLink = settings.VITE_STORE_SEARCH_URL;
 

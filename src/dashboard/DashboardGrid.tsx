@@ -4,9 +4,9 @@ import {
   type CardImageResolver,
   WideCardSizes,
 } from "../framework/widgets/dashboard-elements/card-image";
-import { DashboardTile } from "../framework/widgets/dashboard-elements/DashboardTile";
 import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
 import { tileIdentity, tileSpan } from "../framework/widgets/dashboard-elements/dashboard-widget";
+import { DashboardTile } from "../framework/widgets/dashboard-elements/DashboardTile";
 import { wideCardSizes } from "./wide-card-sizes";
 
 export interface DashboardGridProps {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
-import { buildAppModel } from "../app/config/app-config";
 import { galleryModel1723533065790708 } from "../app/config/activities";
+import { buildAppModel } from "../app/config/app-config";
+import { ScreenContext, useScreen } from "../framework/screen-stack/screen-context";
 import { AppServicesContext } from "../framework/services/app-services";
 import { NavigationController } from "../framework/services/navigation/navigation-controller";
-import { PlatformContext } from "../platform/PlatformContext";
 import { createFakePlatform } from "../platform/fake-platform";
-import GalleryActivityWidget from "./GalleryActivityWidget";
+import { PlatformContext } from "../platform/PlatformContext";
+import { renderInStack } from "../test/render-in-stack";
 import { GalleryPhotosListRepository } from "./gallery-repository";
+import GalleryActivityWidget from "./GalleryActivityWidget";
 import { SocketError } from "./network-failure";
 import { pagerRoutePattern } from "./pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "./photo";
-import { renderInStack } from "../test/render-in-stack";
-import { ScreenContext, useScreen } from "../framework/screen-stack/screen-context";
 
 // Unit tests run before the build writes the picture manifest: answer from a small one here.
 vi.mock("../content/assets", () => {

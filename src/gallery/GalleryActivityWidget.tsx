@@ -1,6 +1,7 @@
 import { Preloader } from "konsta/react";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { useCubit } from "../framework/models/cubit";
+import { useScreenRevealed } from "../framework/screen-stack/screen-context";
 import { InlineDialog } from "../framework/widgets/dialogs/AppDialog";
 import { ContentFailureDialog } from "../framework/widgets/dialogs/ContentFailureDialog";
 import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
@@ -10,12 +11,11 @@ import type { GalleryCubit } from "./gallery-cubit";
 import type { GalleryModel } from "./gallery-model";
 import { GalleryView } from "./GalleryView";
 import { GridPhotoItem } from "./GridPhotoItem";
+import { pictureOfPagerPath } from "./pager/pager-path";
 import type { Photo } from "./photo";
 import { scrollParentOf } from "./scroll-parent";
 import { screenSize, useGalleryCubit } from "./useGalleryCubit";
 import { usePaginationTrigger } from "./usePaginationTrigger";
-import { pictureOfPagerPath } from "./pager/pager-path";
-import { useScreenRevealed } from "../framework/screen-stack/screen-context";
 
 /** A gallery: its pictures as a two-column grid of square thumbnails. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {

@@ -3,8 +3,8 @@ import { useNavigate } from "react-router";
 import { isPlainClick } from "../framework/helpers/plain-click";
 import { useAppServices } from "../framework/services/app-services";
 import type { GalleryModel } from "./gallery-model";
-import { ImageThumbnail } from "./ImageThumbnail";
 import { openWithHero } from "./hero-transition";
+import { ImageThumbnail } from "./ImageThumbnail";
 import { pagerPath } from "./pager/pager-path";
 import type { Photo } from "./photo";
 

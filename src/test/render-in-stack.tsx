@@ -7,8 +7,8 @@ import { ScreenHistory } from "../framework/screen-stack/screen-history";
 import { ScreenStack } from "../framework/screen-stack/ScreenStack";
 import { StackRouter } from "../framework/screen-stack/StackRouter";
 import { useSystemBack } from "../framework/screen-stack/useSystemBack";
-import type { LifecyclePort } from "../platform/lifecycle/lifecycle-port";
 import { FakeLifecycle } from "../platform/lifecycle/fake";
+import type { LifecyclePort } from "../platform/lifecycle/lifecycle-port";
 
 function SystemBack({ screens, lifecycle }: { screens: ScreenHistory; lifecycle: LifecyclePort }) {
   useSystemBack(screens, lifecycle);

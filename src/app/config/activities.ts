@@ -1,23 +1,23 @@
-import type { BaseActivityModel, IconGlyph } from "../../framework/activities/base-activity-model";
-import type { BaseActivity } from "../../framework/activities/base-activity";
-import { lazyValue } from "../../framework/models/lazy-value";
-import type { Argb } from "../../framework/theme/color";
-import { black, transparent } from "../../framework/theme/color";
-import type { TextStyle } from "../../framework/theme/theme";
+import { AboutActivity } from "@/about/about-activity";
+import type { AboutModel } from "@/about/about-model";
+import { DashboardActivity } from "@/dashboard/dashboard-activity";
+import type { DashboardModel } from "@/dashboard/dashboard-model";
+import type { BaseActivity } from "@/framework/activities/base-activity";
+import type { BaseActivityModel, IconGlyph } from "@/framework/activities/base-activity-model";
+import { lazyValue } from "@/framework/models/lazy-value";
+import type { Argb } from "@/framework/theme/color";
+import { black, transparent } from "@/framework/theme/color";
+import type { TextStyle } from "@/framework/theme/theme";
 import type {
   ActivityCard,
   DashboardCard,
   EdgeInsets,
   GalleryCard,
   LinkCard,
-} from "../../framework/widgets/dashboard-elements/dashboard-widget";
-import { AboutActivity } from "../../about/about-activity";
-import type { AboutModel } from "../../about/about-model";
-import { DashboardActivity } from "../../dashboard/dashboard-activity";
-import type { DashboardModel } from "../../dashboard/dashboard-model";
-import { GalleryActivity } from "../../gallery/gallery-activity";
-import type { GalleryModel } from "../../gallery/gallery-model";
-import { PhotosListContentSource, assetPhoto } from "../../gallery/photo";
+} from "@/framework/widgets/dashboard-elements/dashboard-widget";
+import { GalleryActivity } from "@/gallery/gallery-activity";
+import type { GalleryModel } from "@/gallery/gallery-model";
+import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";
 import { settings } from "../settings/settings";
 import { appTitle } from "./identity";
 import { type PhotoEntry, gallery1Photos, gallery2Photos, gallery3Photos } from "./photo-lists";

@@ -1,16 +1,16 @@
-import { lazyValue } from "../../framework/models/lazy-value";
+import { lazyValue } from "@/framework/models/lazy-value";
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from "../../framework/services/ads/ad-controllers";
-import { AdmobBanner } from "../../framework/services/ads/admob-banner";
-import { AdmobInterstitial } from "../../framework/services/ads/admob-interstitial";
-import { FacebookBanner } from "../../framework/services/ads/facebook-banner";
-import { FacebookInterstitial } from "../../framework/services/ads/facebook-interstitial";
-import { UnityBanner } from "../../framework/services/ads/unity-banner";
-import { UnityInterstitial } from "../../framework/services/ads/unity-interstitial";
+} from "@/framework/services/ads/ad-controllers";
+import { AdmobBanner } from "@/framework/services/ads/admob-banner";
+import { AdmobInterstitial } from "@/framework/services/ads/admob-interstitial";
+import { FacebookBanner } from "@/framework/services/ads/facebook-banner";
+import { FacebookInterstitial } from "@/framework/services/ads/facebook-interstitial";
+import { UnityBanner } from "@/framework/services/ads/unity-banner";
+import { UnityInterstitial } from "@/framework/services/ads/unity-interstitial";
 import { settings } from "../settings/settings";
 
 // The ad network controllers, in the order the managers try them. The ids are the

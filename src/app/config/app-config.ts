@@ -1,4 +1,4 @@
-import { AppModel } from "../../framework/models/app-model";
+import { AppModel } from "@/framework/models/app-model";
 import { settings } from "../settings/settings";
 import { activityList } from "./activities";
 import { adReporterModel } from "./ad-reporter";

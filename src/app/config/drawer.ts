@@ -1,7 +1,7 @@
-import { lazyValue } from "../../framework/models/lazy-value";
-import type { AppDrawerModel, DrawerRow } from "../../framework/models/app-drawer-model";
-import { black, white } from "../../framework/theme/color";
-import type { TextTheme } from "../../framework/theme/theme";
+import type { AppDrawerModel, DrawerRow } from "@/framework/models/app-drawer-model";
+import { lazyValue } from "@/framework/models/lazy-value";
+import { black, white } from "@/framework/theme/color";
+import type { TextTheme } from "@/framework/theme/theme";
 import {
   dashboardModel1723533065792111,
   galleryModel1723533065782091,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { TextStyle } from "../../framework/theme/theme";
+import type { TextStyle } from "@/framework/theme/theme";
 import { buildAppModel } from "./app-config";
 import { appFontFaces } from "./fonts";
 

@@ -1,4 +1,4 @@
-import type { LaunchNoticeModel } from "../../framework/models/app-model";
+import type { LaunchNoticeModel } from "@/framework/models/app-model";
 
 // A privacy note shown once on first start. The cookie policy address is plain text on purpose.
 const noticeHtml =

@@ -1,14 +1,14 @@
 // Build time only: a landing page's first screen drawn by the app's own root view, over the
 // history a first visit to it leaves, as the browser's first render of that page will draw it.
 import { renderToString } from "preact-render-to-string";
-import type { AppModel } from "../../framework/models/app-model";
-import { systemClock } from "../../framework/services/ads/ad-controllers";
-import { bannerManager } from "../../framework/services/ads/banner-manager";
-import { NavigationController } from "../../framework/services/navigation/navigation-controller";
-import { createMemoryAppHistory } from "../../framework/screen-stack/app-history";
-import { createFakeAdNetworks } from "../../platform/ads/fake";
-import { createFakePlatform } from "../../platform/fake-platform";
-import type { Platform } from "../../platform/platform";
+import type { AppModel } from "@/framework/models/app-model";
+import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
+import { systemClock } from "@/framework/services/ads/ad-controllers";
+import { bannerManager } from "@/framework/services/ads/banner-manager";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import { createFakeAdNetworks } from "@/platform/ads/fake";
+import { createFakePlatform } from "@/platform/fake-platform";
+import type { Platform } from "@/platform/platform";
 import { AppRoot } from "../root/AppRoot";
 import { initialEntries } from "../root/initial-history";
 import { screenParents } from "../root/screen-parents";

@@ -2,7 +2,7 @@ import {
   PlainScreen,
   PlainScreenButton,
   PlainScreenText,
-} from "../../framework/widgets/scaffold/PlainScreen";
+} from "@/framework/widgets/scaffold/PlainScreen";
 
 /** Shown instead of a blank page when a screen fails to render or load. */
 export function ErrorScreen({ error }: { error: unknown }) {

@@ -1,11 +1,11 @@
 import { useLocation, useNavigate } from "react-router";
-import { useScreenHistory } from "../../framework/screen-stack/screen-history-context";
-import { useAppModel } from "../../framework/services/app-services";
+import { useScreenHistory } from "@/framework/screen-stack/screen-history-context";
+import { useAppModel } from "@/framework/services/app-services";
 import {
   PlainScreen,
   PlainScreenButton,
   PlainScreenText,
-} from "../../framework/widgets/scaffold/PlainScreen";
+} from "@/framework/widgets/scaffold/PlainScreen";
 
 export default function NotFoundScreen() {
   const { startRoute } = useAppModel();

@@ -1,5 +1,5 @@
 import { useRegisterSW } from "virtual:pwa-register/react";
-import { SnackBar } from "../../framework/widgets/snack-bar/SnackBar";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 
 /** Offers the new version once it has been downloaded, instead of swapping it in mid-use. */
 export function UpdatePrompt() {

@@ -1,8 +1,8 @@
 import { lazy, useEffect } from "react";
 import { Navigate, type RouteObject } from "react-router";
-import type { AppModel } from "../../framework/models/app-model";
-import { reportRenderError } from "../../platform/crash-reporting/report-render-error";
-import { usePlatform } from "../../platform/PlatformContext";
+import type { AppModel } from "@/framework/models/app-model";
+import { reportRenderError } from "@/platform/crash-reporting/report-render-error";
+import { usePlatform } from "@/platform/PlatformContext";
 import { ErrorScreen } from "./ErrorScreen";
 
 const NotFoundScreen = lazy(() => import("./NotFoundScreen"));

@@ -1,5 +1,5 @@
-import type { AppModel } from "../../framework/models/app-model";
-import { galleryOfPagerPath } from "../../gallery/pager/pager-path";
+import type { AppModel } from "@/framework/models/app-model";
+import { galleryOfPagerPath } from "@/gallery/pager/pager-path";
 import { modelsByRoute } from "../config/activities";
 
 /** The screens an address is opened from, below it on the stack: a picture's gallery. */

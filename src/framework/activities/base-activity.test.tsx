@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { activity } from "../services/ads/ads-test-kit";
-import type { BaseActivityModel } from "./base-activity-model";
+import { activity } from "@/test/ads-test-kit";
 import { BaseActivity } from "./base-activity";
+import type { BaseActivityModel } from "./base-activity-model";
 
 /** An activity kind whose screen is just its model. */
 class ModelScreenActivity extends BaseActivity {

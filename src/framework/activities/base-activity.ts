@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import type { BaseActivityModel } from "./base-activity-model";
 import type { DashboardWidget } from "../widgets/dashboard-elements/dashboard-widget";
+import type { BaseActivityModel } from "./base-activity-model";
 
 /** Anything that carries the published activity list (the app model). */
 export interface ActivityListHolder {

@@ -1,12 +1,12 @@
 import type { BaseActivity } from "../activities/base-activity";
-import type { Theme } from "../theme/theme";
-import type { AppDrawerModel } from "./app-drawer-model";
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
 } from "../services/ads/ad-controllers";
+import type { Theme } from "../theme/theme";
+import type { AppDrawerModel } from "./app-drawer-model";
 
 export interface LaunchNoticeModel {
   readonly title: string;

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { FakeLifecycle } from "../../platform/lifecycle/fake";
-import { renderInStack, settleHistory } from "../../test/render-in-stack";
+import { FakeLifecycle } from "@/platform/lifecycle/fake";
+import { renderInStack, settleHistory } from "@/test/render-in-stack";
 import { useBackLayer } from "./useBackLayer";
 
 function Sheet() {

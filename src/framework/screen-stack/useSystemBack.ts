@@ -1,6 +1,6 @@
 import { useEffect } from "react";
+import type { LifecyclePort } from "@/platform/lifecycle/lifecycle-port";
 import type { ScreenHistory } from "./screen-history";
-import type { LifecyclePort } from "../../platform/lifecycle/lifecycle-port";
 
 /**
  * Escape and a native wrapper's back key do what the browser's back button does: close the

@@ -1,12 +1,12 @@
 import { readFileSync, readdirSync, statSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { globalTheme } from "../../app/config/theme-config";
+import { globalTheme } from "@/app/config/theme-config";
+import { syntheticTheme } from "@/test/theme-test-kit";
 import { alphaBlend, argbToCss, black, legibleOn, white, withOpacity } from "./color";
 import { fontStack } from "./font-stacks";
-import { aboutButtonFill, fontShorthand, snackBarBackground, themeCssVars } from "./theme-css";
-import { syntheticTheme } from "./theme-test-kit";
 import type { TextStyleName, Theme } from "./theme";
+import { aboutButtonFill, fontShorthand, snackBarBackground, themeCssVars } from "./theme-css";
 
 const varsOf = (theme: Theme) => themeCssVars(theme) as Record<string, string>;
 

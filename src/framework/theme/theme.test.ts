@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { globalColorScheme, globalTheme } from "../../app/config/theme-config";
+import { globalColorScheme, globalTheme } from "@/app/config/theme-config";
 import { alphaBlend, argbToCss, contrastRatio, legibleOn, withOpacity } from "./color";
 import { deriveActivityTheme, textStyleNames } from "./theme";
 

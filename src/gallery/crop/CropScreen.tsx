@@ -1,17 +1,17 @@
 import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
 import { useCallback, useRef, useState } from "react";
-import type { BaseActivityModel } from "../../framework/activities/base-activity-model";
-import { ActivityToolbar } from "../../framework/widgets/app-bar/ActivityToolbar";
-import { BottomBar } from "../../framework/widgets/scaffold/BottomBar";
-import { appBarElevation } from "../../framework/widgets/app-bar/app-bar-helpers";
-import { extendedFabClass } from "../../framework/widgets/buttons/fab";
-import { useAppModel } from "../../framework/services/app-services";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { useAppModel } from "@/framework/services/app-services";
+import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
+import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
+import { extendedFabClass } from "@/framework/widgets/buttons/fab";
+import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
+import { AppText } from "@/framework/widgets/text/AppText";
 import type { CropController } from "./crop-controller";
 import type { CropCubit } from "./crop-cubit";
 import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
-import { AppText } from "../../framework/widgets/text/AppText";
 
 export interface CropScreenProps {
   /** the gallery whose banner settings the screen follows */

@@ -1,11 +1,12 @@
-import Cropper from "cropperjs";
-import "cropperjs/dist/cropper.css";
-import "./crop-view.css";
 import { faUpDown } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
+import Cropper from "cropperjs";
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import type { CropController } from "./crop-controller";
+// the library's look first, so this screen's rules override it
+import "cropperjs/dist/cropper.css";
+import "./crop-view.css";
 
 export interface CropViewProps {
   readonly imageBytes: Blob;

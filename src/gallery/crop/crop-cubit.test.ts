@@ -1,4 +1,4 @@
-import { FakeFiles } from "../../platform/files/fake";
+import { FakeFiles } from "@/platform/files/fake";
 import { CropCubit, type CropState } from "./crop-cubit";
 import { croppedFileName } from "./crop-file-name";
 

@@ -1,5 +1,5 @@
-import { Cubit } from "../../framework/models/cubit";
-import type { FilesPort, TempFile } from "../../platform/files/files-port";
+import { Cubit } from "@/framework/models/cubit";
+import type { FilesPort, TempFile } from "@/platform/files/files-port";
 import { croppedFileName } from "./crop-file-name";
 
 export const cropDownloadErrorMessage =

@@ -1,5 +1,5 @@
 import { faChevronLeft, faChevronRight } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
+import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 
 export interface PagerArrowsProps {
   readonly index: number;

@@ -1,7 +1,7 @@
 import { faImage, faMaximize, faShareNodes } from "@fortawesome/free-solid-svg-icons";
-import { extendedFabClass, fabClass } from "../../framework/widgets/buttons/fab";
-import { FontAwesomeIcon } from "../../framework/widgets/icons/FontAwesomeIcon";
-import { AppText } from "../../framework/widgets/text/AppText";
+import { extendedFabClass, fabClass } from "@/framework/widgets/buttons/fab";
+import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/framework/widgets/text/AppText";
 
 export interface PagerControlsProps {
   readonly onZoom: () => void;

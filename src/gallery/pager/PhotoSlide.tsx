@@ -1,7 +1,7 @@
 import { Preloader } from "konsta/react";
 import { type CSSProperties, useState } from "react";
-import { assetEntry, pagerImageFor } from "../../content/assets";
-import { WIDE_SCREEN_MEDIA } from "../../framework/widgets/layout/wide-screen";
+import { assetEntry, pagerImageFor } from "@/content/assets";
+import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
 import type { Photo } from "../photo";
 import { containedSizes } from "./contained-sizes";
 import { zoomSurfaceClass } from "./pinch-zoom";

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { SnackBar } from "../../framework/widgets/snack-bar/SnackBar";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 
 export interface SnackMessage {
   /** a new id shows the message again even when the text repeats */

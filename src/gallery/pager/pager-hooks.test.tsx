@@ -1,12 +1,12 @@
 import { act, fireEvent, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { createMemoryAppHistory } from "../../framework/screen-stack/app-history";
-import { ScreenHistory } from "../../framework/screen-stack/screen-history";
-import { StackRouter } from "../../framework/screen-stack/StackRouter";
-import { createFakePlatform } from "../../platform/fake-platform";
-import { PlatformContext } from "../../platform/PlatformContext";
-import { FakeWallpaper } from "../../platform/wallpaper/fake";
+import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
+import { ScreenHistory } from "@/framework/screen-stack/screen-history";
+import { StackRouter } from "@/framework/screen-stack/StackRouter";
+import { createFakePlatform } from "@/platform/fake-platform";
+import { PlatformContext } from "@/platform/PlatformContext";
+import { FakeWallpaper } from "@/platform/wallpaper/fake";
 import { assetPhoto } from "../photo";
 import type { PhotoViewerHandle } from "./PhotoViewer";
 import type { SnackMessage } from "./Snackbar";

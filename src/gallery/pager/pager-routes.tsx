@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { Navigate, useParams, type RouteObject } from "react-router";
-import type { AppModel } from "../../framework/models/app-model";
+import type { AppModel } from "@/framework/models/app-model";
 import type { GalleryModel } from "../gallery-model";
 import { parsePagerIndex } from "./pager-index";
 import { pagerRoutePattern } from "./pager-path";

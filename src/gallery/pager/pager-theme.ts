@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { argbToCss } from "../../framework/theme/color";
-import { themeCssVars } from "../../framework/theme/theme-css";
-import type { Theme } from "../../framework/theme/theme";
+import { argbToCss } from "@/framework/theme/color";
+import type { Theme } from "@/framework/theme/theme";
+import { themeCssVars } from "@/framework/theme/theme-css";
 
 /** The screen theme, plus the colour the wallpaper location dialog draws its icons in. */
 export function pagerThemeVars(theme: Theme): CSSProperties {

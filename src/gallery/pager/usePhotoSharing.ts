@@ -1,5 +1,5 @@
-import { useExclusiveAction } from "../../framework/helpers/useExclusiveAction";
-import { usePlatform } from "../../platform/PlatformContext";
+import { useExclusiveAction } from "@/framework/helpers/useExclusiveAction";
+import { usePlatform } from "@/platform/PlatformContext";
 import type { Photo } from "../photo";
 import { sharePhoto } from "../share/share-photo";
 import type { SnackMessage } from "./Snackbar";

@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
-import { useCubit } from "../../framework/models/cubit";
-import { useCubitListener, useOwnedCubit } from "../../framework/models/use-owned-cubit";
-import { useBackLayer } from "../../framework/screen-stack/useBackLayer";
-import { usePlatform } from "../../platform/PlatformContext";
-import type { TempFile } from "../../platform/files/files-port";
+import { useCubit } from "@/framework/models/cubit";
+import { useCubitListener, useOwnedCubit } from "@/framework/models/use-owned-cubit";
+import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
+import type { TempFile } from "@/platform/files/files-port";
+import { usePlatform } from "@/platform/PlatformContext";
 import { CropCubit } from "../crop/crop-cubit";
 import type { Photo } from "../photo";
 import { SetWallpaperCubit } from "../wallpaper/set-wallpaper-cubit";

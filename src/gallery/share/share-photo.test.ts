@@ -1,5 +1,5 @@
-import { FakeFiles } from "../../platform/files/fake";
-import { FakeShare } from "../../platform/share/fake";
+import { FakeFiles } from "@/platform/files/fake";
+import { FakeShare } from "@/platform/share/fake";
 import { assetPhoto } from "../photo";
 import { mimeForFileName, photoAtPage, sharePhoto } from "./share-photo";
 

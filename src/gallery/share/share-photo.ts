@@ -1,5 +1,5 @@
-import type { FilesPort } from "../../platform/files/files-port";
-import type { ShareOutcome, SharePort } from "../../platform/share/share-port";
+import type { FilesPort } from "@/platform/files/files-port";
+import type { ShareOutcome, SharePort } from "@/platform/share/share-port";
 import type { Photo } from "../photo";
 
 const mimeTypes: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
-import { FakeFiles } from "../../platform/files/fake";
-import { FakeWallpaper } from "../../platform/wallpaper/fake";
+import { FakeFiles } from "@/platform/files/fake";
+import { FakeWallpaper } from "@/platform/wallpaper/fake";
 import { SetWallpaperCubit, type SetWallpaperState } from "./set-wallpaper-cubit";
 import { wallpaperLocationText, type WallpaperLocation } from "./wallpaper-location";
 

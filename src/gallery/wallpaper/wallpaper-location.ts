@@ -1,4 +1,4 @@
-import type { WallpaperTarget } from "../../platform/wallpaper/wallpaper-port";
+import type { WallpaperTarget } from "@/platform/wallpaper/wallpaper-port";
 
 /** Where the user wants the wallpaper, in the order the location dialog lists them. */
 export const wallpaperLocations = ["homeScreen", "lockScreen", "both"] as const;

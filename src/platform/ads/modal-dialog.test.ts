@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
 import { screen, within } from "@testing-library/dom";
-import { testDialogLook as look } from "../../test/dialog-look";
+import { afterEach, describe, expect, it } from "vitest";
+import { testDialogLook as look } from "@/test/dialog-look";
 import { dialogButton, openModalDialog } from "./modal-dialog";
 
 afterEach(() => document.body.replaceChildren());

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
 import { screen, within } from "@testing-library/dom";
 import userEvent from "@testing-library/user-event";
-import { createWebAdNetworks } from "./web";
-import { testDialogLook } from "../../test/dialog-look";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { testDialogLook } from "@/test/dialog-look";
 import { standardBanner } from "./ads-port";
+import { createWebAdNetworks } from "./web";
 
 afterEach(() => {
   vi.useRealTimers();

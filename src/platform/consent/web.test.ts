@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
 import { screen } from "@testing-library/dom";
 import userEvent from "@testing-library/user-event";
-import { testDialogLook } from "../../test/dialog-look";
-import { createWebConsent } from "./web";
+import { afterEach, describe, expect, it } from "vitest";
+import { testDialogLook } from "@/test/dialog-look";
 import type { UmpConsentForm } from "./consent-port";
+import { createWebConsent } from "./web";
 
 const texts = { publisherName: "Example Publisher", privacyPolicyUrl: "https://example.com/p" };
 

@@ -1,4 +1,4 @@
-import type { AdReporterModel } from "../../models/app-model";
+import type { AdReporterModel } from "@/framework/models/app-model";
 import type { ImpressionNetwork } from "../ads/ad-controllers";
 
 /** What the report server's answers may change on the interstitial manager. */

@@ -1,12 +1,12 @@
 /// <reference types="node" />
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeDevLog } from "../../../platform/dev-log/fake";
-import { FakeHttp } from "../../../platform/http/fake";
-import type { HttpResponse } from "../../../platform/http/http-port";
-import { FetchHttp } from "../../../platform/http/web";
-import { FakeLifecycle } from "../../../platform/lifecycle/fake";
-import type { AdReporterModel } from "../../models/app-model";
+import type { AdReporterModel } from "@/framework/models/app-model";
+import { FakeDevLog } from "@/platform/dev-log/fake";
+import { FakeHttp } from "@/platform/http/fake";
+import type { HttpResponse } from "@/platform/http/http-port";
+import { FetchHttp } from "@/platform/http/web";
+import { FakeLifecycle } from "@/platform/lifecycle/fake";
 import { AdReporter, initAdReporter, PING_INTERVAL_MS, type AdReporterDeps } from "./ad-reporter";
 
 const model: AdReporterModel = {

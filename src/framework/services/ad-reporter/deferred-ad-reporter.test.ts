@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeDevLog } from "../../../platform/dev-log/fake";
-import { FakeHttp } from "../../../platform/http/fake";
-import { FakeLifecycle } from "../../../platform/lifecycle/fake";
-import type { AdReporterModel } from "../../models/app-model";
+import type { AdReporterModel } from "@/framework/models/app-model";
+import { FakeDevLog } from "@/platform/dev-log/fake";
+import { FakeHttp } from "@/platform/http/fake";
+import { FakeLifecycle } from "@/platform/lifecycle/fake";
 import type * as ReporterModule from "./ad-reporter";
 import { deferredAdReporter } from "./deferred-ad-reporter";
 

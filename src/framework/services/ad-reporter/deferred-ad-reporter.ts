@@ -1,6 +1,6 @@
-import type { AdReporterModel } from "../../models/app-model";
-import type { AdImpressionReporter, InterstitialIntervalSink } from "./ad-reporter-contract";
+import type { AdReporterModel } from "@/framework/models/app-model";
 import type { AdReporterDeps } from "./ad-reporter";
+import type { AdImpressionReporter, InterstitialIntervalSink } from "./ad-reporter-contract";
 import { reportServerOrigin } from "./report-server-origin";
 
 type ReporterModule = typeof import("./ad-reporter");

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import type { AdNetworks } from "../../../platform/ads/ads-port";
-import type { DevLogPort } from "../../../platform/dev-log/dev-log-port";
+import type { AdNetworks } from "@/platform/ads/ads-port";
+import type { DevLogPort } from "@/platform/dev-log/dev-log-port";
 
 /** Ad networks that count interstitial impressions at the report server. */
 export type ImpressionNetwork = "admob" | "facebook" | "unity";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { standardBanner, type BannerHandle } from "../../../platform/ads/ads-port";
+import { standardBanner, type BannerHandle } from "@/platform/ads/ads-port";
 import type { AdRuntime, BannerController, BannerListener } from "./ad-controllers";
 import { initializeAdmob } from "./admob-initializer";
 import { BannerBinding } from "./banner-binding";

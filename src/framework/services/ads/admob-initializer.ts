@@ -1,5 +1,5 @@
-import type { AdmobSdk } from "../../../platform/ads/ads-port";
-import type { DevLogPort } from "../../../platform/dev-log/dev-log-port";
+import type { AdmobSdk } from "@/platform/ads/ads-port";
+import type { DevLogPort } from "@/platform/dev-log/dev-log-port";
 
 /** Start-up waits no longer than this for the AdMob SDK; ads load later either way. */
 export const admobStartTimeoutMs = 3000;

@@ -1,4 +1,4 @@
-import type { AdmobInterstitialAd } from "../../../platform/ads/ads-port";
+import type { AdmobInterstitialAd } from "@/platform/ads/ads-port";
 import {
   loadRetryBlockMs,
   type AdRuntime,

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import type { AnalyticsPort } from "../../../platform/analytics/analytics-port";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { lazyValue } from "../../models/lazy-value";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { lazyValue } from "@/framework/models/lazy-value";
+import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
 import type { NavigationController } from "../navigation/navigation-controller";
 import type { NavigationListener } from "../navigation/navigation-listener";
 import type { AdRuntime, BannerController, BannerListener } from "./ad-controllers";

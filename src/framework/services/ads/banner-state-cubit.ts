@@ -1,4 +1,4 @@
-import { Cubit } from "../../models/cubit";
+import { Cubit } from "@/framework/models/cubit";
 
 export type BannerState =
   { readonly kind: "BannerStateInitial" } | { readonly kind: "BannerLoaded" };

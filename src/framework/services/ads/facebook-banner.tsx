@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef } from "react";
-import { standardBanner } from "../../../platform/ads/ads-port";
+import { standardBanner } from "@/platform/ads/ads-port";
 import type { AdRuntime, BannerController, BannerListener } from "./ad-controllers";
 import { BannerBinding } from "./banner-binding";
-import { BannerStateContext } from "./banner-context";
 import { bannerBox } from "./banner-box";
+import { BannerStateContext } from "./banner-context";
 
 export class FacebookBanner implements BannerController {
   readonly configKey = "facebookBanner";

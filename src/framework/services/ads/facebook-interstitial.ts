@@ -1,4 +1,4 @@
-import type { MetaEventArgs, MetaInterstitialEvent } from "../../../platform/ads/ads-port";
+import type { MetaEventArgs, MetaInterstitialEvent } from "@/platform/ads/ads-port";
 import {
   loadRetryBlockMs,
   type AdRuntime,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAnalytics } from "../../../platform/analytics/fake";
-import { createFakeConsent } from "../../../platform/consent/fake";
-import { FakeCrashReporting } from "../../../platform/crash-reporting/fake";
+import { FakeAnalytics } from "@/platform/analytics/fake";
+import { createFakeConsent } from "@/platform/consent/fake";
+import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
+import { activity, fakeReporter, fakeRuntime, flush, useFakeClock } from "@/test/ads-test-kit";
 import { NavigationController } from "../navigation/navigation-controller";
 import type { BannerController } from "./ad-controllers";
 import { AdmobBanner } from "./admob-banner";
 import { AdmobInterstitial } from "./admob-interstitial";
-import { activity, fakeReporter, fakeRuntime, flush, useFakeClock } from "./ads-test-kit";
 import { BannerManager } from "./banner-manager";
 import { FacebookBanner } from "./facebook-banner";
 import { FacebookInterstitial } from "./facebook-interstitial";

@@ -1,9 +1,9 @@
-import type { AdNetworks } from "../../../platform/ads/ads-port";
-import type { AnalyticsPort } from "../../../platform/analytics/analytics-port";
-import type { ConsentServices } from "../../../platform/consent/consent-port";
-import type { CrashReportingPort } from "../../../platform/crash-reporting/crash-reporting-port";
-import type { DevLogPort } from "../../../platform/dev-log/dev-log-port";
-import type { AdReporterModel, AppModel } from "../../models/app-model";
+import type { AdReporterModel, AppModel } from "@/framework/models/app-model";
+import type { AdNetworks } from "@/platform/ads/ads-port";
+import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
+import type { ConsentServices } from "@/platform/consent/consent-port";
+import type { CrashReportingPort } from "@/platform/crash-reporting/crash-reporting-port";
+import type { DevLogPort } from "@/platform/dev-log/dev-log-port";
 import type {
   AdImpressionReporter,
   InterstitialIntervalSink,

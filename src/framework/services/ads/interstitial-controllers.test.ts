@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeRuntime, flush, useFakeClock } from "@/test/ads-test-kit";
 import type { InsterstitialController, InterstitialListener } from "./ad-controllers";
 import { AdmobInterstitial } from "./admob-interstitial";
-import { fakeRuntime, flush, useFakeClock } from "./ads-test-kit";
 import { FacebookInterstitial } from "./facebook-interstitial";
 import type { InterstitialBase } from "./interstitial-base";
 import { UnityInterstitial } from "./unity-interstitial";

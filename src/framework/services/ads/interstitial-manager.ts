@@ -1,5 +1,5 @@
-import type { AnalyticsPort } from "../../../platform/analytics/analytics-port";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
 import type {
   AdImpressionReporter,
   InterstitialIntervalSink,

@@ -1,6 +1,6 @@
+import { lazyValue } from "@/framework/models/lazy-value";
 import type { NavigationListener } from "../navigation/navigation-listener";
 import type { NativeAdController, RewardedController } from "./ad-controllers";
-import { lazyValue } from "../../models/lazy-value";
 
 /** Holds the rewarded ad networks; it never takes a navigation over. None is configured. */
 export class RewardedManager implements NavigationListener {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { standardBanner, unityBannerPlacement } from "../../../platform/ads/ads-port";
+import { standardBanner, unityBannerPlacement } from "@/platform/ads/ads-port";
 import type { AdRuntime, BannerController, BannerListener } from "./ad-controllers";
 import { BannerBinding } from "./banner-binding";
 import { bannerBox } from "./banner-box";

@@ -1,4 +1,4 @@
-import { unityInterstitialPlacement } from "../../../platform/ads/ads-port";
+import { unityInterstitialPlacement } from "@/platform/ads/ads-port";
 import type { AdRuntime, InsterstitialController, InterstitialListener } from "./ad-controllers";
 import { InterstitialBase } from "./interstitial-base";
 import { startUnityAds } from "./unity-initialization";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type MouseEvent } from "react";
-import type { LaunchNoticeModel } from "../../models/app-model";
-import { AppDialog, DialogTextButton } from "../../widgets/dialogs/AppDialog";
+import type { LaunchNoticeModel } from "@/framework/models/app-model";
+import { AppDialog, DialogTextButton } from "@/framework/widgets/dialogs/AppDialog";
 import { decodeNoticeBody, sanitizeNoticeHtml } from "./notice-html";
 
 export interface AgreementDialogProps {

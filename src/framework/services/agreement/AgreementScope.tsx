@@ -1,9 +1,9 @@
 import { Suspense, lazy, useCallback, useState } from "react";
-import { useCubit } from "../../models/cubit";
-import { useOwnedCubit } from "../../models/use-owned-cubit";
-import type { LaunchNoticeModel } from "../../models/app-model";
-import { openExternalLink } from "../../../platform/external-link/external-link-port";
-import { usePlatform } from "../../../platform/PlatformContext";
+import type { LaunchNoticeModel } from "@/framework/models/app-model";
+import { useCubit } from "@/framework/models/cubit";
+import { useOwnedCubit } from "@/framework/models/use-owned-cubit";
+import { openExternalLink } from "@/platform/external-link/external-link-port";
+import { usePlatform } from "@/platform/PlatformContext";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
 

@@ -1,5 +1,5 @@
-import { Cubit } from "../../models/cubit";
-import type { LaunchNoticeModel } from "../../models/app-model";
+import type { LaunchNoticeModel } from "@/framework/models/app-model";
+import { Cubit } from "@/framework/models/cubit";
 import type { AgreementDao } from "./agreement-dao";
 
 export type AgreementState =

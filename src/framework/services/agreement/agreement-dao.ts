@@ -1,4 +1,4 @@
-import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
+import type { PreferencesPort } from "@/platform/preferences/preferences-port";
 
 const launchNoticeShownKey = "launchNoticeShown";
 

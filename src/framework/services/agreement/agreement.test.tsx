@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { launchNotice } from "../../../app/config/launch-notice";
-import { createFakePlatform } from "../../../platform/fake-platform";
-import { PlatformContext } from "../../../platform/PlatformContext";
-import { renderOverScreen } from "../../../test/render-in-stack";
-import { FakePreferences } from "../../../platform/preferences/fake";
+import { launchNotice } from "@/app/config/launch-notice";
+import { createFakePlatform } from "@/platform/fake-platform";
+import { PlatformContext } from "@/platform/PlatformContext";
+import { FakePreferences } from "@/platform/preferences/fake";
+import { renderOverScreen } from "@/test/render-in-stack";
 import { AgreementCubit, type AgreementState } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
 import { AgreementScope } from "./AgreementScope";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FakeAnalytics } from "../../../platform/analytics/fake";
-import { FakeCrashReporting } from "../../../platform/crash-reporting/fake";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import type { AppModel } from "../../models/app-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import type { AppModel } from "@/framework/models/app-model";
+import { FakeAnalytics } from "@/platform/analytics/fake";
+import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { NavigationController } from "../navigation/navigation-controller";
 import { InterstitialPopNavigatorObserver } from "../navigation/pop-observer";
 import { analyticsListener } from "./analytics";

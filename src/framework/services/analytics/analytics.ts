@@ -1,4 +1,4 @@
-import { lazyValue } from "../../models/lazy-value";
+import { lazyValue } from "@/framework/models/lazy-value";
 import type { NavigationListener } from "../navigation/navigation-listener";
 
 /**

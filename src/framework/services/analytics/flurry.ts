@@ -1,5 +1,5 @@
-import type { AnalyticsPort } from "../../../platform/analytics/analytics-port";
-import type { AppModel } from "../../models/app-model";
+import type { AppModel } from "@/framework/models/app-model";
+import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
 
 /** Starts the event log and records the launch. */
 export function initializeFlurry(analytics: AnalyticsPort, app: AppModel): void {

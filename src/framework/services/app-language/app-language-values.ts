@@ -1,4 +1,4 @@
-import { Cubit } from "../../models/cubit";
+import { Cubit } from "@/framework/models/cubit";
 import {
   AppLanguageRepository,
   SelectedAppLanguageNotifier,

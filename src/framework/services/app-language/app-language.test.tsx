@@ -1,11 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { buildAppModel } from "../../../app/config/app-config";
-import { ActivityScaffold } from "../../widgets/scaffold/ActivityScaffold";
-import { DashboardScaffold } from "../../widgets/scaffold/DashboardScaffold";
-import { renderScreen } from "../../widgets/scaffold/screen-test-harness";
-import { appLanguageValuesFor } from "./app-language-values";
-import { EcommerceApiConfigContext, type EcommerceApiConfig } from "./ecommerce-config";
+import { buildAppModel } from "@/app/config/app-config";
+import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
+import { DashboardScaffold } from "@/framework/widgets/scaffold/DashboardScaffold";
+import { renderScreen } from "@/test/screen-test-harness";
 import {
   AppLanguageRepository,
   SelectedAppLanguageNotifier,
@@ -13,6 +11,8 @@ import {
   languageRepositoryUnsupported,
   showsLanguageSelector,
 } from "./app-language";
+import { appLanguageValuesFor } from "./app-language-values";
+import { EcommerceApiConfigContext, type EcommerceApiConfig } from "./ecommerce-config";
 import { LanguageSelectionPanel } from "./LanguageSelectionPanel";
 
 describe("app language values", () => {

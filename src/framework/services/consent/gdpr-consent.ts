@@ -1,5 +1,5 @@
-import type { DevLogPort } from "../../../platform/dev-log/dev-log-port";
-import type { GdprDialogPort } from "../../../platform/consent/consent-port";
+import type { GdprDialogPort } from "@/platform/consent/consent-port";
+import type { DevLogPort } from "@/platform/dev-log/dev-log-port";
 
 /** The GDPR consent dialog, used where the UMP service offers no consent form. */
 export class GdprConsent {

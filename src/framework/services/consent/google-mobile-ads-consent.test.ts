@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createFakeConsent } from "../../../platform/consent/fake";
-import { FakeDevLog } from "../../../platform/dev-log/fake";
+import { createFakeConsent } from "@/platform/consent/fake";
+import { FakeDevLog } from "@/platform/dev-log/fake";
 import { GdprConsent } from "./gdpr-consent";
 import { GoogleMobileAdsConsent } from "./google-mobile-ads-consent";
 

@@ -1,10 +1,10 @@
-import type { DevLogPort } from "../../../platform/dev-log/dev-log-port";
 import {
   defaultConsentRequestParameters,
   type ConsentStringPort,
   type UmpConsentForm,
   type UmpConsentPort,
-} from "../../../platform/consent/consent-port";
+} from "@/platform/consent/consent-port";
+import type { DevLogPort } from "@/platform/dev-log/dev-log-port";
 import type { GdprConsent } from "./gdpr-consent";
 
 /**

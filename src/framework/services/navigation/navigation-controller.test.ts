@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { FakeAnalytics } from "../../../platform/analytics/fake";
-import { FakeCrashReporting } from "../../../platform/crash-reporting/fake";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { FakeAnalytics } from "@/platform/analytics/fake";
+import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { NavigationController, activityKind } from "./navigation-controller";
 import type { NavigationListener } from "./navigation-listener";
 

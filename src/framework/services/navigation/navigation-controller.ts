@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import type { AnalyticsPort } from "../../../platform/analytics/analytics-port";
-import type { CrashReportingPort } from "../../../platform/crash-reporting/crash-reporting-port";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
+import type { CrashReportingPort } from "@/platform/crash-reporting/crash-reporting-port";
 import type { NavigationListener } from "./navigation-listener";
 
 /** Pushes a route; the app's router provides it. */

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 
 /** Sees every change of activity before it happens, and may take it over. */
 export interface NavigationListener {

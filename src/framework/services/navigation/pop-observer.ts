@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import type { NavigationController } from "./navigation-controller";
 
 /** A history entry as the observer sees it. */

@@ -1,7 +1,7 @@
-import { useCubit } from "../../models/cubit";
-import { directionOf } from "../../helpers/supported-locales";
-import { AppDialog, DialogTextButton } from "../../widgets/dialogs/AppDialog";
-import { appTextLanguage } from "../../widgets/text/AppText";
+import { directionOf } from "@/framework/helpers/supported-locales";
+import { useCubit } from "@/framework/models/cubit";
+import { AppDialog, DialogTextButton } from "@/framework/widgets/dialogs/AppDialog";
+import { appTextLanguage } from "@/framework/widgets/text/AppText";
 import type { RateApp } from "./rate-app";
 
 /** The rating prompt, shown over any screen when the service opens it. */

@@ -1,4 +1,4 @@
-import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
+import type { PreferencesPort } from "@/platform/preferences/preferences-port";
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { rateAppMessage } from "../../../app/config/app-config";
-import { FakeExternalLink } from "../../../platform/external-link/fake";
-import { FakePreferences } from "../../../platform/preferences/fake";
-import type { RateAppConfig } from "../../models/app-model";
+import { rateAppMessage } from "@/app/config/app-config";
+import type { RateAppConfig } from "@/framework/models/app-model";
+import { FakeExternalLink } from "@/platform/external-link/fake";
+import { FakePreferences } from "@/platform/preferences/fake";
+import { renderOverScreen } from "@/test/render-in-stack";
 import { RateApp } from "./rate-app";
-import { renderOverScreen } from "../../../test/render-in-stack";
 import { RateAppDialog } from "./RateAppDialog";
 
 const day = 86_400_000;

@@ -1,8 +1,8 @@
-import { Cubit } from "../../models/cubit";
-import type { RateAppConfig } from "../../models/app-model";
-import type { ExternalLinkPort } from "../../../platform/external-link/external-link-port";
-import { openExternalLink } from "../../../platform/external-link/external-link-port";
-import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
+import type { RateAppConfig } from "@/framework/models/app-model";
+import { Cubit } from "@/framework/models/cubit";
+import type { ExternalLinkPort } from "@/platform/external-link/external-link-port";
+import { openExternalLink } from "@/platform/external-link/external-link-port";
+import type { PreferencesPort } from "@/platform/preferences/preferences-port";
 import { defaultRateMessage, RateAppEngine } from "./rate-app-engine";
 
 export interface RateAppDeps {

@@ -1,5 +1,5 @@
+import { appActivities, taggedActivity } from "@/test/search-fixtures";
 import { ActivityTagsSearchRepository } from "./activity-tags-search-repository";
-import { appActivities, taggedActivity } from "./search-fixtures";
 
 async function routesFound(activities: Parameters<typeof taggedActivity>[] | null, query: string) {
   const list = activities ? activities.map((a) => taggedActivity(...a)) : appActivities;

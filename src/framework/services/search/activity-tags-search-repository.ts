@@ -1,5 +1,5 @@
-import type { BaseActivity } from "../../activities/base-activity";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { BaseActivity } from "@/framework/activities/base-activity";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { matchKeys } from "./bitap-matcher";
 import type { SearchRepository, SearchResult } from "./search-repository";
 

@@ -1,4 +1,4 @@
-import { Cubit } from "../../models/cubit";
+import { Cubit } from "@/framework/models/cubit";
 import { FocusHandle } from "./focus-handle";
 
 export type SearchBarEvent = "OpenSearchBarEvent" | "CloseSearchBarEvent";

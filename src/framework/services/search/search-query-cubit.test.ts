@@ -1,6 +1,6 @@
+import { appActivities } from "@/test/search-fixtures";
 import { SearchQueryCubit, searchQueryEmpty, type SearchQueryState } from "./search-query-cubit";
 import type { SearchRepository, SearchResult } from "./search-repository";
-import { appActivities } from "./search-fixtures";
 
 function resultFor(route: string): SearchResult {
   const found = appActivities.find((a) => a.model.route === route);

@@ -1,4 +1,4 @@
-import { Cubit } from "../../models/cubit";
+import { Cubit } from "@/framework/models/cubit";
 import type { SearchRepository, SearchResult } from "./search-repository";
 
 export type SearchQueryKind = "SearchQueryEmpty" | "SearchResultsUpdated" | "SearchError";

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 
 /** One found item: the model of the found activity. */
 export interface SearchResult {

@@ -1,6 +1,6 @@
+import { appActivities } from "@/test/search-fixtures";
 import { SearchQueryCubit, searchQueryEmpty } from "./search-query-cubit";
 import { queryChangedHandler } from "./search-source";
-import { appActivities } from "./search-fixtures";
 
 describe("queryChangedHandler", () => {
   it("activityTags searches the activities through the cubit", async () => {

@@ -1,5 +1,5 @@
-import type { BaseActivity } from "../../activities/base-activity";
-import type { SearchType } from "../../activities/base-activity-model";
+import type { BaseActivity } from "@/framework/activities/base-activity";
+import type { SearchType } from "@/framework/activities/base-activity-model";
 import { ActivityTagsSearchRepository } from "./activity-tags-search-repository";
 import type { SearchQueryCubit } from "./search-query-cubit";
 import type { SearchRepository } from "./search-repository";

@@ -1,4 +1,4 @@
-import type { ShareOutcome, SharePort } from "../../../platform/share/share-port";
+import type { ShareOutcome, SharePort } from "@/platform/share/share-port";
 import { storeListingUrl } from "../rate-app/rate-app";
 
 export interface ShareAppText {

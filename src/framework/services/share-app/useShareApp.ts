@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { usePlatform } from "../../../platform/PlatformContext";
+import { usePlatform } from "@/platform/PlatformContext";
 import { useAppModel } from "../app-services";
 import { shareApp, shareAppNotice } from "./share-app";
 

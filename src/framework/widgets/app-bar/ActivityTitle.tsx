@@ -1,10 +1,10 @@
 import { Suspense, lazy } from "react";
-import { useEcommerceApiConfig } from "../../services/app-language/ecommerce-config";
+import { useEcommerceApiConfig } from "@/framework/services/app-language/ecommerce-config";
 
 // Only a shop configuration shows the selector, and this app has none: its code stays out of
 // the first screen's download.
 const LanguageCurrencySelectionAppBarWidget = lazy(
-  () => import("../../services/app-language/LanguageCurrencySelectionAppBarWidget"),
+  () => import("@/framework/services/app-language/LanguageCurrencySelectionAppBarWidget"),
 );
 
 /** The toolbar's title: the activity's, or the language and currency selector in a shop. */

@@ -1,11 +1,11 @@
 import { Navbar } from "konsta/react";
 import type { ReactNode } from "react";
-import type { AppBarAction } from "../../models/app-bar-action";
+import type { AppBarAction } from "@/framework/models/app-bar-action";
 import { AppBarActions } from "../search/AppBarActions";
+import { AppText } from "../text/AppText";
 import { defaultToolbarElevation, elevationShadow } from "./app-bar-helpers";
 import { BackArrowIcon, CloseIcon, MenuIcon } from "./icons";
 import { ToolbarIconButton } from "./ToolbarIconButton";
-import { AppText } from "../text/AppText";
 import { useToolbarActions } from "./useToolbarActions";
 
 /** What the toolbar's leading button does, if it shows one. */

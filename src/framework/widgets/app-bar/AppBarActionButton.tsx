@@ -1,6 +1,6 @@
 import { useNavigate } from "react-router";
-import type { AppBarAction } from "../../models/app-bar-action";
-import { useShareApp } from "../../services/share-app/useShareApp";
+import type { AppBarAction } from "@/framework/models/app-bar-action";
+import { useShareApp } from "@/framework/services/share-app/useShareApp";
 import { StatusSnackBar } from "../snack-bar/StatusSnackBar";
 import { aboutRoute } from "./about-route";
 import { InfoOutlineIcon, ShareIcon } from "./icons";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { sharePlayStoreButton } from "../../models/app-bar-action";
-import type { Theme } from "../../theme/theme";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { sharePlayStoreButton } from "@/framework/models/app-bar-action";
+import type { Theme } from "@/framework/theme/theme";
 import { activityActions, appBarElevation, dashboardActions } from "./app-bar-helpers";
 import { headerElevation } from "./collapsing-header";
 

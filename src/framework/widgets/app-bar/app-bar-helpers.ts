@@ -1,12 +1,12 @@
-import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import {
   aboutButton,
   searchButton,
   sharePlayStoreButton,
   type AppBarAction,
-} from "../../models/app-bar-action";
-import { alphaOf } from "../../theme/color";
-import type { Theme } from "../../theme/theme";
+} from "@/framework/models/app-bar-action";
+import { alphaOf } from "@/framework/theme/color";
+import type { Theme } from "@/framework/theme/theme";
 import { aboutRoute } from "./about-route";
 
 /** The toolkit's resting toolbar elevation, used when a theme leaves it unset. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useBack } from "../../screen-stack/screen-history-context";
-import { useBackLayer } from "../../screen-stack/useBackLayer";
+import { useBack } from "@/framework/screen-stack/screen-history-context";
+import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { customClipPath, outlineToSvgPath } from "./custom-clip-path";
 
 export interface DialogWithClipPathProps {

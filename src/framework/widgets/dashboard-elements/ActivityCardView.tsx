@@ -1,10 +1,10 @@
 import { useRef } from "react";
-import { useNavigate } from "react-router";
-import { useAppServices } from "../../services/app-services";
-import type { CardImage } from "./card-image";
-import { DashboardCardView } from "./DashboardCardView";
-import type { ActivityCard } from "./dashboard-widget";
 import type { ReactNode } from "react";
+import { useNavigate } from "react-router";
+import { useAppServices } from "@/framework/services/app-services";
+import type { CardImage } from "./card-image";
+import type { ActivityCard } from "./dashboard-widget";
+import { DashboardCardView } from "./DashboardCardView";
 
 export interface ActivityCardViewProps {
   readonly card: ActivityCard;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { DashboardCardView } from "./DashboardCardView";
 import type { DashboardCard } from "./dashboard-widget";
+import { DashboardCardView } from "./DashboardCardView";
 
 const text = {
   fontFamily: "Open Sans",

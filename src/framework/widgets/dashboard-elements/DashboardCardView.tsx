@@ -6,10 +6,10 @@ import {
   useContext,
   useState,
 } from "react";
-import { isPlainClick } from "../../helpers/plain-click";
-import { settledPicture } from "../../helpers/settled-picture";
-import { argbToCss } from "../../theme/color";
-import { textStyleCss } from "../../theme/theme-css";
+import { isPlainClick } from "@/framework/helpers/plain-click";
+import { settledPicture } from "@/framework/helpers/settled-picture";
+import { argbToCss } from "@/framework/theme/color";
+import { textStyleCss } from "@/framework/theme/theme-css";
 import { WIDE_SCREEN_MEDIA } from "../layout/wide-screen";
 import { type CardImage, WideCardSizes } from "./card-image";
 import type { DashboardCard } from "./dashboard-widget";

@@ -1,4 +1,4 @@
-import { textStyleCss } from "../../theme/theme-css";
+import { textStyleCss } from "@/framework/theme/theme-css";
 import { ActivityCardView } from "./ActivityCardView";
 import type { CardImage } from "./card-image";
 import type { GalleryCard } from "./dashboard-widget";

@@ -1,6 +1,6 @@
 import type { CardImage } from "./card-image";
-import { DashboardCardView } from "./DashboardCardView";
 import type { LinkCard } from "./dashboard-widget";
+import { DashboardCardView } from "./DashboardCardView";
 import { useExternalLinkLauncher } from "./useExternalLinkLauncher";
 
 export interface LinkCardViewProps {

@@ -1,6 +1,6 @@
-import type { Argb } from "../../theme/color";
-import type { IconTheme, TextStyle } from "../../theme/theme";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import type { Argb } from "@/framework/theme/color";
+import type { IconTheme, TextStyle } from "@/framework/theme/theme";
 
 /** Span of a tile: columns across and rows along (a row is as tall as a column is wide). */
 export interface TileSpan {

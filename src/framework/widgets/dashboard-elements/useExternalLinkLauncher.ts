@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { openExternalLink } from "../../../platform/external-link/external-link-port";
-import { usePlatform } from "../../../platform/PlatformContext";
+import { openExternalLink } from "@/platform/external-link/external-link-port";
+import { usePlatform } from "@/platform/PlatformContext";
 
 /**
  * Opens a link outside the app. A link that can't be opened changes nothing on screen; the

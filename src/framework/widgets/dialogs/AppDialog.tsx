@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, type ReactNode } from "react";
-import { directionOf } from "../../helpers/supported-locales";
-import type { BackAnswer } from "../../screen-stack/back-layers";
-import { useBack } from "../../screen-stack/screen-history-context";
-import { useBackLayer } from "../../screen-stack/useBackLayer";
+import { directionOf } from "@/framework/helpers/supported-locales";
+import type { BackAnswer } from "@/framework/screen-stack/back-layers";
+import { useBack } from "@/framework/screen-stack/screen-history-context";
+import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { AppText } from "../text/AppText";
 import { dialogClassNames as look } from "./dialog-look";
 

@@ -1,6 +1,6 @@
-import type { DialogLook } from "../../../platform/ads/modal-dialog";
-import { themeCssVars } from "../../theme/theme-css";
-import type { Theme } from "../../theme/theme";
+import type { Theme } from "@/framework/theme/theme";
+import { themeCssVars } from "@/framework/theme/theme-css";
+import type { DialogLook } from "@/platform/ads/modal-dialog";
 
 /** The classes of the dialog stylesheet (dialog-look.css), for every dialog of the app. */
 export const dialogClassNames = {

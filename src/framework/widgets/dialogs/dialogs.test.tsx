@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { settleHistory } from "../../../test/render-in-stack";
-import { renderScreen } from "../scaffold/screen-test-harness";
+import { settleHistory } from "@/test/render-in-stack";
+import { renderScreen } from "@/test/screen-test-harness";
 import { AppDialog, DialogTextButton } from "./AppDialog";
 import { ContentFailureDialog } from "./ContentFailureDialog";
 import { dialogClassNames } from "./dialog-look";

@@ -1,14 +1,14 @@
 import { useRef, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { useNavigate } from "react-router";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import type { AppDrawerModel, DrawerRow } from "../../models/app-drawer-model";
-import { useAppServices } from "../../services/app-services";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import type { AppDrawerModel, DrawerRow } from "@/framework/models/app-drawer-model";
+import { useAppServices } from "@/framework/services/app-services";
 import { aboutRoute } from "../app-bar/about-route";
 import { InfoOutlineIcon } from "../app-bar/icons";
+import { ScrollbarThumb } from "../scroll/ScrollbarThumb";
 import { drawerCssVars, drawerLook } from "./drawer-look";
 import { GlyphIcon } from "./GlyphIcon";
-import { ScrollbarThumb } from "../scroll/ScrollbarThumb";
 
 export interface AppDrawerProps {
   readonly drawer: AppDrawerModel;

@@ -1,7 +1,7 @@
 import { Panel } from "konsta/react";
 import { useRef } from "react";
-import { useAppModel } from "../../services/app-services";
-import { useBackLayer } from "../../screen-stack/useBackLayer";
+import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
+import { useAppModel } from "@/framework/services/app-services";
 import { useFocusTrap } from "../dialogs/useFocusTrap";
 import { AppDrawer } from "./AppDrawer";
 

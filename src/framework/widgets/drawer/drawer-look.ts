@@ -1,8 +1,13 @@
 import type { CSSProperties } from "react";
-import type { AppDrawerModel } from "../../models/app-drawer-model";
-import { argbToCss, withOpacity, type Argb } from "../../theme/color";
-import { fontShorthand } from "../../theme/theme-css";
-import { primaryIsh, type IconTheme, type TextStyle, type TextTheme } from "../../theme/theme";
+import type { AppDrawerModel } from "@/framework/models/app-drawer-model";
+import { argbToCss, withOpacity, type Argb } from "@/framework/theme/color";
+import {
+  primaryIsh,
+  type IconTheme,
+  type TextStyle,
+  type TextTheme,
+} from "@/framework/theme/theme";
+import { fontShorthand } from "@/framework/theme/theme-css";
 
 /** How the drawer is painted, worked out from its own colour scheme, texts and icons. */
 export interface DrawerLook {

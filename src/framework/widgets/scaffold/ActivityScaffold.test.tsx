@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildAppModel } from "../../../app/config/app-config";
-import { FakeExternalLink } from "../../../platform/external-link/fake";
-import { FakePreferences } from "../../../platform/preferences/fake";
-import { RateApp } from "../../services/rate-app/rate-app";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { aboutButton, sharePlayStoreButton } from "../../models/app-bar-action";
-import { themeCssVars } from "../../theme/theme-css";
-import { syntheticTheme } from "../../theme/theme-test-kit";
+import { buildAppModel } from "@/app/config/app-config";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { aboutButton, sharePlayStoreButton } from "@/framework/models/app-bar-action";
+import { RateApp } from "@/framework/services/rate-app/rate-app";
+import { themeCssVars } from "@/framework/theme/theme-css";
+import { FakeExternalLink } from "@/platform/external-link/fake";
+import { FakePreferences } from "@/platform/preferences/fake";
+import { settleHistory } from "@/test/render-in-stack";
+import { renderScreen } from "@/test/screen-test-harness";
+import { syntheticTheme } from "@/test/theme-test-kit";
 import { drawerCssVars, drawerLook } from "../drawer/drawer-look";
 import { ActivityScaffold } from "./ActivityScaffold";
 import { DashboardScaffold } from "./DashboardScaffold";
-import { settleHistory } from "../../../test/render-in-stack";
-import { renderScreen } from "./screen-test-harness";
 
 const app = buildAppModel();
 const modelOf = (kind: BaseActivityModel["kind"]) =>

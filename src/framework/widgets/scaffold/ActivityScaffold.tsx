@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { semanticsLabel } from "../../activities/base-activity-model";
-import { ActivityToolbar } from "../app-bar/ActivityToolbar";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { semanticsLabel } from "@/framework/activities/base-activity-model";
 import { ActivityTitle } from "../app-bar/ActivityTitle";
+import { ActivityToolbar } from "../app-bar/ActivityToolbar";
 import { activityActions, appBarElevation } from "../app-bar/app-bar-helpers";
 import { ActivitySearchAppBar } from "../search/ActivitySearchAppBar";
 import { SearchContentSwitch } from "../search/SearchContentSwitch";

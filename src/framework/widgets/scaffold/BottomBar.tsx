@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { BottomBannerSlot } from "../../services/ads/BottomBanner";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { BottomBannerSlot } from "@/framework/services/ads/BottomBanner";
 
 /** Read by snack bars, which stand just above the bottom bar of the screen on display. */
 export const bottomBarHeightVar = "--app-bottom-bar-height";

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { ActivityToolbar } from "../app-bar/ActivityToolbar";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { ActivityTitle } from "../app-bar/ActivityTitle";
+import { ActivityToolbar } from "../app-bar/ActivityToolbar";
 import { appBarElevation, dashboardActions } from "../app-bar/app-bar-helpers";
 import { headerElevation } from "../app-bar/collapsing-header";
 import { ActivitySearchAppBar } from "../search/ActivitySearchAppBar";

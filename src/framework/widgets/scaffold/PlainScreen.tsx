@@ -1,7 +1,7 @@
 import { Page } from "konsta/react";
 import { useContext, type ReactNode } from "react";
-import { AppServicesContext } from "../../services/app-services";
-import { themeCssVars } from "../../theme/theme-css";
+import { AppServicesContext } from "@/framework/services/app-services";
+import { themeCssVars } from "@/framework/theme/theme-css";
 import { ActivityToolbar } from "../app-bar/ActivityToolbar";
 import { appBarElevation } from "../app-bar/app-bar-helpers";
 import { AppText } from "../text/AppText";

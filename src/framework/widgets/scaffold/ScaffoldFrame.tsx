@@ -1,11 +1,11 @@
 import { Page } from "konsta/react";
 import { Suspense, lazy, useLayoutEffect, type ReactNode } from "react";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import type { Theme } from "../../theme/theme";
-import { themeCssVars } from "../../theme/theme-css";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { markFirstInteractiveFrame } from "@/framework/helpers/first-frame-mark";
+import type { Theme } from "@/framework/theme/theme";
+import { themeCssVars } from "@/framework/theme/theme-css";
 import { BottomBar } from "./BottomBar";
 import { useEndOfFrameCheck } from "./useEndOfFrameCheck";
-import { markFirstInteractiveFrame } from "../../helpers/first-frame-mark";
 
 // Only screens with the drawer style load it; none of this app's screens do.
 const DrawerPanel = lazy(() => import("../drawer/DrawerPanel"));

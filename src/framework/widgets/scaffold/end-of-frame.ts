@@ -1,4 +1,4 @@
-import { RateApp } from "../../services/rate-app/rate-app";
+import { RateApp } from "@/framework/services/rate-app/rate-app";
 
 /**
  * Runs once after each screen has been drawn: lets the rate prompt open if it is due.

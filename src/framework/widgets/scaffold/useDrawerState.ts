@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { BaseActivityModel } from "../../activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { hasDrawer } from "./useToolbarLeading";
 
 /** Open/closed state of the screen's drawer; undefined on screens without one. */

@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import { useAppModel } from "../../services/app-services";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { useAppModel } from "@/framework/services/app-services";
 import { useDrawerState } from "./useDrawerState";
 import { useToolbarLeading } from "./useToolbarLeading";
 

@@ -1,9 +1,9 @@
-import type { BaseActivityModel } from "../../activities/base-activity-model";
-import type { AppBarAction } from "../../models/app-bar-action";
-import { useAppModel } from "../../services/app-services";
-import { queryChangedHandler } from "../../services/search/search-source";
-import { LeadingButton, type ToolbarLeading } from "../app-bar/ActivityToolbar";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import type { AppBarAction } from "@/framework/models/app-bar-action";
+import { useAppModel } from "@/framework/services/app-services";
+import { queryChangedHandler } from "@/framework/services/search/search-source";
 import { ActivityTitle } from "../app-bar/ActivityTitle";
+import { LeadingButton, type ToolbarLeading } from "../app-bar/ActivityToolbar";
 import { useToolbarActions } from "../app-bar/useToolbarActions";
 import { AppBarWithSearchBar } from "./AppBarWithSearchBar";
 import { searchToolbarAction } from "./SearchButton";

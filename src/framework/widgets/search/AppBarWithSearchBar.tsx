@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { useCubit } from "../../models/cubit";
-import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
+import { useCubit } from "@/framework/models/cubit";
+import { isSearchBarOpen } from "@/framework/services/search/search-bar-bloc";
 import { defaultToolbarElevation, elevationShadow } from "../app-bar/app-bar-helpers";
+import { AppText } from "../text/AppText";
 import { AppBarActions } from "./AppBarActions";
 import { SearchBarWidget } from "./SearchBarWidget";
 import { useSearchSession } from "./SearchScope";
 import type { ToolbarAction } from "./toolbar-action";
-import { AppText } from "../text/AppText";
 
 export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;

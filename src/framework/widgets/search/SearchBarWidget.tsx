@@ -1,9 +1,9 @@
-import { useCubit } from "../../models/cubit";
-import { useBackLayer } from "../../screen-stack/useBackLayer";
-import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
+import { useCubit } from "@/framework/models/cubit";
+import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
+import { isSearchBarOpen } from "@/framework/services/search/search-bar-bloc";
 import { SearchBarSizeTransition } from "./SearchBarSizeTransition";
-import { SearchTextField } from "./SearchTextField";
 import { useSearchSession } from "./SearchScope";
+import { SearchTextField } from "./SearchTextField";
 
 export interface SearchBarWidgetProps {
   readonly onQueryChanged: (query: string) => void;

@@ -1,6 +1,6 @@
-import type { SearchResult } from "../../services/search/search-repository";
-import { useOpenSearchResult } from "./useOpenSearchResult";
+import type { SearchResult } from "@/framework/services/search/search-repository";
 import { AppText } from "../text/AppText";
+import { useOpenSearchResult } from "./useOpenSearchResult";
 
 const longestTitle = 70;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
-import { useOwnedCubit } from "../../models/use-owned-cubit";
-import { SearchSession } from "../../services/search/search-session";
+import { useOwnedCubit } from "@/framework/models/use-owned-cubit";
+import { SearchSession } from "@/framework/services/search/search-session";
 
 const SearchSessionContext = createContext<SearchSession | null>(null);
 

@@ -1,5 +1,4 @@
 import { faChevronLeft, faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import {
   useCallback,
   useEffect,
@@ -8,8 +7,9 @@ import {
   useState,
   type KeyboardEvent,
 } from "react";
-import { isSearchBarOpen } from "../../services/search/search-bar-bloc";
-import { useCubit } from "../../models/cubit";
+import { useCubit } from "@/framework/models/cubit";
+import { isSearchBarOpen } from "@/framework/services/search/search-bar-bloc";
+import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
 import { useSearchSession } from "./SearchScope";
 import { useOpenSearchResult } from "./useOpenSearchResult";
 

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
-import { SearchSession } from "../../services/search/search-session";
-import type { SearchResult } from "../../services/search/search-repository";
-import { appActivities } from "../../services/search/search-fixtures";
-import { renderInSearchScope } from "./search-test-harness";
+import type { SearchResult } from "@/framework/services/search/search-repository";
+import { SearchSession } from "@/framework/services/search/search-session";
+import { appActivities } from "@/test/search-fixtures";
+import { renderInSearchScope } from "@/test/search-test-harness";
 import { SecondChildWidget, type ResultsLayout } from "./SecondChildWidget";
 
 const galleries: SearchResult[] = appActivities.slice(1, 4).map((a) => ({ item: a.model }));

@@ -1,10 +1,10 @@
 import { Preloader } from "konsta/react";
 import type { MouseEvent, ReactNode } from "react";
-import { useCubit } from "../../models/cubit";
-import type { SearchQueryState } from "../../services/search/search-query-cubit";
-import { useSearchSession } from "./SearchScope";
-import { SearchResultItemWidget } from "./SearchResultItemWidget";
+import { useCubit } from "@/framework/models/cubit";
+import type { SearchQueryState } from "@/framework/services/search/search-query-cubit";
 import { AppText } from "../text/AppText";
+import { SearchResultItemWidget } from "./SearchResultItemWidget";
+import { useSearchSession } from "./SearchScope";
 
 /** "list" under an ordinary toolbar; "sliver" below the dashboard's collapsing header. */
 export type ResultsLayout = "list" | "sliver";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { SearchBarBloc } from "../../services/search/search-bar-bloc";
+import type { SearchBarBloc } from "@/framework/services/search/search-bar-bloc";
 
 /** What an overflow-menu entry's action gets from the app bar it sits in. */
 export interface AppBarMenuContext {

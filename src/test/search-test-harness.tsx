@@ -1,21 +1,21 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router";
-import type { AppModel } from "../../models/app-model";
-import { AppServicesContext } from "../../services/app-services";
-import type { SearchSession } from "../../services/search/search-session";
-import { NavigationController } from "../../services/navigation/navigation-controller";
-import { FakeAnalytics } from "../../../platform/analytics/fake";
-import { FakeCrashReporting } from "../../../platform/crash-reporting/fake";
-import { renderInStack } from "../../../test/render-in-stack";
-import { appActivities } from "../../services/search/search-fixtures";
-import { queryChangedHandler } from "../../services/search/search-source";
-import { AppBarWithSearchBar } from "./AppBarWithSearchBar";
-import { SearchContentSwitch } from "./SearchContentSwitch";
-import { SearchScope, useSearchSession } from "./SearchScope";
-import { SecondChildWidget } from "./SecondChildWidget";
-import { searchToolbarAction } from "./SearchButton";
-import type { ToolbarAction } from "./toolbar-action";
+import type { AppModel } from "../framework/models/app-model";
+import { AppServicesContext } from "../framework/services/app-services";
+import { NavigationController } from "../framework/services/navigation/navigation-controller";
+import type { SearchSession } from "../framework/services/search/search-session";
+import { queryChangedHandler } from "../framework/services/search/search-source";
+import { AppBarWithSearchBar } from "../framework/widgets/search/AppBarWithSearchBar";
+import { searchToolbarAction } from "../framework/widgets/search/SearchButton";
+import { SearchContentSwitch } from "../framework/widgets/search/SearchContentSwitch";
+import { SearchScope, useSearchSession } from "../framework/widgets/search/SearchScope";
+import { SecondChildWidget } from "../framework/widgets/search/SecondChildWidget";
+import type { ToolbarAction } from "../framework/widgets/search/toolbar-action";
+import { FakeAnalytics } from "../platform/analytics/fake";
+import { FakeCrashReporting } from "../platform/crash-reporting/fake";
+import { renderInStack } from "./render-in-stack";
+import { appActivities } from "./search-fixtures";
 
 type QueryHandlerFor = (session: SearchSession) => (query: string) => void;
 

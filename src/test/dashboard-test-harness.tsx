@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
 import { useLocation } from "react-router";
-import { createFakePlatform } from "../../../platform/fake-platform";
-import { PlatformContext } from "../../../platform/PlatformContext";
-import { renderInStack } from "../../../test/render-in-stack";
-import type { AppModel } from "../../models/app-model";
-import { AppServicesContext } from "../../services/app-services";
-import { NavigationController } from "../../services/navigation/navigation-controller";
+import type { AppModel } from "../framework/models/app-model";
+import { AppServicesContext } from "../framework/services/app-services";
+import { NavigationController } from "../framework/services/navigation/navigation-controller";
+import { createFakePlatform } from "../platform/fake-platform";
+import { PlatformContext } from "../platform/PlatformContext";
+import { renderInStack } from "./render-in-stack";
 
 function Elsewhere() {
   return <p data-testid="location">{useLocation().pathname}</p>;

@@ -1,8 +1,8 @@
 import { close, createTransport, flush, type BrowserOptions } from "@sentry/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { crashReportingOptions } from "../../app/startup";
-import type { AppModel } from "../../framework/models/app-model";
-import { SentryCrashReporting } from "./sentry";
+import type { AppModel } from "@/framework/models/app-model";
+import { SentryCrashReporting } from "@/platform/crash-reporting/sentry";
+import { crashReportingOptions } from "./startup";
 
 const app = {
   appId: "com.example.dalvoria",
