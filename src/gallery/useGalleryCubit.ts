@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
+import { useOwnedCubit } from "@/framework/models/use-owned-cubit";
 import { useScreen } from "../framework/screen-stack/screen-context";
 import { usePlatform } from "../platform/PlatformContext";
 import { GalleryCubit, type ScreenSize } from "./gallery-cubit";
@@ -14,7 +15,7 @@ export const screenSize = (): ScreenSize => ({
 const resizeSettleMs = 150;
 
 /**
- * The screen's own state holder over `contentSource`. It loads the first page when the screen
+ * The screen's own state holder over `contentSource` (closed with the screen). It loads the first page when the screen
  * is first shown and again when the screen's width changes (a rotation); not on every render.
  * Height alone is ignored: it changes whenever a phone's address bar slides in or out.
  * A gallery the page came with already drawn starts with the grid it shows (the same list the
@@ -23,7 +24,7 @@ const resizeSettleMs = 150;
 export function useGalleryCubit(contentSource: PhotosListContentSource): GalleryCubit {
   const platform = usePlatform();
   const { prerendered } = useScreen();
-  const [cubit] = useState(
+  const cubit = useOwnedCubit(
     () =>
       new GalleryCubit(
         {
@@ -37,10 +38,8 @@ export function useGalleryCubit(contentSource: PhotosListContentSource): Gallery
         prerendered ? contentSource.photos : [],
       ),
   );
-  const pendingClose = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
-    clearTimeout(pendingClose.current);
     let loadedWidth = window.innerWidth;
     if (cubit.current.kind === "GalleryFirstPageInitial") void cubit.loadFirstPage(screenSize());
     let settle: ReturnType<typeof setTimeout> | undefined;
@@ -56,9 +55,6 @@ export function useGalleryCubit(contentSource: PhotosListContentSource): Gallery
     return () => {
       window.removeEventListener("resize", onResize);
       clearTimeout(settle);
-      // React's development mode unmounts and remounts at once; closing on a later turn lets
-      // that remount keep the same holder instead of one that can no longer announce.
-      pendingClose.current = setTimeout(() => cubit.close(), 0);
     };
   }, [cubit]);
 

@@ -1,6 +1,6 @@
+export { aboutRoute } from "../../framework/widgets/app-bar/about-route";
 export const gallery1Route = "/photogallery_1627798925_b1d8ddf47f";
 export const gallery2Route = "/photogallery_1627799516_1863e4464b";
 export const gallery3Route = "/photogallery_1627799598_b235015c4d";
 export const dashboardRoute = "/dashboard_1627798741_98868ff6fc";
-export const aboutRoute = "/about";
 export const linkCardKey = "linkcard_1653714481_99af242148";

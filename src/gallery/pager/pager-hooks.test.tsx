@@ -11,6 +11,7 @@ import { assetPhoto } from "../photo";
 import type { PhotoViewerHandle } from "./PhotoViewer";
 import type { SnackMessage } from "./Snackbar";
 import { usePagerKeys } from "./usePagerKeys";
+import { usePagerSnack } from "./usePagerSnack";
 import { usePhotoSharing } from "./usePhotoSharing";
 import { useWallpaperFlow } from "./useWallpaperFlow";
 
@@ -166,5 +167,20 @@ describe("useWallpaperFlow", () => {
     });
     act(() => snacks[0]!.action!.run());
     await waitFor(() => expect(platform.share.calls.map((call) => call.op)).toEqual(["saveFile"]));
+  });
+});
+
+describe("usePagerSnack", () => {
+  it("shows a repeated message as a new one, and hides it", () => {
+    const { result } = renderHook(() => usePagerSnack());
+    const message = { text: "the picture was downloaded", tone: "info" } as const;
+    act(() => result.current.showSnack(message));
+    const first = result.current.snack!;
+    act(() => result.current.showSnack(message));
+    expect(result.current.snack).toMatchObject(message);
+    // a new id, so the bar comes up again for the same text
+    expect(result.current.snack!.id).not.toBe(first.id);
+    act(() => result.current.hideSnack());
+    expect(result.current.snack).toBeNull();
   });
 });
