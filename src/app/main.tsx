@@ -4,10 +4,9 @@ import "./styles/index.css";
 import "virtual:prerendered-styles.css";
 import { afterFirstScreenPainted } from "./deferred-loads";
 
-// The page shows its first screen as it came (drawn at build time) and asks for the app's code
-// at once; the code runs once the screen's main picture has been painted, so that nothing
-// holds the picture back, and the other pictures and the fonts are asked for then.
-void afterFirstScreenPainted().then(async () => {
-  const { startWebApp } = await import("./start-app");
-  startWebApp();
-});
+// The page shows its first screen as it came (drawn at build time). The other pictures and the
+// fonts wait until its main picture is painted; the app's code does not: holding it back too
+// would paint that picture a little sooner and make every visitor wait longer for a screen
+// that answers (measured: up to 0.3 s later on a gallery).
+void afterFirstScreenPainted();
+void import("./start-app").then(({ startWebApp }) => startWebApp());
