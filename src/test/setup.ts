@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { configure } from "@testing-library/react";
+import { afterAll, vi } from "vitest";
 
 // CI machines run many suites at once: give lazy chunks time to load before a query gives up.
 configure({ asyncUtilTimeout: 4000 });
@@ -28,3 +29,10 @@ if (typeof globalThis.ResizeObserver === "undefined") {
     disconnect(): void {}
   };
 }
+
+// Effects run after paint through a frame with a 35 ms fallback timer; one left pending when a
+// file ends would fire once the window is gone and fail on its missing cancelAnimationFrame.
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
