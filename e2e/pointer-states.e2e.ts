@@ -104,6 +104,20 @@ async function shownControls(screen: Locator): Promise<Locator[]> {
   return shown;
 }
 
+/**
+ * Whether `control` comes to look other than `before` within a second: the browser applies
+ * the pointer's hover state on a later frame than the move, later still on a busy machine.
+ */
+async function looksOtherThan(control: Locator, before: string | undefined): Promise<boolean> {
+  return expect
+    .poll(() => control.evaluate(lookOf), { timeout: 1000 })
+    .not.toBe(before)
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 const probeOf = (control: Locator) =>
   control.evaluate((element) => element.getAttribute("data-probe") ?? "");
 
@@ -138,7 +152,7 @@ test.describe("hover and focus", () => {
         for (const control of shown) {
           const probe = await probeOf(control);
           await control.hover();
-          if ((await control.evaluate(lookOf)) === resting.get(probe)) unchanged.push(probe);
+          if (!(await looksOtherThan(control, resting.get(probe)))) unchanged.push(probe);
           await parkPointer(page);
         }
         expect(unchanged, "controls that look the same under the pointer").toEqual([]);
