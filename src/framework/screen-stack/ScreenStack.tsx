@@ -113,6 +113,8 @@ function arrivedBy(change: StackChange, screen: StackedScreen): "push" | "reveal
 /**
  * For a moment after the screen came up by a push or a pop it lets no tap through: a second
  * tap aimed at the screen before does nothing here. Taps fall through to nothing meanwhile.
+ * A busy phone may handle a tap well after it was made, when that moment is over: such a tap
+ * is judged by when it was made (its time stamp), and is dropped with the click it gives.
  */
 function useSettleGuard(
   wrapper: RefObject<HTMLDivElement | null>,
@@ -125,9 +127,39 @@ function useSettleGuard(
     root.toggleAttribute("data-settling", true);
     const release = () => root.toggleAttribute("data-settling", false);
     const timer = setTimeout(release, settleMs);
+    const settledAt = performance.now() + settleMs;
+    let pressDropped = false;
+    const drop = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const onPress = (event: Event) => {
+      pressDropped = event.timeStamp < settledAt;
+      if (pressDropped) drop(event);
+    };
+    const onRelease = (event: Event) => {
+      if (pressDropped) drop(event);
+    };
+    const onClick = (event: Event) => {
+      if (pressDropped) drop(event);
+      pressDropped = false;
+    };
+    const listeners = [
+      ["pointerdown", onPress],
+      ["touchstart", onPress],
+      ["pointerup", onRelease],
+      ["touchend", onRelease],
+      ["click", onClick],
+    ] as const;
+    for (const [type, listener] of listeners) {
+      root.addEventListener(type, listener, { capture: true, passive: false });
+    }
     return () => {
       clearTimeout(timer);
       release();
+      for (const [type, listener] of listeners) {
+        root.removeEventListener(type, listener, { capture: true });
+      }
     };
   }, [wrapper, arrival, change]);
 }

@@ -93,7 +93,8 @@ export function PhotoViewer({
         const at = tappedPoint(event);
         if (!at) return;
         clearTimeout(tapTimer.current);
-        const tap = { at, time: performance.now() };
+        // when the finger was lifted, not when a busy phone got round to it
+        const tap = { at, time: event instanceof Event ? event.timeStamp : performance.now() };
         const first = lastTap.current;
         if (first && isDoubleTap(first, tap)) {
           lastTap.current = null;
