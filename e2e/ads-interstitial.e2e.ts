@@ -1,6 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { fixRandom, interstitialName, startWalk } from "./interstitial-walk";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+  watchLayoutShift,
+} from "./support";
 
 const bannerName = "Test ad: Meta Audience Network banner";
 
@@ -62,22 +69,11 @@ test.describe("interstitial ads", () => {
 });
 
 test.describe("bottom banner", () => {
+  let layoutShift: () => Promise<number>;
   test.beforeEach(async ({ page }) => {
     await skipLaunchNotice(page);
     await answerAdConsent(page);
-    // Sum every layout shift from the first paint on, as the page sees them.
-    await page.addInitScript(() => {
-      const sink = window as { layoutShift?: number };
-      sink.layoutShift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number;
-          hadRecentInput: boolean;
-        })[]) {
-          if (!entry.hadRecentInput) sink.layoutShift! += entry.value;
-        }
-      }).observe({ type: "layout-shift", buffered: true });
-    });
+    layoutShift = await watchLayoutShift(page);
     // Where the banner area stood before its ad arrived.
     await page.addInitScript(() => {
       const sink = window as { reservedArea?: unknown };
@@ -125,7 +121,7 @@ test.describe("bottom banner", () => {
       expect(box.height).toBe(50);
       expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
       expect(box.y).toBeGreaterThan(viewport.height - 120);
-      const shift = await page.evaluate(() => (window as { layoutShift?: number }).layoutShift!);
+      const shift = await layoutShift();
       test.info().annotations.push({ type: "layout shift", description: String(shift) });
       expect(shift).toBeLessThanOrEqual(0.02);
       expect(errors).toEqual([]);

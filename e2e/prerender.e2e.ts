@@ -11,6 +11,8 @@ import {
   routes,
   skipLaunchNotice,
   watchErrors,
+  watchLayoutShift,
+  watchPolicyViolations,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -129,22 +131,8 @@ test.describe("with JavaScript", () => {
       page,
     }) => {
       const errors = watchErrors(page);
-      await page.addInitScript(() => {
-        const sink = window as { layoutShift?: number; violations?: string[] };
-        sink.layoutShift = 0;
-        sink.violations = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & {
-            value: number;
-            hadRecentInput: boolean;
-          })[]) {
-            if (!entry.hadRecentInput) sink.layoutShift! += entry.value;
-          }
-        }).observe({ type: "layout-shift", buffered: true });
-        document.addEventListener("securitypolicyviolation", (event) =>
-          sink.violations!.push(`${event.violatedDirective} ${event.blockedURI}`),
-        );
-      });
+      const layoutShift = await watchLayoutShift(page);
+      const violations = await watchPolicyViolations(page);
       const startApp = await holdAppStart(page);
       const releaseFonts = await holdWebFonts(page);
       const response = await page.goto(path, { waitUntil: "commit" });
@@ -187,15 +175,8 @@ test.describe("with JavaScript", () => {
       expect(changed).toEqual([]);
       releaseFonts();
       await page.waitForTimeout(300);
-      const sink = await page.evaluate(() => {
-        const { layoutShift, violations } = window as unknown as {
-          layoutShift: number;
-          violations: string[];
-        };
-        return { layoutShift, violations };
-      });
-      expect(sink.layoutShift).toBe(0);
-      expect(sink.violations).toEqual([]);
+      expect(await layoutShift()).toBe(0);
+      expect(await violations()).toEqual([]);
       expect(errors).toEqual([]);
     });
   }

@@ -118,6 +118,26 @@ export interface Box {
 }
 
 /**
+ * Sums the page's layout shifts not caused by input, from its first paint on; the returned
+ * function reads the sum.
+ */
+export async function watchLayoutShift(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const sink = window as unknown as { layoutShift: number };
+    sink.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) sink.layoutShift += entry.value;
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+}
+
+/**
  * Collects the page's content-rule violations from its first script on; the returned function
  * reads them ("directive blocked-address" each).
  */
