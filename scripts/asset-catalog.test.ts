@@ -6,7 +6,6 @@ import {
   type GallerySource,
   LINK_CARD_ASSET,
   buildCatalog,
-  catalogNames,
   thumbPath,
 } from "./asset-catalog";
 
@@ -14,7 +13,7 @@ describe("asset catalog", () => {
   const catalog = buildCatalog();
 
   it("lists the 49 gallery pictures and the link card, each once", () => {
-    const names = catalogNames();
+    const names = catalog.map((asset) => asset.name);
     expect(names).toHaveLength(50);
     expect(new Set(names).size).toBe(50);
     expect(names[names.length - 1]).toBe(LINK_CARD_ASSET);
@@ -31,7 +30,7 @@ describe("asset catalog", () => {
   });
 
   it("keeps the names the app and stored links refer to", () => {
-    const names = catalogNames();
+    const names = catalog.map((asset) => asset.name);
     expect(names).toContain(
       "downloaded_assets/photogallery_1627799598_b235015c4d/file_1627800207397.gif",
     );

@@ -82,11 +82,6 @@ export function buildCatalog(galleries: readonly GallerySource[] = GALLERIES): C
   return assets;
 }
 
-/** All asset names, in catalog order. */
-export function catalogNames(galleries: readonly GallerySource[] = GALLERIES): string[] {
-  return buildCatalog(galleries).map((asset) => asset.name);
-}
-
 /**
  * The WebP renditions the pipeline makes (animated where the original is), each named after
  * the layout that draws it and as wide as that layout needs at twice the density:

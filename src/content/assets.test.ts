@@ -1,5 +1,5 @@
 import type { AssetEntry, AssetImage } from "./asset-entry";
-import { createAssetLookup } from "./assets";
+import { createAssetLookup } from "./asset-lookup";
 
 const image = (src: string, width: number, height: number): AssetImage => ({
   src,

@@ -1,8 +1,6 @@
 // The shipped pictures, looked up in the manifest the build generated.
 import { createAssetLookup, type AssetManifest } from "./asset-lookup";
 
-export { createAssetLookup } from "./asset-lookup";
-
 interface GeneratedManifest {
   readonly assetManifest: AssetManifest;
 }

@@ -1,7 +1,7 @@
 import { FakeFiles } from "@/platform/files/fake";
 import { FakeShare } from "@/platform/share/fake";
 import { assetPhoto } from "../photo";
-import { mimeForFileName, photoAtPage, sharePhoto } from "./share-photo";
+import { mimeForFileName, sharePhoto } from "./share-photo";
 
 const photos = ["gif", "jpg", "png"].map((ext, i) =>
   assetPhoto(`downloaded_assets/g/file_162780020739${i}.${ext}`, `159308742214${i}`),
@@ -15,16 +15,6 @@ function setup(stillOnScreen = true) {
 }
 
 describe("sharing a picture", () => {
-  it.each([
-    [undefined, 0],
-    [0, 0],
-    [1.4, 1],
-    [1.6, 2],
-    [7, 2],
-  ])("page %s shares photo %d", (page, index) => {
-    expect(photoAtPage(photos, page)).toBe(photos[index]);
-  });
-
   it.each([
     ["file_1.gif", "image/gif"],
     ["file_1.jpg", "image/jpeg"],

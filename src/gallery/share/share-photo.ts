@@ -17,12 +17,6 @@ export function mimeForFileName(fileName: string): string {
   return mimeTypes[extension] ?? "application/octet-stream";
 }
 
-/** The photo on a page that may be mid-swipe (fractional) or not reported yet. */
-export function photoAtPage(photos: readonly Photo[], page: number | undefined): Photo | undefined {
-  const index = Math.round(page ?? 0);
-  return photos[Math.min(Math.max(index, 0), photos.length - 1)];
-}
-
 export interface SharePhotoDeps {
   readonly files: Pick<FilesPort, "readAsset" | "writeTemp">;
   readonly share: Pick<SharePort, "shareFiles">;

@@ -1,7 +1,7 @@
 import { FakeFiles } from "@/platform/files/fake";
 import { FakeWallpaper } from "@/platform/wallpaper/fake";
 import { SetWallpaperCubit, type SetWallpaperState } from "./set-wallpaper-cubit";
-import { wallpaperLocationText, type WallpaperLocation } from "./wallpaper-location";
+import type { WallpaperLocation } from "./wallpaper-location";
 
 const applied = { kind: "WallpaperSet", message: "😊 Wallpaper applied successfully." };
 const failed = { kind: "WallpaperSettingError", message: "😢 Wallpaper could not be applied." };
@@ -74,9 +74,5 @@ describe("SetWallpaperCubit", () => {
     await pending;
     expect(s.states).toEqual([{ kind: "SetWallpaperLoading" }]);
     expect(s.files.temp.size).toBe(0);
-  });
-
-  it("writes locations as the enumeration does", () => {
-    expect(wallpaperLocationText("both")).toBe("WallpaperLocation.both");
   });
 });

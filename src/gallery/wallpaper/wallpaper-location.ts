@@ -5,10 +5,6 @@ export const wallpaperLocations = ["homeScreen", "lockScreen", "both"] as const;
 
 export type WallpaperLocation = (typeof wallpaperLocations)[number];
 
-export function wallpaperLocationText(location: WallpaperLocation): string {
-  return `WallpaperLocation.${location}`;
-}
-
 const targets: Record<WallpaperLocation, WallpaperTarget> = {
   homeScreen: "homeScreen",
   lockScreen: "lockScreen",

@@ -9,16 +9,14 @@ import {
   SelectedAppLanguageNotifier,
   appLanguageConfigFor,
   languageRepositoryUnsupported,
-  showsLanguageSelector,
 } from "./app-language";
 import { appLanguageValuesFor } from "./app-language-values";
 import { EcommerceApiConfigContext, type EcommerceApiConfig } from "./ecommerce-config";
 import { LanguageSelectionPanel } from "./LanguageSelectionPanel";
 
 describe("app language values", () => {
-  it("without a shop configuration: empty config, no selector, no choice", () => {
+  it("without a shop configuration: empty config, no choice", () => {
     expect(appLanguageConfigFor(null)).toEqual({});
-    expect(showsLanguageSelector(null)).toBe(false);
     expect(new SelectedAppLanguageNotifier().current).toBeNull();
   });
 

@@ -31,11 +31,6 @@ export function appLanguageConfigFor(_shop: EcommerceApiConfig | null): AppLangu
   return {};
 }
 
-/** The language selector replaces the toolbar title only when a shop is configured. */
-export function showsLanguageSelector(shop: EcommerceApiConfig | null): boolean {
-  return shop !== null;
-}
-
 /** Holds the chosen language: the stored choice once it has loaded, none before (and here). */
 export class SelectedAppLanguageNotifier extends Cubit<AppLanguage | null> {
   constructor(loaded: AppLanguage | null = null) {
