@@ -4,44 +4,9 @@ import { importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import { layerRules } from "./scripts/lint/layer-rules.mjs";
 
-const features = ["./src/dashboard", "./src/gallery", "./src/about"];
-
-// The layers, each importing only from those below it:
-//   app → features (dashboard, gallery, about) → framework → platform, content
-// A feature does not reach into another one (the app wires them together), and test support
-// is for tests alone. Tests may also read the app's configuration: the instance they check.
-function layerZones({ forTests }) {
-  const app = { from: "./src/app", except: forTests ? ["./config", "./settings"] : [] };
-  const above = (target, layers, message) =>
-    [app, ...layers.map((from) => ({ from, except: [] }))].map(({ from, except }) => ({
-      target,
-      from,
-      except,
-      message,
-    }));
-  return [
-    ...above(
-      "./src/platform",
-      [...features, "./src/framework", "./src/content"],
-      "The platform's ports know nothing of the app above them.",
-    ),
-    ...above("./src/framework", features, "The framework is generic: the app configures it."),
-    ...features.flatMap((feature) =>
-      above(
-        feature,
-        features.filter((other) => other !== feature),
-        "A feature builds on the framework; the app wires the features together.",
-      ),
-    ),
-  ];
-}
-const testSupportZone = {
-  target: "./src",
-  from: "./src/test",
-  message: "Test support is for tests only.",
-};
-const testFiles = ["src/**/*.test.{ts,tsx}", "src/test/**"];
+const root = import.meta.dirname;
 
 export default tseslint.config(
   {
@@ -54,6 +19,8 @@ export default tseslint.config(
       "bench-results",
       ".prerender",
       "src/content/asset-manifest.generated.ts",
+      // small projects that break the rules on purpose, for the lint rules' own tests
+      "scripts/lint/fixtures",
     ],
   },
   {
@@ -97,13 +64,10 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules(root),
   {
     files: ["src/**/*.{ts,tsx}"],
     rules: {
-      "import-x/no-restricted-paths": [
-        "error",
-        { zones: [...layerZones({ forTests: false }), testSupportZone] },
-      ],
       // Past the parent folder, "@/…" says where a module lives; "../../../x" says only how far.
       "no-restricted-imports": [
         "error",
@@ -114,10 +78,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    files: testFiles,
-    rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones({ forTests: true }) }] },
   },
   {
     // The app's configuration is read by the build's own configuration too, whose loader knows

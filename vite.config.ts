@@ -1,8 +1,8 @@
-/// <reference types="vitest/config" />
 import path from "node:path";
 import tailwindcss from "@tailwindcss/vite";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { configDefaults } from "vitest/config";
 import { appFonts } from "./scripts/app-fonts.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
@@ -105,6 +105,8 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       globals: true,
       setupFiles: ["./src/test/setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+      // the lint rules' fixtures are files to lint, not tests to run
+      exclude: [...configDefaults.exclude, "scripts/lint/fixtures/**"],
       restoreMocks: true,
       // Libraries that import React must go through the aliases too, so they are not left to
       // Node, which would load React itself.

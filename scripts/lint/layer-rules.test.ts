@@ -1,0 +1,72 @@
+// @vitest-environment node
+import path from "node:path";
+import { ESLint } from "eslint";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+import { importX } from "eslint-plugin-import-x";
+import tseslint from "typescript-eslint";
+import { describe, expect, it } from "vitest";
+import { featureFolders, layerRules } from "./layer-rules.mjs";
+
+// A small project whose files break the layer rule on purpose; `newfeat` and `otherfeat` are
+// named nowhere in the rules, so they are features only because they are folders of src/.
+const fixtures = path.join(import.meta.dirname, "fixtures");
+
+const eslint = new ESLint({
+  cwd: fixtures,
+  overrideConfigFile: true,
+  overrideConfig: [
+    {
+      files: ["**/*.ts"],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { "import-x": importX },
+      settings: {
+        "import-x/resolver-next": [
+          createTypeScriptImportResolver({ project: path.join(fixtures, "tsconfig.json") }),
+        ],
+      },
+    },
+    ...layerRules(fixtures),
+  ],
+});
+
+const feature = "A feature builds on the framework; the app wires the features together.";
+const generic = "The framework is generic: the app configures it.";
+const ports = "The platform's ports know nothing of the app above them.";
+const adapter = "Only the app chooses a platform adapter: import the service's port.";
+const testSupport = "Test support is for tests only.";
+
+describe("the layer rule", () => {
+  it("takes every folder of src/ but the layers for a feature", () => {
+    expect(featureFolders(fixtures)).toEqual(["newfeat", "otherfeat"]);
+  });
+
+  it.each([
+    ["newfeat/reads-app.ts", "@/app/config/name", feature],
+    ["newfeat/reads-other-feature.ts", "@/otherfeat/card", feature],
+    ["framework/reads-feature.ts", "@/newfeat/greeting", generic],
+    ["platform/reads-framework.ts", "@/framework/title", ports],
+    ["newfeat/reads-adapter.ts", "@/platform/share/web", adapter],
+    ["framework/reads-fake.ts", "@/platform/share/fake", adapter],
+    ["newfeat/reads-test-kit.ts", "@/test/kit", testSupport],
+    ["newfeat/reads-app-start.test.ts", "@/app/start", feature],
+  ])("fails src/%s for importing %s", async (file, imported, message) => {
+    const [result] = await eslint.lintFiles(path.join(fixtures, "src", file));
+    expect(result!.messages.map((m) => [m.ruleId, m.message])).toEqual([
+      [
+        "import-x/no-restricted-paths",
+        `Unexpected path "${imported}" imported in restricted zone. ${message}`,
+      ],
+    ]);
+  });
+
+  it.each([
+    "app/start.ts",
+    "newfeat/greeting.ts",
+    "newfeat/greeting.test.ts",
+    "platform/platform.ts",
+    "test/kit.ts",
+  ])("passes src/%s, which imports only what its layer may", async (file) => {
+    const [result] = await eslint.lintFiles(path.join(fixtures, "src", file));
+    expect(result!.messages).toEqual([]);
+  });
+});
