@@ -1,9 +1,11 @@
+import path from "node:path";
 import js from "@eslint/js";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import { importX } from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
+import { aliasImports } from "./scripts/lint/alias-imports.mjs";
 import { layerRules } from "./scripts/lint/layer-rules.mjs";
 
 const root = import.meta.dirname;
@@ -67,23 +69,17 @@ export default tseslint.config(
   ...layerRules(root),
   {
     files: ["src/**/*.{ts,tsx}"],
+    // Outside its own folder a module is named "@/…"; `eslint --fix` rewrites a "../" import.
+    plugins: { dalvoria: { rules: { "alias-imports": aliasImports } } },
     rules: {
-      // Past the parent folder, "@/…" says where a module lives; "../../../x" says only how far.
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { regex: "^\\.\\./\\.\\./(?!(\\.\\./)*scripts/)", message: 'Import it as "@/…".' },
-          ],
-        },
-      ],
+      "dalvoria/alias-imports": ["error", { sourceRoot: path.join(root, "src") }],
     },
   },
   {
     // The app's configuration is read by the build's own configuration too, whose loader knows
     // no alias: it keeps relative imports.
     files: ["src/app/config/*.ts", "src/app/settings/*.ts"],
-    rules: { "no-restricted-imports": "off" },
+    rules: { "dalvoria/alias-imports": "off" },
   },
   {
     files: ["**/*.{js,mjs}"],

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import path from "node:path";
-import { ESLint } from "eslint";
+import { ESLint, RuleTester } from "eslint";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import { importX } from "eslint-plugin-import-x";
 import tseslint from "typescript-eslint";
 import { describe, expect, it } from "vitest";
+import { aliasImports } from "./alias-imports.mjs";
 import { featureFolders, layerRules } from "./layer-rules.mjs";
 
 // A small project whose files break the layer rule on purpose; `newfeat` and `otherfeat` are
@@ -68,5 +69,41 @@ describe("the layer rule", () => {
   ])("passes src/%s, which imports only what its layer may", async (file) => {
     const [result] = await eslint.lintFiles(path.join(fixtures, "src", file));
     expect(result!.messages).toEqual([]);
+  });
+});
+
+describe("imports from outside the file's folder", () => {
+  const sourceRoot = path.join(fixtures, "src");
+  const at = (file: string) => path.join(sourceRoot, file);
+  const options = [{ sourceRoot }];
+  const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+
+  tester.run("alias-imports", aliasImports, {
+    valid: [
+      { filename: at("newfeat/greeting.ts"), code: 'import { x } from "./sibling";', options },
+      { filename: at("newfeat/greeting.ts"), code: 'import { x } from "@/framework/x";', options },
+      {
+        // the build's scripts have no alias
+        filename: at("app/prerender/entry.ts"),
+        code: 'import { x } from "../../../scripts/x.ts";',
+        options,
+      },
+    ],
+    invalid: (
+      [
+        ['import { x } from "../photo";', 'import { x } from "@/newfeat/photo";'],
+        ['import type { X } from "../../framework/x";', 'import type { X } from "@/framework/x";'],
+        ['export { x } from "../photo";', 'export { x } from "@/newfeat/photo";'],
+        ['export * from "../photo";', 'export * from "@/newfeat/photo";'],
+        ['const x = import("../photo");', 'const x = import("@/newfeat/photo");'],
+        ['vi.mock("../photo", () => ({}));', 'vi.mock("@/newfeat/photo", () => ({}));'],
+      ] as const
+    ).map(([code, output]) => ({
+      filename: at("newfeat/pager/slide.ts"),
+      code,
+      output,
+      options,
+      errors: [{ messageId: "alias" }],
+    })),
   });
 });
