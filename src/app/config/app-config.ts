@@ -6,7 +6,7 @@ import { bannerAds, interstitialAds, nativeAds, rewardAds } from "./ads";
 import { appDrawer } from "./drawer";
 import { appTitle, appVersion, builderVersion, versionCode } from "./identity";
 import { launchNotice } from "./launch-notice";
-import { dashboardRoute } from "./routes";
+import { aboutRoute, dashboardRoute } from "./routes";
 import { globalTheme } from "./theme-config";
 
 export const rateAppMessage =
@@ -40,6 +40,7 @@ export function buildAppModel(): AppModel {
     interstitialInterval: 120000,
     launchNotice,
     startRoute: dashboardRoute,
+    aboutRoute,
     adReporterModel: values.adReporterModel,
     flurryAndroidApiKey: settings.VITE_FLURRY_ANDROID_API_KEY,
     flurryIosApiKey: settings.VITE_FLURRY_IOS_API_KEY,

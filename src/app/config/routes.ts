@@ -1,4 +1,4 @@
-export { aboutRoute } from "../../framework/widgets/app-bar/about-route";
+export const aboutRoute = "/about";
 export const gallery1Route = "/photogallery_1627798925_b1d8ddf47f";
 export const gallery2Route = "/photogallery_1627799516_1863e4464b";
 export const gallery3Route = "/photogallery_1627799598_b235015c4d";

@@ -65,6 +65,8 @@ export interface AppModelFields {
   readonly interstitialInterval: number;
   readonly launchNotice: LaunchNoticeModel;
   readonly startRoute: string;
+  /** the about screen's route, which the toolbars' and the drawer's about actions open */
+  readonly aboutRoute: string;
   readonly adReporterModel: AdReporterModel;
   readonly flurryAndroidApiKey: string;
   readonly flurryIosApiKey: string;
@@ -91,6 +93,7 @@ export class AppModel implements AppModelFields {
   readonly interstitialInterval!: number;
   readonly launchNotice!: LaunchNoticeModel;
   readonly startRoute!: string;
+  readonly aboutRoute!: string;
   readonly adReporterModel!: AdReporterModel;
   readonly flurryAndroidApiKey!: string;
   readonly flurryIosApiKey!: string;

@@ -1,8 +1,8 @@
 import { useNavigate } from "react-router";
 import type { AppBarAction } from "@/framework/models/app-bar-action";
+import { useAppModel } from "@/framework/services/app-services";
 import { useShareApp } from "@/framework/services/share-app/useShareApp";
-import { StatusSnackBar } from "../snack-bar/StatusSnackBar";
-import { aboutRoute } from "./about-route";
+import { StatusSnackBar } from "@/framework/widgets/snack-bar/StatusSnackBar";
 import { InfoOutlineIcon, ShareIcon } from "./icons";
 import { ToolbarIconButton } from "./ToolbarIconButton";
 
@@ -22,6 +22,7 @@ export function AppBarActionButton({ action }: { readonly action: AppBarAction }
 /** Opens the about screen directly: leaving for "About" shows no ad and logs no navigation. */
 export function AboutIconButton() {
   const navigate = useNavigate();
+  const { aboutRoute } = useAppModel();
   return (
     <ToolbarIconButton label="About" onClick={() => void navigate(aboutRoute)}>
       <InfoOutlineIcon />

@@ -20,7 +20,7 @@ describe("toolbar actions", () => {
       ["sharePlayStore", "about"],
     ],
   ])("of %s", (_name, m, expected) => {
-    expect(kinds(activityActions(m))).toEqual(expected);
+    expect(kinds(activityActions(m, "/about"))).toEqual(expected);
   });
 
   it("of the dashboard: search, share, about", () => {

@@ -7,7 +7,6 @@ import {
 } from "@/framework/models/app-bar-action";
 import { alphaOf } from "@/framework/theme/color";
 import type { Theme } from "@/framework/theme/theme";
-import { aboutRoute } from "./about-route";
 
 /** The toolkit's resting toolbar elevation, used when a theme leaves it unset. */
 export const defaultToolbarElevation = 4;
@@ -26,8 +25,11 @@ export function elevationShadow(elevation: number): string {
   return `0 ${elevation / 2}px ${elevation}px rgb(0 0 0 / 0.24)`;
 }
 
-/** Toolbar actions of an activity screen: search, its own actions, then about. */
-export function activityActions(model: BaseActivityModel): AppBarAction[] {
+/**
+ * Toolbar actions of an activity screen: search, its own actions, then about (except on the
+ * about screen, at `aboutRoute`).
+ */
+export function activityActions(model: BaseActivityModel, aboutRoute: string): AppBarAction[] {
   return [
     ...(model.searchType !== "none" ? [searchButton] : []),
     ...model.appBarActions,

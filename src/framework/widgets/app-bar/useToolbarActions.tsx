@@ -1,9 +1,9 @@
 import { useNavigate } from "react-router";
 import type { AppBarAction } from "@/framework/models/app-bar-action";
+import { useAppModel } from "@/framework/services/app-services";
 import { useShareApp } from "@/framework/services/share-app/useShareApp";
-import type { ToolbarAction } from "../search/toolbar-action";
-import { StatusSnackBar } from "../snack-bar/StatusSnackBar";
-import { aboutRoute } from "./about-route";
+import type { ToolbarAction } from "@/framework/widgets/search/toolbar-action";
+import { StatusSnackBar } from "@/framework/widgets/snack-bar/StatusSnackBar";
 import { AppBarActionButton } from "./AppBarActionButton";
 
 /**
@@ -13,6 +13,7 @@ import { AppBarActionButton } from "./AppBarActionButton";
  */
 export function useToolbarActions(actions: readonly AppBarAction[], search: ToolbarAction | null) {
   const navigate = useNavigate();
+  const { aboutRoute } = useAppModel();
   const shareApp = useShareApp();
   const views = actions.flatMap((action, index): ToolbarAction[] => {
     if (action.kind === "search") return search ? [search] : [];

@@ -3,10 +3,9 @@ import { flushSync } from "react-dom";
 import { useNavigate } from "react-router";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import type { AppDrawerModel, DrawerRow } from "@/framework/models/app-drawer-model";
-import { useAppServices } from "@/framework/services/app-services";
-import { aboutRoute } from "../app-bar/about-route";
-import { InfoOutlineIcon } from "../app-bar/icons";
-import { ScrollbarThumb } from "../scroll/ScrollbarThumb";
+import { useAppModel, useAppServices } from "@/framework/services/app-services";
+import { InfoOutlineIcon } from "@/framework/widgets/app-bar/icons";
+import { ScrollbarThumb } from "@/framework/widgets/scroll/ScrollbarThumb";
 import { drawerCssVars, drawerLook } from "./drawer-look";
 import { GlyphIcon } from "./GlyphIcon";
 
@@ -100,6 +99,7 @@ function DrawerTile({
 /** Opens the about screen directly, without the navigation controller. */
 function AboutTile({ onClose }: { readonly onClose: () => void }) {
   const navigate = useNavigate();
+  const { aboutRoute } = useAppModel();
   return (
     <DrawerButton
       icon={<InfoOutlineIcon />}

@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { semanticsLabel } from "@/framework/activities/base-activity-model";
-import { ActivityTitle } from "../app-bar/ActivityTitle";
-import { ActivityToolbar } from "../app-bar/ActivityToolbar";
-import { activityActions, appBarElevation } from "../app-bar/app-bar-helpers";
-import { ActivitySearchAppBar } from "../search/ActivitySearchAppBar";
-import { SearchContentSwitch } from "../search/SearchContentSwitch";
-import { SearchScope } from "../search/SearchScope";
-import { SecondChildWidget } from "../search/SecondChildWidget";
+import { useAppModel } from "@/framework/services/app-services";
+import { ActivityTitle } from "@/framework/widgets/app-bar/ActivityTitle";
+import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
+import { activityActions, appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
+import { ActivitySearchAppBar } from "@/framework/widgets/search/ActivitySearchAppBar";
+import { SearchContentSwitch } from "@/framework/widgets/search/SearchContentSwitch";
+import { SearchScope } from "@/framework/widgets/search/SearchScope";
+import { SecondChildWidget } from "@/framework/widgets/search/SecondChildWidget";
 import { ScaffoldContent } from "./ScaffoldContent";
 import { ScaffoldFrame } from "./ScaffoldFrame";
 import { useScaffoldSetup } from "./useScaffoldSetup";
@@ -20,6 +21,7 @@ export interface ActivityScaffoldProps {
 /** The common frame of the gallery and about screens around their content. */
 export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
   const { theme, drawer, leading } = useScaffoldSetup(model);
+  const actions = activityActions(model, useAppModel().aboutRoute);
   const searchable = model.searchType !== "none";
   const frame = (
     <ScaffoldFrame
@@ -32,14 +34,14 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
           <ActivitySearchAppBar
             model={model}
             leading={leading}
-            actions={activityActions(model)}
+            actions={actions}
             elevation={appBarElevation(theme)}
           />
         ) : (
           <ActivityToolbar
             title={<ActivityTitle title={model.title} />}
             leading={leading}
-            actions={activityActions(model)}
+            actions={actions}
             elevation={appBarElevation(theme)}
           />
         )
