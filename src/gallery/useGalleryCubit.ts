@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { debugPrint } from "@/framework/helpers/debug-print";
 import { useOwnedCubit } from "@/framework/models/use-owned-cubit";
 import { useScreen } from "../framework/screen-stack/screen-context";
 import { usePlatform } from "../platform/PlatformContext";
@@ -30,8 +31,7 @@ export function useGalleryCubit(contentSource: PhotosListContentSource): Gallery
         {
           repository: new GalleryPhotosListRepository(contentSource),
           connectivity: platform.connectivity,
-          // Debug prints go to console.log, which shipped builds silence.
-          debugPrint: (text) => console.log(text),
+          debugPrint,
           reportError: (error) =>
             void platform.crashReporting.captureException(error, { exception: "gallery lookup" }),
         },

@@ -1,6 +1,7 @@
 import { Preloader } from "konsta/react";
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { debugPrint } from "@/framework/helpers/debug-print";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
@@ -24,9 +25,6 @@ import { usePhotoSharing } from "./usePhotoSharing";
 import { useWallpaperFlow } from "./useWallpaperFlow";
 
 const CropScreen = lazy(() => import("../crop/CropScreen"));
-
-// Silenced in production builds, like every debug print of the app.
-const debugPrint = (message: string) => console.log(message);
 
 /** Marked when the tapped picture's original is on screen (read by the pager benchmark). */
 export const firstFullFrameMark = "pager:first-full-frame";
