@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { debugPrint } from "@/framework/helpers/debug-print";
-import { useOwnedCubit } from "@/framework/models/use-owned-cubit";
-import { useScreen } from "../framework/screen-stack/screen-context";
-import { usePlatform } from "../platform/PlatformContext";
+import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
+import { useScreen } from "@/framework/screen-stack/screen-context";
+import { usePlatform } from "@/platform/PlatformContext";
 import { GalleryCubit, type ScreenSize } from "./gallery-cubit";
 import { GalleryPhotosListRepository } from "./gallery-repository";
 import type { PhotosListContentSource } from "./photo";

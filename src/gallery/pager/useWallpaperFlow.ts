@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { useCubit } from "@/framework/models/cubit";
-import { useCubitListener, useOwnedCubit } from "@/framework/models/use-owned-cubit";
+import { useCubitListener, useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import type { TempFile } from "@/platform/files/files-port";
 import { usePlatform } from "@/platform/PlatformContext";

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useCallback, useState } from "react";
 import type { LaunchNoticeModel } from "@/framework/models/app-model";
 import { useCubit } from "@/framework/models/cubit";
-import { useOwnedCubit } from "@/framework/models/use-owned-cubit";
+import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { openExternalLink } from "@/platform/external-link/external-link-port";
 import { usePlatform } from "@/platform/PlatformContext";
 import { AgreementCubit } from "./agreement-cubit";

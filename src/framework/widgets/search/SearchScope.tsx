@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
-import { useOwnedCubit } from "@/framework/models/use-owned-cubit";
+import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { SearchSession } from "@/framework/services/search/search-session";
 
 const SearchSessionContext = createContext<SearchSession | null>(null);
