@@ -126,8 +126,7 @@ const screens: readonly ScreenCase[] = [
     root: main("Crop picture"),
     title: "1593662464129",
     icons: 1,
-    // the cropper draws over the banner area for now
-    banner: false,
+    banner: true,
     texts: [
       {
         name: "the crop button's label",
