@@ -8,7 +8,14 @@ export function pagerRoutePattern(galleryRoute: string): string {
   return `${galleryRoute}/photo/:index`;
 }
 
-const pagerAddress = /^(.+)\/photo\/([^/]+)$/;
+// The router matches addresses whatever their case, so this does too.
+const pagerAddress = /^(.+)\/photo\/([^/]+)$/i;
+
+/** A pager address's gallery and index parameter as written, or null for another address. */
+export function parsePagerPath(path: string): { gallery: string; param: string } | null {
+  const match = pagerAddress.exec(path);
+  return match ? { gallery: match[1]!, param: match[2]! } : null;
+}
 
 /**
  * The picture an address's index names: decimal digits as `pagerPath` writes them (no sign,
@@ -22,12 +29,12 @@ export function parsePagerIndex(param: string | undefined, count: number): numbe
 
 /** The gallery a pager address belongs to (the screen it is opened from), or null. */
 export function galleryOfPagerPath(path: string): string | null {
-  return pagerAddress.exec(path)?.[1] ?? null;
+  return parsePagerPath(path)?.gallery ?? null;
 }
 
 /** The picture a pager address of `galleryRoute` shows, or null for any other address. */
 export function pictureOfPagerPath(path: string, galleryRoute: string): number | null {
-  const match = pagerAddress.exec(path);
-  if (match?.[1] !== galleryRoute) return null;
-  return parsePagerIndex(match[2], Number.POSITIVE_INFINITY);
+  const parts = parsePagerPath(path);
+  if (parts?.gallery !== galleryRoute) return null;
+  return parsePagerIndex(parts.param, Number.POSITIVE_INFINITY);
 }
