@@ -8,7 +8,7 @@ const checkIntervalMs = 60 * 60 * 1000;
  * under way. Answers the call that stops the checks.
  */
 export function startUpdateChecks(
-  registration: Pick<ServiceWorkerRegistration, "update">,
+  registration: { readonly update: () => Promise<unknown> },
   win: Window = window,
 ): () => void {
   let checking = false;
