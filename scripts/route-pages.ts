@@ -13,6 +13,14 @@ import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 /** The page for addresses no screen has hints for (the server's and the worker's fallback). */
 export const FALLBACK_PAGE = "app.html";
 
+/**
+ * The addresses the app shows a screen at, for the production server, which answers every
+ * other missing address with "not found": the screens' routes (any case, as the router
+ * matches them) and every `<gallery>/photo/<index>` (an index naming no picture shows the
+ * gallery, as it does offline).
+ */
+const APP_ADDRESSES = "app-addresses.json";
+
 /** The gallery grid's columns: its first row is what shows first. */
 const galleryColumns = 2;
 
@@ -123,6 +131,12 @@ export function routePages(publicDir: string, drawn: () => PrerenderedScreens): 
       for (const [fileName, source] of pages) {
         this.emitFile({ type: "asset", fileName, source });
       }
+      const galleries = [...galleryImageHints().keys()];
+      this.emitFile({
+        type: "asset",
+        fileName: APP_ADDRESSES,
+        source: JSON.stringify({ screens: ["/", startRoute, aboutRoute, ...galleries], galleries }),
+      });
     },
   };
 }
