@@ -4,8 +4,37 @@ interface AppCode {
   readonly startWebApp: () => void;
 }
 
-/** A moment for a dropped connection to come back before the second try. */
-const retryDelayMs = 1000;
+/** Set for the one reload that tries the app's code again. */
+const retryKey = "dalvoria.startRetried";
+
+/**
+ * Tries the app's code once more by reloading the page, unless this load is that try; answers
+ * whether it does. A reload, not a second import: the browser keeps a module that failed to
+ * parse (a cut-off download) failed for the life of the page.
+ */
+function reloadOnce(win: Window = window): boolean {
+  try {
+    if (win.sessionStorage.getItem(retryKey) !== null) {
+      win.sessionStorage.removeItem(retryKey);
+      return false;
+    }
+    win.sessionStorage.setItem(retryKey, "1");
+  } catch {
+    // Without storage a reload could not tell it was the retry: say so at once instead.
+    return false;
+  }
+  win.location.reload();
+  return true;
+}
+
+/** Forgets a retry once the code has arrived, so a later failure gets its own. */
+function forgetRetry(win: Window = window): void {
+  try {
+    win.sessionStorage.removeItem(retryKey);
+  } catch {
+    // nothing was stored
+  }
+}
 
 /**
  * Loads the app's code and starts it. A failed download (a server error, a cut connection) is
@@ -15,20 +44,16 @@ const retryDelayMs = 1000;
 export async function loadAndStartApp(
   load: () => Promise<AppCode>,
   container: HTMLElement | null = document.getElementById("root"),
-  delayMs = retryDelayMs,
+  retry: () => boolean = reloadOnce,
 ): Promise<void> {
   let app: AppCode;
   try {
     app = await load();
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
-    try {
-      app = await load();
-    } catch (error) {
-      if (container) showStartFailure(container, error);
-      return;
-    }
+  } catch (error) {
+    if (!retry() && container) showStartFailure(container, error);
+    return;
   }
+  forgetRetry();
   app.startWebApp();
 }
 
