@@ -20,15 +20,17 @@ const faults: Record<string, Fault> = {
 };
 
 /**
- * Fails the app's code with `fault` for the first `times` requests (the page's preload hint
- * and the import are one try: two requests), then lets it through; answers the call that lifts
- * the fault at once.
+ * Fails every download of the app's code with `fault`, on the first page load only when
+ * `firstLoadOnly`; answers the call that lifts the fault.
  */
-async function failAppCode(page: Page, fault: Fault, times = Number.POSITIVE_INFINITY) {
-  let failed = 0;
+async function failAppCode(page: Page, fault: Fault, firstLoadOnly = false) {
+  let loads = 0;
   let lifted = false;
+  page.on("request", (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
   await page.route(appCode, (route) =>
-    !lifted && failed++ < times ? fault(route) : route.continue(),
+    lifted || (firstLoadOnly && loads > 1) ? route.continue() : fault(route),
   );
   return () => void (lifted = true);
 }
@@ -57,8 +59,10 @@ for (const [name, fault] of Object.entries(faults)) {
 }
 
 for (const [name, fault] of Object.entries(faults)) {
-  test(`the app's code failing once with ${name} is tried again on its own`, async ({ page }) => {
-    await failAppCode(page, fault, 2);
+  test(`the app's code failing with ${name} on the first load is tried again on its own`, async ({
+    page,
+  }) => {
+    await failAppCode(page, fault, true);
     await page.goto(`${routes.gallery1}/photo/2`);
     await expectPage(page, "Photo viewer");
     await expect(page.getByRole("alert")).toHaveCount(0);

@@ -12,10 +12,10 @@ function page() {
 const failing = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 
 describe("loading the app's code", () => {
-  let reload: ReturnType<typeof vi.fn>;
+  let reload: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     sessionStorage.clear();
-    reload = vi.fn();
+    reload = vi.fn<() => void>();
     vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
   });
 
