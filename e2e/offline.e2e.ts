@@ -167,10 +167,11 @@ const workerState = (page: Page) =>
     return registration?.active ? "active" : "none";
   });
 
-/** The file holding the worker's runtime: a file of its own if the worker imports one. */
+/** The file holding the worker's runtime: a module of its own if the worker loads one. */
 async function workerRuntime(context: BrowserContext, origin: string): Promise<string> {
   const worker = await (await context.request.get(`${origin}/sw.js`)).text();
-  return /importScripts\(["']([^"']+)["']/.exec(worker)?.[1]?.replace(/^\.?\/?/, "/") ?? "/sw.js";
+  const imported = /define\(\[["']\.\/(workbox-[\w-]+)["']/.exec(worker)?.[1];
+  return imported === undefined ? "/sw.js" : `/${imported}.js`;
 }
 
 const failures: Record<string, (route: Route) => Promise<void>> = {
@@ -247,7 +248,9 @@ test("a tab left open hears of a new version when it comes back to the foregroun
     await page.reload();
     await expectPage(page, "Dashboard page");
     const prompt = page.getByText("A new version of Dalvoria is ready.");
-    // the next version is deployed, under the same address
+    // The app registers the worker once the page has settled; the browser may check for a
+    // new version then. Only after that is the next version deployed.
+    await page.waitForTimeout(3000);
     await server.stop();
     const worker = path.join(root, "sw.js");
     await writeFile(worker, `${await readFile(worker, "utf8")}\n// the next version\n`);
@@ -264,7 +267,7 @@ test("a tab left open hears of a new version when it comes back to the foregroun
         document.dispatchEvent(new Event("visibilitychange"));
       }, state);
     await setVisibility("hidden");
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(3000);
     await expect(prompt).toBeHidden();
     await setVisibility("visible");
     await expect(prompt).toBeVisible({ timeout: 20_000 });
