@@ -57,9 +57,9 @@ export const originalFallback = {
  * into the worker as source text, like the fallback above.
  */
 export const picturesOnly = {
-  cacheWillUpdate: async function ({ response }: { readonly response: Response }) {
+  cacheWillUpdate: function ({ response }: { readonly response: Response }) {
     const type = response.headers.get("Content-Type") ?? "";
-    return response.status === 200 && type.startsWith("image/") ? response : null;
+    return Promise.resolve(response.status === 200 && type.startsWith("image/") ? response : null);
   },
 } satisfies WorkboxPlugin;
 
