@@ -17,7 +17,9 @@ test("a long publisher name without spaces wraps inside the consent form", async
   const form = page.getByRole("dialog", { name: "Your privacy" });
   await expect(form).toContainText(longName);
   const overflowing = await form.evaluate((dialog) =>
-    [dialog, ...dialog.querySelectorAll("p")].some((box) => box.scrollWidth > box.clientWidth),
+    [dialog, ...Array.from(dialog.querySelectorAll("p"))].some(
+      (box) => box.scrollWidth > box.clientWidth,
+    ),
   );
   expect(overflowing).toBe(false);
 });
