@@ -31,9 +31,9 @@ const cases: readonly Case[] = [
   // the router matches any case
   { request: routes.about.toUpperCase(), status: 200, type: html, body: "app page" },
   { request: `${routes.gallery1}/`, status: 200, type: html, body: "drawn page" },
-  // the app's "Page not found", under the status that says so
-  { request: "/no-such-page", status: 404, type: html, body: "app page" },
-  { request: `${routes.gallery1}/photo/1/2`, status: 404, type: html, body: "app page" },
+  // the app draws its "Page not found" screen
+  { request: "/no-such-page", status: 200, type: html, body: "app page" },
+  { request: `${routes.gallery1}/photo/1/2`, status: 200, type: html, body: "app page" },
   { request: routes.about, method: "HEAD", status: 200, type: html, body: "none" },
   { request: picture, status: 200, type: "image/webp" },
   // a missing file is missing, whatever its name holds
@@ -41,6 +41,7 @@ const cases: readonly Case[] = [
   { request: "/assets/start-app-00000000.js", status: 404, type: text },
   { request: "/icons/missing.png", status: 404, type: text },
   { request: "/no-such-file.js", status: 404, type: text },
+  { request: `/no-such-folder${routes.gallery1}/photo/1.5`, status: 404, type: text },
   // compressed copies are encodings, not addresses
   { request: "/index.html.br", status: 404, type: text },
   { request: "/index.html.gz", status: 404, type: text },

@@ -14,10 +14,9 @@ import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 export const FALLBACK_PAGE = "app.html";
 
 /**
- * The addresses the app shows a screen at, for the production server, which answers every
- * other missing address with "not found": the screens' routes (any case, as the router
- * matches them) and every `<gallery>/photo/<index>` (an index naming no picture shows the
- * gallery, as it does offline).
+ * The galleries, for the production server: it answers a missing file with "not found", but
+ * `<gallery>/photo/<index>` is a screen whatever the index looks like (one naming no picture
+ * shows the gallery, as it does offline).
  */
 const APP_ADDRESSES = "app-addresses.json";
 
@@ -131,11 +130,10 @@ export function routePages(publicDir: string, drawn: () => PrerenderedScreens): 
       for (const [fileName, source] of pages) {
         this.emitFile({ type: "asset", fileName, source });
       }
-      const galleries = [...galleryImageHints().keys()];
       this.emitFile({
         type: "asset",
         fileName: APP_ADDRESSES,
-        source: JSON.stringify({ screens: ["/", startRoute, aboutRoute, ...galleries], galleries }),
+        source: JSON.stringify({ galleries: [...galleryImageHints().keys()] }),
       });
     },
   };

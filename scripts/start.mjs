@@ -24,10 +24,9 @@ const securityHeaders = {
 };
 
 const appPage = "/app.html";
-const { screens, galleries } = JSON.parse(readFileSync(`${root}/app-addresses.json`, "utf8"));
-const screenAddresses = new Set(screens.map((address) => address.toLowerCase()));
-const pagerAddress = /^(.+)\/photo\/[^/]+$/;
+const { galleries } = JSON.parse(readFileSync(`${root}/app-addresses.json`, "utf8"));
 const galleryAddresses = new Set(galleries.map((address) => address.toLowerCase()));
+const pagerAddress = /^(.+)\/photo\/[^/]+$/;
 // The build's folders hold files only: nothing under them is a screen.
 const fileFolders = new Set(
   readdirSync(root, { withFileTypes: true })
@@ -35,16 +34,18 @@ const fileFolders = new Set(
     .map((entry) => entry.name),
 );
 
-/** Whether the app shows a screen at `path` (the router matches any case, and "/x/" as "/x"). */
-function isAppAddress(path) {
-  const address = (path.length > 1 ? path.replace(/\/$/, "") : path).toLowerCase();
-  const gallery = pagerAddress.exec(address)?.[1];
-  return screenAddresses.has(address) || (gallery !== undefined && galleryAddresses.has(gallery));
-}
-
 /** Whether `path` asks for a file (a picture, a script), which no page may stand in for. */
 function isFileAddress(path) {
   return fileFolders.has(path.split("/")[1] ?? "") || /\.[a-z0-9]+$/i.test(path);
+}
+
+/**
+ * Whether `path` is a picture's address in a gallery, which the app shows whatever its index
+ * (one naming no picture shows the gallery), even one that looks like a file ("photo/1.5").
+ */
+function isPagerAddress(path) {
+  const gallery = pagerAddress.exec(path.toLowerCase())?.[1];
+  return gallery !== undefined && galleryAddresses.has(gallery);
 }
 
 /**
@@ -74,9 +75,6 @@ const files = sirv(root, {
   },
 });
 
-/** The plain app page as stored, for an address the app answers with its not-found screen. */
-const notFoundPage = readFileSync(`${root}${appPage}`);
-
 function answer(res, status, headers, body) {
   res.writeHead(status, { "Cache-Control": "no-cache", ...headers });
   res.end(body);
@@ -89,19 +87,15 @@ createServer((req, res) => {
     return;
   }
   const path = new URL(req.url ?? "/", "http://localhost").pathname;
-  const notFound = () => {
-    if (isFileAddress(path)) {
-      answer(res, 404, { "Content-Type": "text/plain; charset=utf-8" }, "Not found");
-    } else {
-      // The app draws its "Page not found" screen, with the way back to the start.
-      answer(res, 404, { "Content-Type": "text/html;charset=utf-8" }, notFoundPage);
-    }
-  };
+  const notFound = () =>
+    answer(res, 404, { "Content-Type": "text/plain; charset=utf-8" }, "Not found");
   // The compressed copies are encodings of their files, never addresses of their own.
   if (/\.(br|gz)$/i.test(path)) return notFound();
   req.headers["accept-encoding"] = acceptedCodings(req.headers["accept-encoding"]).join(", ");
   files(req, res, () => {
-    if (!isAppAddress(path)) return notFound();
+    // A file that is not there is missing; any other address is the app's to draw (its
+    // "Page not found" screen for one it has no screen for), as the worker does offline.
+    if (isFileAddress(path) && !isPagerAddress(path)) return notFound();
     req.url = appPage;
     files(req, res, notFound);
   });
