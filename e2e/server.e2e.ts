@@ -46,7 +46,7 @@ const cases: readonly Case[] = [
   { request: "/index.html.br", status: 404, type: text },
   { request: "/index.html.gz", status: 404, type: text },
   { request: "/sw.js.br", status: 404, type: text },
-  ...(["POST", "PUT", "DELETE", "PATCH", "OPTIONS"] as const).map((method) => ({
+  ...(["POST", "PUT", "DELETE", "PATCH", "OPTIONS", "TRACE"] as const).map((method) => ({
     request: "/",
     method,
     status: 405,
