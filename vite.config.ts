@@ -43,6 +43,10 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: `/${FALLBACK_PAGE}`,
       cleanupOutdatedCaches: true,
+      // One file: a worker that loads its runtime separately activates empty when that one
+      // download fails, and the browser never replaces it (its own bytes did not change).
+      // Inlined, any failed download fails the install, and the next visit tries again.
+      inlineWorkboxRuntime: true,
     },
   });
   // The build first bundles the code that draws the landing pages' first screens (for Node,

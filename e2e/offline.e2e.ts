@@ -1,4 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { expect, test, type BrowserContext, type Page, type Route } from "@playwright/test";
 import { gallery1Photos, gallery2Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import { startOwnServer } from "./own-server";
 import {
@@ -154,4 +157,123 @@ test.describe("on an 800×1280 tablet at double density", () => {
     }
     expect(errors).toEqual([]);
   });
+});
+
+/** Where the worker's install stands: "installing", "active", or "none" (none, or it failed). */
+const workerState = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration?.installing || registration?.waiting) return "installing";
+    return registration?.active ? "active" : "none";
+  });
+
+/** The file holding the worker's runtime: a module of its own if the worker loads one. */
+async function workerRuntime(context: BrowserContext, origin: string): Promise<string> {
+  const worker = await (await context.request.get(`${origin}/sw.js`)).text();
+  const imported = /define\(\[["']\.\/(workbox-[\w-]+)["']/.exec(worker)?.[1];
+  return imported === undefined ? "/sw.js" : `/${imported}.js`;
+}
+
+const failures: Record<string, (route: Route) => Promise<void>> = {
+  "404": (route) => route.fulfill({ status: 404, body: "Not found" }),
+  "500": (route) => route.fulfill({ status: 500, body: "Server error" }),
+  "a reset connection": (route) => route.abort("connectionreset"),
+};
+
+test.describe("a download the worker needs failing once on the first visit", () => {
+  const cases = [
+    ...Object.keys(failures).map((failure) => ["the worker's runtime", failure] as const),
+    ["a picture the install keeps", "a reset connection"] as const,
+  ];
+  for (const [file, failure] of cases) {
+    test(`${file} failing with ${failure}: the next visit installs the worker, and offline the dashboard shows`, async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      const server = await startOwnServer();
+      const { origin } = server;
+      try {
+        await skipLaunchNotice(page);
+        await answerAdConsent(page);
+        const target =
+          file === "the worker's runtime"
+            ? await workerRuntime(context, origin)
+            : `/thumbs${routes.gallery2}/`;
+        let failed = 0;
+        // The worker's own requests pass through the context's routes.
+        await context.route(
+          (url) => url.pathname.startsWith(target),
+          (route) => (failed++ === 0 ? failures[failure]!(route) : route.continue()),
+        );
+        await page.goto(`${origin}${routes.dashboard}`);
+        await expectPage(page, "Dashboard page");
+        await expect.poll(() => failed, { timeout: 15_000 }).toBeGreaterThan(0);
+        await expect.poll(() => workerState(page), { timeout: 30_000 }).not.toBe("installing");
+        // the next visit
+        await page.goto(`${origin}${routes.dashboard}`);
+        await expectPage(page, "Dashboard page");
+        await expect.poll(() => workerState(page), { timeout: 30_000 }).toBe("active");
+        await page.reload();
+        await expect
+          .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+          .toBe(true);
+      } finally {
+        await server.stop();
+      }
+      await expect(page.request.get(origin)).rejects.toThrow();
+      await page.reload();
+      await expectPage(page, "Dashboard page");
+      await page.goto(`${origin}${routes.gallery2}`);
+      await expectPage(page, "Gallery page");
+      await expectAllThumbnails(page, gallery2Photos.length);
+    });
+  }
+});
+
+test("a tab left open hears of a new version when it comes back to the foreground", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // a build of its own, which the test turns into the next version while the tab is open
+  const root = await mkdtemp(path.join(tmpdir(), "dalvoria-next-"));
+  await cp("dist", root, { recursive: true });
+  let server = await startOwnServer(root);
+  try {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    await page.goto(`${server.origin}${routes.dashboard}`);
+    await expectPage(page, "Dashboard page");
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expectPage(page, "Dashboard page");
+    const prompt = page.getByText("A new version of Dalvoria is ready.");
+    // The app registers the worker once the page has settled; the browser may check for a
+    // new version then. Only after that is the next version deployed.
+    await page.waitForTimeout(3000);
+    await server.stop();
+    const worker = path.join(root, "sw.js");
+    await writeFile(worker, `${await readFile(worker, "utf8")}\n// the next version\n`);
+    await rm(`${worker}.br`, { force: true });
+    await rm(`${worker}.gz`, { force: true });
+    server = await startOwnServer(root, server.port);
+    // the user goes to another app and comes back
+    const setVisibility = (state: DocumentVisibilityState) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => visibility,
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    await setVisibility("hidden");
+    await page.waitForTimeout(3000);
+    await expect(prompt).toBeHidden();
+    await setVisibility("visible");
+    await expect(prompt).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: "/tmp/offline-update-prompt.png" });
+  } finally {
+    await server.stop();
+    await rm(root, { recursive: true, force: true });
+  }
 });

@@ -7,6 +7,7 @@ import { createServer } from "node:net";
 
 export interface OwnServer {
   readonly origin: string;
+  readonly port: number;
   readonly stop: () => Promise<void>;
 }
 
@@ -19,9 +20,9 @@ async function freePort(): Promise<number> {
   return address.port;
 }
 
-async function started(port: number): Promise<ChildProcess> {
+async function started(port: number, root: string | undefined): Promise<ChildProcess> {
   const server = spawn("node", ["scripts/start.mjs"], {
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), ...(root === undefined ? {} : { OUT_DIR: root }) },
     stdio: ["ignore", "pipe", "inherit"],
   });
   let output = "";
@@ -32,12 +33,16 @@ async function started(port: number): Promise<ChildProcess> {
   throw new Error(`the server did not start: ${output}`);
 }
 
-/** Serves the production build on a port of its own until stopped. */
-export async function startOwnServer(): Promise<OwnServer> {
-  const port = await freePort();
-  const server = await started(port);
+/**
+ * Serves the production build (or the build in `root`) on a port of its own (or `port`) until
+ * stopped.
+ */
+export async function startOwnServer(root?: string, port?: number): Promise<OwnServer> {
+  port ??= await freePort();
+  const server = await started(port, root);
   return {
     origin: `http://127.0.0.1:${port}`,
+    port,
     stop: async () => {
       if (server.exitCode !== null) return;
       server.kill();

@@ -13,6 +13,13 @@ import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 /** The page for addresses no screen has hints for (the server's and the worker's fallback). */
 export const FALLBACK_PAGE = "app.html";
 
+/**
+ * The galleries, for the production server: it answers a missing file with "not found", but
+ * `<gallery>/photo/<index>` is a screen whatever the index looks like (one naming no picture
+ * shows the gallery, as it does offline).
+ */
+const APP_ADDRESSES = "app-addresses.json";
+
 /** The gallery grid's columns: its first row is what shows first. */
 const galleryColumns = 2;
 
@@ -123,6 +130,11 @@ export function routePages(publicDir: string, drawn: () => PrerenderedScreens): 
       for (const [fileName, source] of pages) {
         this.emitFile({ type: "asset", fileName, source });
       }
+      this.emitFile({
+        type: "asset",
+        fileName: APP_ADDRESSES,
+        source: JSON.stringify({ galleries: [...galleryImageHints().keys()] }),
+      });
     },
   };
 }

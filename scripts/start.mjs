@@ -1,5 +1,5 @@
 // Serves the production build (building it first when there is none) on 127.0.0.1.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { spawnSync } from "node:child_process";
 import { createServer } from "node:http";
 import sirv from "sirv";
@@ -23,10 +23,47 @@ const securityHeaders = {
   "Permissions-Policy": "camera=(), microphone=(), geolocation=()",
 };
 
-const assets = sirv(root, {
-  // A screen with a page of its own ("/about" → about.html) gets it; every other address gets
-  // the plain app page.
-  single: "app.html",
+const appPage = "/app.html";
+const { galleries } = JSON.parse(readFileSync(`${root}/app-addresses.json`, "utf8"));
+const galleryAddresses = new Set(galleries.map((address) => address.toLowerCase()));
+const pagerAddress = /^(.+)\/photo\/[^/]+$/;
+// The build's folders hold files only: nothing under them is a screen.
+const fileFolders = new Set(
+  readdirSync(root, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name),
+);
+
+/** Whether `path` asks for a file (a picture, a script), which no page may stand in for. */
+function isFileAddress(path) {
+  return fileFolders.has(path.split("/")[1] ?? "") || /\.[a-z0-9]+$/i.test(path);
+}
+
+/**
+ * Whether `path` is a picture's address in a gallery, which the app shows whatever its index
+ * (one naming no picture shows the gallery), even one that looks like a file ("photo/1.5").
+ */
+function isPagerAddress(path) {
+  const gallery = pagerAddress.exec(path.toLowerCase())?.[1];
+  return gallery !== undefined && galleryAddresses.has(gallery);
+}
+
+/**
+ * The codings the client takes ("br, gzip"), for the file server, which would otherwise send
+ * brotli to "br;q=0": a coding with q=0 is refused, "*" stands for those not named.
+ */
+function acceptedCodings(header = "") {
+  const weights = new Map();
+  for (const part of header.split(",")) {
+    const [name = "", ...params] = part.split(";").map((text) => text.trim().toLowerCase());
+    if (name === "") continue;
+    const q = params.find((param) => param.startsWith("q="));
+    weights.set(name, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  return ["br", "gzip"].filter((coding) => (weights.get(coding) ?? weights.get("*") ?? 0) > 0);
+}
+
+const files = sirv(root, {
   etag: true,
   gzip: true,
   brotli: true,
@@ -38,11 +75,29 @@ const assets = sirv(root, {
   },
 });
 
+function answer(res, status, headers, body) {
+  res.writeHead(status, { "Cache-Control": "no-cache", ...headers });
+  res.end(body);
+}
+
 createServer((req, res) => {
   for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
-  assets(req, res, () => {
-    res.statusCode = 404;
-    res.end("Not found");
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    answer(res, 405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" }, "");
+    return;
+  }
+  const path = new URL(req.url ?? "/", "http://localhost").pathname;
+  const notFound = () =>
+    answer(res, 404, { "Content-Type": "text/plain; charset=utf-8" }, "Not found");
+  // The compressed copies are encodings of their files, never addresses of their own.
+  if (/\.(br|gz)$/i.test(path)) return notFound();
+  req.headers["accept-encoding"] = acceptedCodings(req.headers["accept-encoding"]).join(", ");
+  files(req, res, () => {
+    // A file that is not there is missing; any other address is the app's to draw (its
+    // "Page not found" screen for one it has no screen for), as the worker does offline.
+    if (isFileAddress(path) && !isPagerAddress(path)) return notFound();
+    req.url = appPage;
+    files(req, res, notFound);
   });
 })
   .on("error", (error) => {

@@ -6,6 +6,7 @@ import { RENDITIONS, type Rendition, buildCatalog, thumbPath } from "./asset-cat
 import { renditionsOf } from "./assets/thumbnails";
 import {
   originalFallback,
+  picturesOnly,
   wideRenditionCaching,
   wideRenditionPattern,
 } from "./wide-rendition-cache";
@@ -99,6 +100,29 @@ describe("the offline answer for a wide rendition never fetched", () => {
   });
 });
 
+describe("what the worker keeps of a rendition's answer", () => {
+  // The build writes the plugin into the service worker as source text: run that text.
+  const keeps = async (status: number, type: string | null) => {
+    const source = stringifyWithoutComments(picturesOnly);
+    const plugin = runInNewContext(`(${source})`, {}) as typeof picturesOnly;
+    const headers: Record<string, string> = type === null ? {} : { "Content-Type": type };
+    const response = new Response(status === 204 ? null : "x", { status, headers });
+    return (await plugin.cacheWillUpdate({ response })) !== null;
+  };
+
+  it.each([
+    [200, "image/webp", true],
+    [200, "image/png", true],
+    [200, "text/html; charset=utf-8", false],
+    [200, null, false],
+    [404, "image/webp", false],
+    [500, "text/plain", false],
+    [204, "image/webp", false],
+  ])("an answer %d of type %s is kept: %s", async (status, type, kept) => {
+    await expect(keeps(status, type)).resolves.toBe(kept);
+  });
+});
+
 describe("the route of wide renditions", () => {
   it("takes every rendition of wide layouts, with its version or without, and nothing else", () => {
     for (const asset of catalog) {
@@ -121,6 +145,6 @@ describe("the route of wide renditions", () => {
     });
     expect(options?.expiration?.maxEntries).toBeGreaterThan(0);
     expect(options?.expiration?.purgeOnQuotaError).toBe(true);
-    expect(options?.plugins).toEqual([originalFallback]);
+    expect(options?.plugins).toEqual([picturesOnly, originalFallback]);
   });
 });

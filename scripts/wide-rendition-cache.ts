@@ -51,6 +51,18 @@ export const originalFallback = {
   },
 } satisfies WorkboxPlugin;
 
+/**
+ * Keeps only a picture: a successful answer whose type is an image. Without it an error page
+ * a server sends in place of a missing rendition would be kept, and shown from then on. Written
+ * into the worker as source text, like the fallback above.
+ */
+export const picturesOnly = {
+  cacheWillUpdate: function ({ response }: { readonly response: Response }) {
+    const type = response.headers.get("Content-Type") ?? "";
+    return Promise.resolve(response.status === 200 && type.startsWith("image/") ? response : null);
+  },
+} satisfies WorkboxPlugin;
+
 /** The service worker route that keeps the wide layouts' renditions as they are fetched. */
 export function wideRenditionCaching(): RuntimeCaching {
   return {
@@ -63,7 +75,7 @@ export function wideRenditionCaching(): RuntimeCaching {
         maxAgeSeconds: MAX_AGE_SECONDS,
         purgeOnQuotaError: true,
       },
-      plugins: [originalFallback],
+      plugins: [picturesOnly, originalFallback],
     },
   };
 }

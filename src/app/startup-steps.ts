@@ -19,6 +19,7 @@ import { buildAppModel } from "./config/app-config";
 import { silenceDebugPrint } from "./debug-print";
 import { AppRoot } from "./root/AppRoot";
 import { prepareInitialHistory } from "./root/initial-history";
+import { settleStartAddress } from "./root/screen-address";
 import { screenParents } from "./root/screen-parents";
 import type { StartupSteps } from "./startup";
 
@@ -53,6 +54,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       document.documentElement.lang = locale;
       document.documentElement.dir = directionOf(locale);
       document.title = appModel.appTitle;
+      settleStartAddress(window.history, window.location, appModel);
       prepareInitialHistory(
         window.history,
         window.location,

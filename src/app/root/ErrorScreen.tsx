@@ -3,29 +3,20 @@ import {
   PlainScreenButton,
   PlainScreenText,
 } from "@/framework/widgets/scaffold/PlainScreen";
+import { describeFailure, failureMessage, failureTitle } from "./failure-texts";
 
 /** Shown instead of a blank page when a screen fails to render or load. */
 export function ErrorScreen({ error }: { error: unknown }) {
   const offline = typeof navigator !== "undefined" && !navigator.onLine;
   return (
-    <PlainScreen title="Something went wrong">
+    <PlainScreen title={failureTitle}>
       <div role="alert">
-        <PlainScreenText className="mb-2">
-          {offline
-            ? "This page could not be loaded while offline. Connect to the internet and try again."
-            : "This page could not be shown. Reloading usually helps."}
+        <PlainScreenText className="mb-2">{failureMessage(offline)}</PlainScreenText>
+        <PlainScreenText className="mb-4 break-words opacity-70">
+          {describeFailure(error)}
         </PlainScreenText>
-        <PlainScreenText className="mb-4 break-words opacity-70">{describe(error)}</PlainScreenText>
         <PlainScreenButton onClick={() => window.location.reload()}>Reload</PlainScreenButton>
       </div>
     </PlainScreen>
   );
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === "object" && error !== null && "statusText" in error) {
-    return String(error.statusText);
-  }
-  return String(error);
 }

@@ -1,12 +1,18 @@
 import { useRegisterSW } from "virtual:pwa-register/react";
 import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import { startUpdateChecks } from "./update-checks";
 
 /** Offers the new version once it has been downloaded, instead of swapping it in mid-use. */
 export function UpdatePrompt() {
   const {
     needRefresh: [needRefresh, setNeedRefresh],
     updateServiceWorker,
-  } = useRegisterSW();
+  } = useRegisterSW({
+    // A tab left open hears of a new version without a reload.
+    onRegisteredSW: (_url, registration) => {
+      if (registration) startUpdateChecks(registration);
+    },
+  });
   // The live region stays on the page; its text and buttons exist only while it is open, so
   // neither the keyboard nor a screen reader finds them before then.
   return (

@@ -53,6 +53,40 @@ describe("parseSettings", () => {
     expect(attempt).toThrow(message);
   });
 
+  it.each([
+    ["VITE_REPORT_SERVER_URL", "https://*/v3"],
+    ["VITE_REPORT_SERVER_URL", "https://*.example.com/v3"],
+    ["VITE_REPORT_SERVER_URL", "https://evil.com,x/"],
+    ["VITE_REPORT_SERVER_URL", "https://a'b.com/"],
+    ["VITE_REPORT_SERVER_URL", 'https://a.com"/'],
+    ["VITE_REPORT_SERVER_URL", "https://a.com;b/"],
+    ["VITE_REPORT_SERVER_URL", "https://a..b/"],
+    ["VITE_REPORT_SERVER_URL", "https://-a.com/"],
+    ["VITE_REPORT_SERVER_URL", "https://a_b.com/"],
+    ["VITE_SENTRY_DSN", "https://0123456789abcdef0123456789abcdef@a..b/42"],
+    ["VITE_SENTRY_DSN", "https://0123456789abcdef0123456789abcdef@a_b.io/42"],
+  ])("refuses %s %s, which names no one host", (name, value) => {
+    const attempt = () => parseSettings({ [name]: value });
+    expect(attempt).toThrow(SettingsError);
+    expect(attempt).toThrow(`${name}: expected the address of one host`);
+  });
+
+  it.each([["VITE_REPORT_SERVER_URL", "https://a b.com/", "expected an https:// address"]])(
+    "refuses %s %j, which is no address",
+    (name, value, message) => {
+      expect(() => parseSettings({ [name]: value })).toThrow(`${name}: ${message}`);
+    },
+  );
+
+  it.each([
+    ["VITE_REPORT_SERVER_URL", "https://reports.example.com:8443/v3"],
+    ["VITE_REPORT_SERVER_URL", "https://203.0.113.7/"],
+    ["VITE_REPORT_SERVER_URL", "https://[2001:db8::1]/"],
+    ["VITE_REPORT_SERVER_URL", "https://bücher.example/"],
+  ])("takes %s %s, one host", (name, value) => {
+    expect(parseSettings({ [name]: value })[name as "VITE_REPORT_SERVER_URL"]).toBe(value);
+  });
+
   it("lists every bad setting at once and treats blank as unset", () => {
     expect(() => parseSettings({ VITE_PROJECT_ID: "x", VITE_UNITY_GAME_ID: "y" })).toThrow(
       /VITE_PROJECT_ID[\s\S]*VITE_UNITY_GAME_ID/,

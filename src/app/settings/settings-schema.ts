@@ -10,6 +10,19 @@ const emptyOr = (schema: z.ZodType<string>) => z.union([z.literal(""), schema]);
 const httpsUrl = z.url({ protocol: /^https$/, error: "expected an https:// address" });
 const webUrl = z.url({ protocol: /^https?$/, error: "expected an http:// or https:// address" });
 
+// A host name of letters, digits and hyphens in dot-separated labels, an IPv4 address, or an
+// IPv6 address in brackets: one host, nothing the security policy built from it would read
+// as a wildcard, a second source or the end of its list.
+const hostLabel = "[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?";
+const oneHost = new RegExp(`^(?:(?=.{1,253}$)${hostLabel}(?:\\.${hostLabel})*|\\[[0-9a-f:.]+\\])$`);
+
+/** Whether an address names exactly one host (one that does not parse is refused elsewhere). */
+function hasOneHost(address: string): boolean {
+  return !URL.canParse(address) || oneHost.test(new URL(address).hostname);
+}
+
+const oneHostError = "expected the address of one host (no wildcard, comma, quote or space)";
+
 /** The analytics platform's settings must be a JSON object with the fields its SDK needs. */
 function firebaseConfigIsUsable(ctx: z.core.ParsePayload<string>): void {
   if (ctx.value === "") return;
@@ -57,7 +70,10 @@ export const settingsSchema = z.object({
     .regex(/^[0-9A-F]{32}$/, "expected 32 upper-case hexadecimal digits")
     .default("00000000000000000000000000000000"),
   VITE_SENTRY_DSN: emptyOr(
-    z.string().regex(/^https:\/\/[0-9a-f]{32}@[\w.-]+(:\d+)?\/\d+$/, "expected a Sentry DSN"),
+    z
+      .string()
+      .regex(/^https:\/\/[0-9a-f]{32}@[\w.-]+(:\d+)?\/\d+$/, "expected a Sentry DSN")
+      .refine(hasOneHost, oneHostError),
   ).default(""),
   VITE_SENTRY_USER_ID: z
     .string()
@@ -66,7 +82,7 @@ export const settingsSchema = z.object({
   VITE_FIREBASE_CONFIG: z.string().check(firebaseConfigIsUsable).default(""),
   VITE_CONSENT_PUBLISHER_NAME: z.string().min(1).default("Dalvoria Publisher"),
   VITE_PRIVACY_POLICY_URL: webUrl.default("https://example.com/privacy"),
-  VITE_REPORT_SERVER_URL: emptyOr(httpsUrl).default(""),
+  VITE_REPORT_SERVER_URL: emptyOr(httpsUrl.refine(hasOneHost, oneHostError)).default(""),
   VITE_REPORT_APP_KEY: z
     .string()
     .regex(

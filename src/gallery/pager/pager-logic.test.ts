@@ -1,18 +1,34 @@
-import { parsePagerIndex } from "./pager-index";
-import { galleryOfPagerPath, pictureOfPagerPath } from "./pager-path";
+import { galleryOfPagerPath, parsePagerIndex, pictureOfPagerPath } from "./pager-path";
 import { coveringRatio, maxZoomRatio, scaleStateOf, twoScaleStateCycle } from "./scale-state";
 
 describe("pager address", () => {
+  // One rule for every reader of a pager address: the digits pagerPath writes, in range.
   it.each([
-    ["0", 3, 0],
-    ["2", 3, 2],
-    ["3", 3, null],
-    ["-1", 3, null],
-    ["01", 3, null],
-    ["1.5", 3, null],
-    ["x", 3, null],
+    ["0", 0],
+    ["2", 2],
+    ["13", 13],
+    ["-1", null],
+    ["01", null],
+    ["00", null],
+    ["1.5", null],
+    ["1e9", null],
+    ["+1", null],
+    [" 1", null],
+    ["abc", null],
+    ["\0", null],
+    ["", null],
+    ["9".repeat(5000), null],
+  ])("index %j is %s, read from the route's parameter and from the address", (param, expected) => {
+    expect(parsePagerIndex(param, 100)).toBe(expected);
+    expect(pictureOfPagerPath(`/g/photo/${param}`, "/g")).toBe(expected);
+  });
+
+  it.each([
+    ["13", 14, 13],
+    ["14", 14, null],
     [undefined, 3, null],
     ["0", 0, null],
+    ["2", 3, 2],
   ])("index %s of %d pictures is %s", (param, count, expected) => {
     expect(parsePagerIndex(param, count)).toBe(expected);
   });
@@ -29,7 +45,6 @@ describe("pager address", () => {
 
   it.each([
     ["/g/photo/3", 3],
-    ["/g/photo/x", null],
     ["/h/photo/3", null],
     ["/g", null],
   ])("%s shows picture %s of /g", (path, index) => {

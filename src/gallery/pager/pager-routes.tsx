@@ -2,8 +2,7 @@ import { lazy } from "react";
 import { Navigate, useParams, type RouteObject } from "react-router";
 import type { AppModel } from "@/framework/models/app-model";
 import type { GalleryModel } from "../gallery-model";
-import { parsePagerIndex } from "./pager-index";
-import { pagerRoutePattern } from "./pager-path";
+import { pagerRoutePattern, parsePagerIndex } from "./pager-path";
 
 // Swiper comes with this screen, never with the dashboard; the layout shows its progress.
 const PhotoPagerScreen = lazy(() => import("./PhotoPagerScreen"));

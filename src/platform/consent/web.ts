@@ -38,6 +38,8 @@ function storeAnswer(answer: "personalised" | "nonPersonalised"): void {
 function paragraph(text: string): HTMLParagraphElement {
   const p = document.createElement("p");
   p.textContent = text;
+  // a long name without spaces (the publisher's) wraps instead of leaving the dialog
+  p.style.overflowWrap = "anywhere";
   return p;
 }
 

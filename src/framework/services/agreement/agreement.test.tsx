@@ -86,11 +86,13 @@ describe("notice body", () => {
     const html = sanitizeNoticeHtml(
       '<p onclick="steal()">Hi<script>steal()</script><img src=x onerror="steal()">' +
         '<a href="javascript:steal()">bad</a><a href="https://example.com">ok</a>' +
-        '<a href="mailto:a@example.com">mail</a></p>',
+        '<a href="mailto:a@example.com">mail</a><a href="tel:+491234">call</a>' +
+        '<a href="data:text/html,x">data</a></p>',
     );
     expect(html).not.toMatch(/script|onerror|onclick|javascript|<img/i);
     expect(html).toContain('<a>bad</a><a href="https://example.com">ok</a>');
     expect(html).toContain('href="mailto:a@example.com"');
+    expect(html).toContain('<a href="tel:+491234">call</a><a>data</a>');
   });
 });
 

@@ -7,11 +7,12 @@ export function decodeNoticeBody(base64: string): string {
   return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
 }
 
-const allowedLink = /^(https?:|mailto:)/i;
+// The schemes the link opener opens: web, mail, phone and store addresses.
+const allowedLink = /^(https?:|mailto:|tel:|market:)/i;
 
 /**
  * Makes configured HTML safe to render: no scripts, no event handlers, links only to web and
- * mail addresses (anything else loses its address and so does nothing when tapped).
+ * mail addresses, phone numbers and store pages (anything else loses its address and so does nothing when tapped).
  */
 export function sanitizeNoticeHtml(html: string): string {
   const purifier = DOMPurify();

@@ -43,17 +43,40 @@ export class RateAppEngine {
 
   /** Reads the stored state, counts this start and writes everything back. */
   async load(): Promise<void> {
+    const stored = await this.readStored();
+    this.state = {
+      minimumDate: stored.minimumDate ?? this.now() + this.settings.minDays * dayMs,
+      launches: (stored.launches ?? 0) + 1,
+      doNotOpenAgain: stored.doNotOpenAgain,
+    };
+    await this.save();
+  }
+
+  private async readStored() {
     const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
       this.preferences.get(this.key("minimumDate")),
       this.preferences.get(this.key("launches")),
       this.preferences.get(this.key("doNotOpenAgain")),
     ]);
-    this.state = {
-      minimumDate: parseInteger(minimumDate) ?? this.now() + this.settings.minDays * dayMs,
-      launches: (parseInteger(launches) ?? 0) + 1,
+    return {
+      minimumDate: parseInteger(minimumDate),
+      launches: parseInteger(launches),
       doNotOpenAgain: doNotOpenAgain === "true",
     };
-    await this.save();
+  }
+
+  /**
+   * Takes in what another tab of the app stored since this one read the store, so an answer
+   * here never undoes one given there: a "never" stays, the later of two dates holds, and the
+   * starts counted there count.
+   */
+  private async mergeStored(): Promise<void> {
+    const stored = await this.readStored();
+    this.state = {
+      minimumDate: Math.max(this.state.minimumDate, stored.minimumDate ?? 0),
+      launches: stored.launches ?? this.state.launches,
+      doNotOpenAgain: this.state.doNotOpenAgain || stored.doNotOpenAgain,
+    };
   }
 
   shouldOpenDialog(): boolean {
@@ -65,17 +88,14 @@ export class RateAppEngine {
   }
 
   async handle(event: RateAppEvent): Promise<void> {
-    switch (event) {
-      case "dialogOpened":
-        return;
-      case "ratePressed":
-      case "noPressed":
-        this.state.doNotOpenAgain = true;
-        break;
-      case "laterPressed":
-        this.state.minimumDate = this.now() + this.settings.remindDays * dayMs;
-        this.state.launches -= this.settings.remindLaunches;
-        break;
+    if (event === "dialogOpened") return;
+    await this.mergeStored();
+    if (event === "laterPressed") {
+      this.state.minimumDate = this.now() + this.settings.remindDays * dayMs;
+      this.state.launches -= this.settings.remindLaunches;
+    } else {
+      // rated, or declined
+      this.state.doNotOpenAgain = true;
     }
     await this.save();
   }

@@ -1,0 +1,45 @@
+import { expect, test } from "@playwright/test";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
+
+// An address typed, shared or kept that names no picture, or spells a screen in other letters:
+// the screen it shows is drawn, and one back leads to the screen below it, never to itself.
+
+test.beforeEach(async ({ page }) => {
+  await skipLaunchNotice(page);
+  await answerAdConsent(page);
+});
+
+for (const index of ["14", "-1", "abc", "1e9", "00", "01", "1.5", "%00", "9".repeat(5000)]) {
+  test(`picture index ${index.slice(0, 12)} shows the gallery; one back shows the dashboard`, async ({
+    page,
+  }) => {
+    await page.goto(`${routes.gallery1}/photo/${index}`);
+    await expectPage(page, "Gallery page");
+    await expect(page).toHaveURL(routes.gallery1);
+    await page.goBack();
+    await expectPage(page, "Dashboard page");
+  });
+}
+
+test("an address in capitals opens its screen above the dashboard, a picture above its gallery", async ({
+  page,
+}) => {
+  await page.goto(`${routes.gallery1.toUpperCase()}/PHOTO/2`);
+  await expect(page.getByRole("main", { name: "Photo viewer" })).toBeVisible();
+  await expect(page).toHaveURL(`${routes.gallery1}/photo/2`);
+  await page.goBack();
+  await expectPage(page, "Gallery page");
+  await page.goBack();
+  await expectPage(page, "Dashboard page");
+});
+
+test("the dashboard's address in capitals is the start screen: back leaves the app", async ({
+  page,
+}) => {
+  await page.goto("about:blank");
+  await page.goto(routes.dashboard.toUpperCase());
+  await expectPage(page, "Dashboard page");
+  await expect(page).toHaveURL(routes.dashboard);
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});
