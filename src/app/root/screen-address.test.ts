@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { buildAppModel } from "../config/app-config";
-import { gallery1Photos } from "../config/photo-lists";
-import { aboutRoute, dashboardRoute, gallery1Route } from "../config/routes";
+import { buildAppModel } from "@/app/config/app-config";
+import { gallery1Photos } from "@/app/config/photo-lists";
+import { aboutRoute, dashboardRoute, gallery1Route } from "@/app/config/routes";
 import { screenAddress, settleStartAddress } from "./screen-address";
 
 const addressOf = screenAddress(buildAppModel());

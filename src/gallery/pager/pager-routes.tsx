@@ -1,7 +1,7 @@
 import { lazy } from "react";
 import { Navigate, useParams, type RouteObject } from "react-router";
 import type { AppModel } from "@/framework/models/app-model";
-import type { GalleryModel } from "../gallery-model";
+import type { GalleryModel } from "@/gallery/gallery-model";
 import { pagerRoutePattern, parsePagerIndex } from "./pager-path";
 
 // Swiper comes with this screen, never with the dashboard; the layout shows its progress.

@@ -3,7 +3,7 @@ import { directionOf } from "@/framework/helpers/supported-locales";
 import type { BackAnswer } from "@/framework/screen-stack/back-layers";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
-import { AppText } from "../text/AppText";
+import { AppText } from "@/framework/widgets/text/AppText";
 import { dialogClassNames as look } from "./dialog-look";
 
 export interface AppDialogProps {
