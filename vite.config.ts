@@ -112,6 +112,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       // the lint rules' fixtures are files to lint, not tests to run
       exclude: [...configDefaults.exclude, "scripts/lint/fixtures/**"],
       restoreMocks: true,
+      // jsdom screens take a few seconds when every core is busy (CI on a small machine); a
+      // timeout there is the machine, not the test
+      testTimeout: 15_000,
       // Libraries that import React must go through the aliases too, so they are not left to
       // Node, which would load React itself.
       alias: [
