@@ -14,10 +14,10 @@ type PaintEntry = PerformanceEntry & { readonly element?: Element | null };
  * Resolves once one of `heroes` has been painted: as the browser reports it (its largest-
  * contentful-paint entry), or the frame after its load and decoding, whichever comes first
  * (the browser reports no paint of a picture once a larger element has been painted). It
- * resolves sooner when nothing is to be waited for: no picture
- * (after the next frame), a picture that failed, a page in the background (it paints nothing
- * until shown), or a visitor already at work (the browser stops reporting paints at the first
- * input); and at the latest after `capMs`.
+ * resolves sooner when nothing is to be waited for: no picture (after the next frame), a
+ * picture that failed, a page in the background (it paints nothing until shown), or a visitor
+ * already at work (the browser stops reporting paints at the first input); and at the latest
+ * after `capMs`.
  */
 export function whenHeroPainted(
   heroes: readonly HTMLImageElement[],
