@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { configDefaults } from "vitest/config";
 import { appFonts } from "./scripts/app-fonts.ts";
+import { bootScript } from "./scripts/boot-script.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
@@ -82,14 +83,17 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       pwa,
       routePages(path.resolve("public"), () => drawn.screens()),
       {
-        // The production server reads this to send the content rules with every page.
+        // The production server reads this to send the content rules with every page; the
+        // landing pages' boot script is the one inline script they let run.
         name: "security-headers",
         apply: "build",
         generateBundle() {
           this.emitFile({
             type: "asset",
             fileName: "security-headers.json",
-            source: JSON.stringify({ "Content-Security-Policy": contentSecurityPolicy(settings) }),
+            source: JSON.stringify({
+              "Content-Security-Policy": contentSecurityPolicy(settings, [bootScript]),
+            }),
           });
         },
       },

@@ -11,9 +11,16 @@ test.describe("the page each address is served", () => {
   }) => {
     const html = await (await request.get(routes.gallery3)).text();
     const images = imageHints(html);
-    expect(images).toHaveLength(2);
+    // each of the first row's two pictures, as phones and as wide layouts pick it
+    expect(images).toHaveLength(4);
     for (const image of images)
-      expect(image).toContain("/thumbs/photogallery_1627799598_b235015c4d/");
+      expect(image).toContain('href="/thumbs/photogallery_1627799598_b235015c4d/');
+    const [phone, wide] = images;
+    expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
+    expect(phone).not.toContain("imagesrcset");
+    expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
+    expect(wide).toMatch(/imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w"/);
+    expect(wide).toMatch(/imagesizes="\(max-width: /);
     const modules = moduleHints(html).join("\n");
     expect(modules).toMatch(/GalleryActivityWidget-[\w-]+\.js/);
     expect(modules).toMatch(/start-app-[\w-]+\.js/);

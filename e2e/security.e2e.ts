@@ -1,5 +1,13 @@
 import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, watchErrors, watchPolicyViolations } from "./support";
+import {
+  allowedScriptHashes,
+  answerAdConsent,
+  expectPage,
+  inlineScriptHashes,
+  routes,
+  watchErrors,
+  watchPolicyViolations,
+} from "./support";
 
 test("pages come with strict content rules, and the app keeps to them", async ({ page }) => {
   await answerAdConsent(page);
@@ -22,4 +30,20 @@ test("pages come with strict content rules, and the app keeps to them", async ({
   await expectPage(page, "Dashboard page");
   expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test("the one inline script of each landing page, its boot script, is the one the content rules allow", async ({
+  request,
+}) => {
+  const landingPages = ["/", routes.dashboard, routes.gallery1, routes.gallery3, routes.about];
+  for (const path of landingPages) {
+    const response = await request.get(path);
+    const allowed = allowedScriptHashes(response.headers()["content-security-policy"] ?? "");
+    // the hash of the script the page carries, so a script changed without it is blocked
+    expect(inlineScriptHashes(await response.text()), path).toEqual(allowed);
+    expect(allowed, path).toHaveLength(1);
+  }
+  // a page the app draws itself starts the app at once, with no inline script
+  const appPage = await (await request.get(`${routes.gallery1}/photo/1`)).text();
+  expect(inlineScriptHashes(appPage)).toEqual([]);
 });

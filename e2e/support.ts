@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, type Page } from "@playwright/test";
 import { appStartedAttribute } from "../src/framework/helpers/first-frame-mark";
 
@@ -151,4 +152,17 @@ export async function watchPolicyViolations(page: Page): Promise<() => Promise<s
     });
   });
   return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+}
+
+/** The hash sources of the page's inline scripts (the app's own come by address). */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (found) => `'sha256-${createHash("sha256").update(found[1]!).digest("base64")}'`,
+  );
+}
+
+/** The inline scripts a content policy lets run: the hash sources of its `script-src`. */
+export function allowedScriptHashes(policy: string): string[] {
+  const scripts = policy.split(/;\s*/).find((directive) => directive.startsWith("script-src "));
+  return scripts?.split(" ").filter((source) => source.startsWith("'sha256-")) ?? [];
 }

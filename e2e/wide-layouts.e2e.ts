@@ -202,6 +202,12 @@ for (const size of sizes) {
 
     for (const [number, route] of galleries.entries()) {
       test(`gallery ${number + 1}: square cells as wide as the layout says`, async ({ page }) => {
+        // each picture comes once: the first row's preload hints name what its cells pick
+        const fetched: string[] = [];
+        page.on("request", (request) => {
+          const picture = /\/thumbs\/[^/]+\/([^@.?]+)/.exec(request.url());
+          if (picture) fetched.push(picture[1]!);
+        });
         await page.goto(route);
         await expectPage(page, "Gallery page");
         const screen = page.getByRole("main", { name: "Gallery page" });
@@ -224,6 +230,7 @@ for (const size of sizes) {
         }
         await expectNoSideScroll(page, screen);
         await expectPixelsEnough(screen);
+        expect(fetched.filter((name, index) => fetched.indexOf(name) !== index)).toEqual([]);
       });
 
       test(`pager of gallery ${number + 1}: the picture contained in the window`, async ({

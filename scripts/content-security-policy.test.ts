@@ -4,6 +4,7 @@ import { initAdReporter } from "../src/framework/services/ad-reporter/ad-reporte
 import { FakeDevLog } from "../src/platform/dev-log/fake.ts";
 import { FakeHttp } from "../src/platform/http/fake.ts";
 import { FakeLifecycle } from "../src/platform/lifecycle/fake.ts";
+import { bootScript } from "./boot-script.ts";
 import { contentSecurityPolicy } from "./content-security-policy.ts";
 
 /** The sources a policy lists for one directive. */
@@ -19,6 +20,14 @@ describe("contentSecurityPolicy", () => {
     expect(policy).not.toMatch(/unsafe-(inline|eval)/);
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("connect-src 'self';");
+  });
+
+  it("lets exactly the inline scripts it is given run, by their hash", async () => {
+    const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(bootScript));
+    const hash = `'sha256-${Buffer.from(digest).toString("base64")}'`;
+    const policy = contentSecurityPolicy(parseSettings({}), [bootScript]);
+    expect(sources(policy, "script-src")).toEqual(["'self'", hash]);
+    expect(policy).not.toMatch(/unsafe-(inline|eval)/);
   });
 
   it("lets the configured services through and nothing else", () => {

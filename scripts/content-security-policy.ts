@@ -1,13 +1,18 @@
+import { createHash } from "node:crypto";
 import type { Settings } from "../src/app/settings/settings-schema.ts";
 import { reportServerOrigin } from "../src/framework/services/ad-reporter/report-server-origin.ts";
 import { firebaseOrigins } from "../src/platform/firebase/firebase-options.ts";
 
 /**
- * The page's content rules: only our own scripts (no inline code, no eval), pictures from us or
- * made in the page (blob: for crops), and network calls (and the analytics SDK's tag script)
- * only to the services this build is configured to talk to.
+ * The page's content rules: only our own scripts (no eval, no inline code but `inlineScripts`,
+ * each allowed by its hash), pictures from us or made in the page (blob: for crops), and
+ * network calls (and the analytics SDK's tag script) only to the services this build is
+ * configured to talk to.
  */
-export function contentSecurityPolicy(settings: Settings): string {
+export function contentSecurityPolicy(
+  settings: Settings,
+  inlineScripts: readonly string[] = [],
+): string {
   const analytics = firebaseOrigins(settings.VITE_FIREBASE_CONFIG);
   const connect = [
     "'self'",
@@ -20,7 +25,7 @@ export function contentSecurityPolicy(settings: Settings): string {
     .join(" ");
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...analytics.scripts].join(" "),
+    ["script-src 'self'", ...scriptHashes(inlineScripts), ...analytics.scripts].join(" "),
     "style-src 'self'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -32,6 +37,13 @@ export function contentSecurityPolicy(settings: Settings): string {
     "form-action 'self'",
     "frame-ancestors 'none'",
   ].join("; ");
+}
+
+/** The sources that let exactly these inline scripts run, and no other. */
+export function scriptHashes(scripts: readonly string[]): string[] {
+  return scripts.map(
+    (script) => `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`,
+  );
 }
 
 function origin(url: string): string {

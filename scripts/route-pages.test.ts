@@ -1,7 +1,13 @@
 import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { GALLERIES } from "./asset-catalog";
-import { chunkHints, galleryImageHints, pageFile, withHints } from "./route-pages";
+import { appCodeTemplateId, bootScript } from "./boot-script";
+import {
+  chunkHints,
+  firstRowHints,
+  pageFile,
+  withAppAfterFirstPaint,
+  withHints,
+} from "./route-pages";
 
 function chunk(
   fileName: string,
@@ -52,16 +58,70 @@ describe("route pages", () => {
     expect(() => chunkHints(bundle, "/src/gone/Gone.tsx")).toThrow(/No chunk starts at/);
   });
 
-  it("preloads the thumbnails of each gallery's first row, and names each route's page", () => {
-    const hints = galleryImageHints();
-    expect([...hints.keys()]).toEqual(GALLERIES.map((gallery) => `/${gallery.folder}`));
-    const [first, second] = GALLERIES[2]!.photos;
-    expect(hints.get(`/${GALLERIES[2]!.folder}`)).toEqual(
-      [first!, second!].map(
-        (photo) =>
-          `<link rel="preload" as="image" href="/thumbs/${GALLERIES[2]!.folder}/file_${photo.file}.webp" fetchpriority="high" />`,
+  it("preloads a first row's pictures as its cells pick them, on phones and wide screens", () => {
+    const wide = "(min-width: 600px) and (min-height: 600px)";
+    const [phoneHint, wideHint, only] = firstRowHints([
+      {
+        src: "/thumbs/g/a.webp",
+        srcSet: "/thumbs/g/a.webp 400w",
+        wideSrcSet: "/thumbs/g/a.webp 400w, /thumbs/g/a@480w.webp?v=1 480w",
+        width: 400,
+        height: 400,
+      },
+      { src: "/thumbs/g/b.webp", srcSet: "/thumbs/g/b.webp 400w", width: 400, height: 400 },
+    ]);
+    expect(phoneHint).toBe(
+      `<link rel="preload" as="image" media="not all and ${wide}" href="/thumbs/g/a.webp" fetchpriority="high" />`,
+    );
+    expect(wideHint).toMatch(
+      new RegExp(
+        `^<link rel="preload" as="image" media="${escape(wide)}" href="/thumbs/g/a.webp" imagesrcset="/thumbs/g/a.webp 400w, /thumbs/g/a@480w.webp\\?v=1 480w" imagesizes="\\(max-width: [^"]+" fetchpriority="high" />$`,
       ),
+    );
+    // a picture with no larger candidate is the same everywhere
+    expect(only).toBe(
+      '<link rel="preload" as="image" href="/thumbs/g/b.webp" fetchpriority="high" />',
     );
     expect(pageFile("/about")).toBe("about.html");
   });
+
+  it("moves the app's entry, its code hints and manifest into the template the boot script starts", () => {
+    const page = [
+      "<html><head>",
+      '<link rel="icon" href="/i.svg" />',
+      '<link rel="apple-touch-icon" href="/i.png" />',
+      '<script type="module" crossorigin src="/assets/index.js"></script>',
+      '<link rel="stylesheet" href="/assets/index.css">',
+      '<link rel="manifest" href="/manifest.webmanifest">',
+      '<link rel="preload" as="image" href="/card.webp" />',
+      "</head><body></body></html>",
+    ].join("\n");
+    const booted = withAppAfterFirstPaint(page, [
+      '<link rel="modulepreload" href="/assets/a.js" />',
+    ]);
+    const doc = new DOMParser().parseFromString(booted, "text/html");
+    const tags = (parent: ParentNode) =>
+      Array.from(parent.children, (tag) => tag.getAttribute("src") ?? tag.getAttribute("href"));
+    const template = doc.getElementById(appCodeTemplateId) as HTMLTemplateElement;
+    expect(tags(template.content)).toEqual([
+      "/assets/index.js",
+      "/assets/a.js",
+      "/manifest.webmanifest",
+    ]);
+    // what the first screen needs stays; the boot script comes after the template
+    expect(tags(doc.head)).toEqual([
+      "/i.svg",
+      "/i.png",
+      "/assets/index.css",
+      "/card.webp",
+      null,
+      null,
+    ]);
+    expect(doc.head.lastElementChild!.textContent).toBe(bootScript);
+    expect(() => withAppAfterFirstPaint("<head></head>", [])).toThrow(/no tag matching/);
+  });
 });
+
+function escape(text: string): string {
+  return text.replace(/[()]/g, "\\$&");
+}

@@ -1,12 +1,18 @@
 // One page per screen a visitor can arrive on, carrying that screen already drawn (the app
-// takes the drawing over when it starts) and naming in its <head> what else the screen needs
-// first, so the browser fetches it while the main script is still arriving: the dashboard's
-// first card picture, or a gallery's code and first row of thumbnails. Every other address
-// gets the plain page, which the app draws itself.
+// takes the drawing over when it starts) and naming in its <head> what the screen needs first:
+// the dashboard's first card picture or a gallery's first row of thumbnails, fetched at once,
+// and the screen's code, which its boot script asks for once the screen has painted. Every
+// other address gets the plain page, which the app draws itself, its code asked for at once.
 import type { Plugin, Rolldown } from "vite";
 import { aboutRoute } from "../src/app/config/routes.ts";
 import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
-import { GALLERIES, assetName, thumbPath } from "./asset-catalog.ts";
+import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
+import { createAssetLookup } from "../src/content/asset-lookup.ts";
+import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
+import { wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
+import { GALLERIES, assetName } from "./asset-catalog.ts";
+import { measureRendition } from "./assets/measure.ts";
+import { appCodeTemplateId, bootScript } from "./boot-script.ts";
 import { firstCardPreload } from "./first-card-preload.ts";
 import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 
@@ -29,10 +35,7 @@ const galleryModule = "/src/gallery/GalleryActivityWidget.tsx";
 /** Where the about screen's code starts. */
 const aboutModule = "/src/about/AboutActivityWidget.tsx";
 
-/**
- * The app itself, which the small entry script loads once the first screen's main picture is
- * painted: every page asks for it at once, so it is there by then.
- */
+/** The app itself, which the small entry script loads at once. */
 const appModule = "/src/app/start-app.ts";
 
 /**
@@ -75,19 +78,81 @@ export function chunkHints(bundle: Rolldown.OutputBundle, moduleSuffix: string):
   ];
 }
 
-/** Image preloads for the first row of each gallery, by the gallery's route. */
-export function galleryImageHints(): Map<string, string[]> {
-  return new Map(
-    GALLERIES.map((gallery) => [
-      `/${gallery.folder}`,
-      gallery.photos
-        .slice(0, galleryColumns)
-        .map(
-          (photo) =>
-            `<link rel="preload" as="image" href="/${thumbPath(assetName(gallery.folder, photo.file, photo.ext), "thumb")}" fetchpriority="high" />`,
-        ),
-    ]),
+/**
+ * Image preloads for a gallery's first row, as its cells pick their pictures: phones the
+ * thumbnail, wide layouts among the larger candidates too, at the width of their cells.
+ */
+export function firstRowHints(pictures: readonly ResponsiveImage[]): string[] {
+  const hint = (attributes: string) =>
+    `<link rel="preload" as="image" ${attributes} fetchpriority="high" />`;
+  return pictures.flatMap(({ src, wideSrcSet }) =>
+    wideSrcSet
+      ? [
+          hint(`media="not all and ${WIDE_SCREEN_MEDIA}" href="${src}"`),
+          hint(
+            `media="${WIDE_SCREEN_MEDIA}" href="${src}" imagesrcset="${wideSrcSet}" imagesizes="${wideCellSizes()}"`,
+          ),
+        ]
+      : [hint(`href="${src}"`)],
   );
+}
+
+/** The pictures of each gallery's first row, by the gallery's route, measured as they ship. */
+async function galleryFirstRows(publicDir: string): Promise<Map<string, ResponsiveImage[]>> {
+  const rows = await Promise.all(
+    GALLERIES.map(async (gallery) => {
+      const names = gallery.photos
+        .slice(0, galleryColumns)
+        .map((photo) => assetName(gallery.folder, photo.file, photo.ext));
+      const pictures = await Promise.all(
+        names.map(async (name) => {
+          const [thumb, thumbLarge] = await Promise.all([
+            measureRendition(publicDir, name, "thumb"),
+            measureRendition(publicDir, name, "thumbLarge"),
+          ]);
+          // only what the grid's picture reads of the entry
+          const entry = {
+            src: "",
+            width: 0,
+            height: 0,
+            bytes: 0,
+            mime: "image/jpeg" as const,
+            thumb,
+            thumbLarge,
+          };
+          return createAssetLookup({ [name]: entry }).cellImageFor(name);
+        }),
+      );
+      return [`/${gallery.folder}`, pictures] as const;
+    }),
+  );
+  return new Map(rows);
+}
+
+/**
+ * The page's tags that fetch what only the running app needs: its entry script and its web
+ * manifest. (The icons stay: without them the browser asks for a /favicon.ico there is not.)
+ */
+const appTags = [/<script type="module"[^>]*><\/script>/, /<link rel="manifest"[^>]*>/];
+
+/**
+ * A landing page whose app starts once its first screen has painted: the app's tags and
+ * `codeHints` move into an inert template, which the page's boot script puts in place then.
+ */
+export function withAppAfterFirstPaint(page: string, codeHints: readonly string[]): string {
+  let rest = page;
+  const moved = appTags.map((tag) => {
+    const found = new RegExp(`\\s*${tag.source}`).exec(rest);
+    if (!found) throw new Error(`The page has no tag matching ${tag.source}`);
+    rest = rest.replace(found[0], "");
+    return found[0].trim();
+  });
+  const [entry, ...links] = moved;
+  const code = [entry, ...codeHints, ...links].map((tag) => `\n      ${tag}`).join("");
+  return withHints(rest, [
+    `<template id="${appCodeTemplateId}">${code}\n    </template>`,
+    `<script>${bootScript}</script>`,
+  ]);
 }
 
 /** The file a route's page is served from: "/about" is "about.html". */
@@ -110,22 +175,25 @@ export function routePages(publicDir: string, drawn: () => PrerenderedScreens): 
         if (!screen) throw new Error(`No screen was drawn for ${route}`);
         return withFirstScreen(page, route, screen.markup);
       };
-      // What the screen needs for its first frame goes first, then the app's code; the
-      // notice comes over the screen.
+      // The screen's code goes first, then the app's; the notice comes over the screen.
       const common = [...chunkHints(bundle, appModule), ...chunkHints(bundle, noticeModule)];
-      const hinted = (html: string, first: readonly string[]) =>
-        withHints(html, [...new Set([...first, ...common])]);
-      const dashboard = hinted(markupFor(startRoute), await firstCardPreload(publicDir));
+      const codeOf = (screenCode: readonly string[]) => [...new Set([...screenCode, ...common])];
+      // What the screen needs for its first frame is asked for at once; the code once that
+      // frame has been painted.
+      const landing = (route: string, pictures: readonly string[], screenCode: string[]) =>
+        withAppAfterFirstPaint(withHints(markupFor(route), pictures), codeOf(screenCode));
+      const dashboard = landing(startRoute, await firstCardPreload(publicDir), []);
       const galleryCode = chunkHints(bundle, galleryModule);
       // "/" opens the start screen, the dashboard, in place.
       index.source = dashboard;
       const pages = new Map<string, string>([
         [pageFile(startRoute), dashboard],
-        [pageFile(aboutRoute), hinted(markupFor(aboutRoute), chunkHints(bundle, aboutModule))],
-        [FALLBACK_PAGE, hinted(withPlaceholder(page), [])],
+        [pageFile(aboutRoute), landing(aboutRoute, [], chunkHints(bundle, aboutModule))],
+        // Nothing is drawn in it to paint first: its code comes at once.
+        [FALLBACK_PAGE, withHints(withPlaceholder(page), codeOf([]))],
       ]);
-      for (const [route, images] of galleryImageHints()) {
-        pages.set(pageFile(route), hinted(markupFor(route), [...galleryCode, ...images]));
+      for (const [route, pictures] of await galleryFirstRows(publicDir)) {
+        pages.set(pageFile(route), landing(route, firstRowHints(pictures), galleryCode));
       }
       for (const [fileName, source] of pages) {
         this.emitFile({ type: "asset", fileName, source });

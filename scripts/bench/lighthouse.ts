@@ -1,7 +1,8 @@
 // Lighthouse on the mobile profile (its default), median of several fresh runs per landing
 // page, twice: with Lighthouse's simulated throttling, and under devtools throttling, where the
 // page really loads slowly and the app's first interactive frame can be timed. Printed beside
-// the figures from before the first screen came prerendered with its page, and the budget.
+// the figures of another build measured in turn with it (`BENCH_BEFORE_DIST`: today's, say),
+// or else those from before the first screen came prerendered with its page, and the budget.
 // Figures only: a slow machine never fails anything.
 import { spawn, type ChildProcess } from "node:child_process";
 import { readFile, writeFile } from "node:fs/promises";
@@ -35,18 +36,19 @@ export type Figures = Readonly<Record<string, PageFigures>>;
 export interface LandingPage {
   readonly name: string;
   readonly path: string;
-  /** measured against the budget */
-  readonly budgeted: boolean;
+  /** measured against the budget, with the simulated LCP it allows */
+  readonly lcpBudgetMs?: number;
   /** bytes of script the page loads before its first screen, when measured */
   readonly criticalJsGzip?: number;
 }
 
 export const budget = {
-  lcpMs: 1600,
+  fcpMs: 900,
   tbtMs: 60,
   cls: 0,
-  /** under devtools throttling, against the figure from before */
-  firstInteractiveFrameSlowerMs: 50,
+  devtoolsLcpMs: 1450,
+  /** under devtools throttling: earlier than the figure from before */
+  firstInteractiveFrameSlowerMs: 0,
   criticalJsGzip: 130_000,
 } as const;
 
@@ -111,24 +113,36 @@ export function firstFrameMs(audits: Audits): number {
   return mark?.startTime ?? NaN;
 }
 
-async function measure(url: string, runs: number): Promise<PageFigures> {
-  const simulated: SimulatedFigures[] = [];
-  const devtools: ObservedFigures[] = [];
+/**
+ * The median figures of each of `urls` (the same page of different builds), measured in turn
+ * run by run, so a machine busy with other work weighs on each alike.
+ */
+async function measure(urls: readonly string[], runs: number): Promise<PageFigures[]> {
+  const simulated = urls.map((): SimulatedFigures[] => []);
+  const devtools = urls.map((): ObservedFigures[] => []);
   for (let run = 0; run < runs; run++) {
-    const sim = await runLighthouse(url, "simulate");
-    simulated.push({
-      lcpMs: value(sim, "largest-contentful-paint"),
-      fcpMs: value(sim, "first-contentful-paint"),
-      tbtMs: value(sim, "total-blocking-time"),
-      cls: value(sim, "cumulative-layout-shift"),
-    });
-    const real = await runLighthouse(url, "devtools");
-    devtools.push({
-      lcpMs: value(real, "largest-contentful-paint"),
-      cls: value(real, "cumulative-layout-shift"),
-      firstInteractiveFrameMs: firstFrameMs(real),
-    });
+    for (const [index, url] of urls.entries()) {
+      const sim = await runLighthouse(url, "simulate");
+      simulated[index]!.push({
+        lcpMs: value(sim, "largest-contentful-paint"),
+        fcpMs: value(sim, "first-contentful-paint"),
+        tbtMs: value(sim, "total-blocking-time"),
+        cls: value(sim, "cumulative-layout-shift"),
+      });
+    }
+    for (const [index, url] of urls.entries()) {
+      const real = await runLighthouse(url, "devtools");
+      devtools[index]!.push({
+        lcpMs: value(real, "largest-contentful-paint"),
+        cls: value(real, "cumulative-layout-shift"),
+        firstInteractiveFrameMs: firstFrameMs(real),
+      });
+    }
   }
+  return urls.map((_, index) => medians(simulated[index]!, devtools[index]!));
+}
+
+function medians(simulated: SimulatedFigures[], devtools: ObservedFigures[]): PageFigures {
   const mid = <T>(list: readonly T[], key: keyof T) => median(list.map((r) => Number(r[key])));
   return {
     simulated: {
@@ -159,8 +173,10 @@ interface Row {
 
 /** The table rows of one page: each figure now, before, and its budget where it has one. */
 export function figureRows(page: LandingPage, now: PageFigures, before?: PageFigures): Row[] {
-  const judged = (within: boolean) => (page.budgeted ? within : null);
-  const limit = (text: string) => (page.budgeted ? text : "");
+  const budgeted = page.lcpBudgetMs !== undefined;
+  const lcpBudgetMs = page.lcpBudgetMs ?? NaN;
+  const judged = (within: boolean) => (budgeted ? within : null);
+  const limit = (text: string) => (budgeted ? text : "");
   const slowest =
     before && before.devtools.firstInteractiveFrameMs + budget.firstInteractiveFrameSlowerMs;
   const rows: Row[] = [
@@ -168,15 +184,15 @@ export function figureRows(page: LandingPage, now: PageFigures, before?: PageFig
       figure: "LCP",
       now: ms(now.simulated.lcpMs),
       before: ms(before?.simulated.lcpMs),
-      budget: limit(`≤ ${budget.lcpMs} ms`),
-      within: judged(now.simulated.lcpMs <= budget.lcpMs),
+      budget: limit(`≤ ${lcpBudgetMs} ms`),
+      within: judged(now.simulated.lcpMs <= lcpBudgetMs),
     },
     {
       figure: "FCP",
       now: ms(now.simulated.fcpMs),
       before: ms(before?.simulated.fcpMs),
-      budget: "",
-      within: null,
+      budget: limit(`≤ ${budget.fcpMs} ms`),
+      within: judged(now.simulated.fcpMs <= budget.fcpMs),
     },
     {
       figure: "TBT",
@@ -196,8 +212,8 @@ export function figureRows(page: LandingPage, now: PageFigures, before?: PageFig
       figure: "devtools LCP",
       now: ms(now.devtools.lcpMs),
       before: ms(before?.devtools.lcpMs),
-      budget: "",
-      within: null,
+      budget: limit(`≤ ${budget.devtoolsLcpMs} ms`),
+      within: judged(now.devtools.lcpMs <= budget.devtoolsLcpMs),
     },
     {
       figure: "devtools CLS",
@@ -236,35 +252,43 @@ async function readBaseline(file: string): Promise<Figures> {
 }
 
 /**
- * Prints the median figures of each page beside the ones in `baselineFile`. With
- * `writeBaseline`, the figures measured are written there instead (the "before" of a change).
+ * Prints the median figures of each page beside those of the build in `beforeDir`, measured in
+ * turn with it, or else beside the ones in `baselineFile`. With `writeBaseline`, the figures
+ * measured are written there instead (the "before" of a change).
  */
 export async function benchLighthouse(
   root: string,
   distDir: string,
   pages: readonly LandingPage[],
-  options: { runs: number; baselineFile: string; writeBaseline: boolean },
+  options: { runs: number; baselineFile: string; writeBaseline: boolean; beforeDir?: string },
 ): Promise<void> {
-  const { server, origin } = await startServer(root, distDir);
+  const servers = [await startServer(root, distDir)];
+  if (options.beforeDir) servers.push(await startServer(root, options.beforeDir));
   const baseline = await readBaseline(options.baselineFile);
   const measured: Record<string, PageFigures> = {};
   try {
     const rows: string[][] = [];
     for (const page of pages) {
-      const figures = await measure(`${origin}${page.path}`, options.runs);
-      measured[page.name] = figures;
-      for (const row of figureRows(page, figures, baseline[page.name])) {
+      const [figures, before = baseline[page.name]] = await measure(
+        servers.map(({ origin }) => `${origin}${page.path}`),
+        options.runs,
+      );
+      measured[page.name] = figures!;
+      for (const row of figureRows(page, figures!, before)) {
         const mark = row.within === null ? "" : row.within ? "within" : "OVER";
         rows.push([page.name, row.figure, row.before, row.now, row.budget, mark]);
       }
     }
+    const beside = options.beforeDir
+      ? `"before" is ${options.beforeDir}, measured in turn with it`
+      : `"before" is ${options.baselineFile}`;
     console.log(
       `\nLighthouse, mobile profile, median of ${options.runs} runs (simulated throttling, ` +
-        `then devtools throttling)\n`,
+        `then devtools throttling); ${beside}\n`,
     );
     console.log(table(["page", "figure", "before", "now", "budget", ""], rows));
   } finally {
-    server.kill();
+    for (const { server } of servers) server.kill();
   }
   if (options.writeBaseline) {
     await writeFile(options.baselineFile, JSON.stringify(measured, null, 2) + "\n");

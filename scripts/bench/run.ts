@@ -14,6 +14,9 @@ import { kb, table } from "./table";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
+/** Another build (today's, say) measured in turn with this one, its figures printed beside. */
+const beforeDir =
+  process.env.BENCH_BEFORE_DIST && path.resolve(root, process.env.BENCH_BEFORE_DIST);
 /** The figures from before the first screen came with its page, printed beside today's. */
 const baselineFile = path.join(root, "scripts/bench/before-prerender.json");
 
@@ -42,14 +45,17 @@ const pages = [
   { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d" },
 ] as const;
 
-/** Every page a visitor can land on; `BENCH_PAGES` (names, comma-separated) picks some. */
+/**
+ * Every page a visitor can land on, the budgeted ones with the simulated LCP they are allowed;
+ * `BENCH_PAGES` (names, comma-separated) picks some.
+ */
 const landingPages: readonly LandingPage[] = [
-  { name: "/", path: "/", budgeted: false },
-  { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc", budgeted: true },
-  { name: "gallery 1", path: "/photogallery_1627798925_b1d8ddf47f", budgeted: false },
-  { name: "gallery 2", path: "/photogallery_1627799516_1863e4464b", budgeted: false },
-  { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d", budgeted: true },
-  { name: "about", path: "/about", budgeted: false },
+  { name: "/", path: "/" },
+  { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc", lcpBudgetMs: 1150 },
+  { name: "gallery 1", path: "/photogallery_1627798925_b1d8ddf47f" },
+  { name: "gallery 2", path: "/photogallery_1627799516_1863e4464b" },
+  { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d", lcpBudgetMs: 1400 },
+  { name: "about", path: "/about" },
 ];
 
 function pickedPages(criticalJs: ReadonlyMap<string, number>): LandingPage[] {
@@ -104,6 +110,7 @@ async function main(): Promise<void> {
     runs: Number(process.env.BENCH_RUNS ?? 5),
     baselineFile,
     writeBaseline: process.env.BENCH_WRITE_BASELINE === "1",
+    ...(beforeDir && { beforeDir }),
   });
 }
 

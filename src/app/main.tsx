@@ -5,9 +5,10 @@ import "virtual:prerendered-styles.css";
 import { afterFirstScreenPainted } from "./deferred-loads";
 import { loadAndStartApp } from "./load-app";
 
-// The page shows its first screen as it came (drawn at build time). The other pictures and the
-// fonts wait until its main picture is painted; the app's code does not: holding it back too
-// would paint that picture a little sooner and make every visitor wait longer for a screen
-// that answers (measured: up to 0.3 s later on a gallery).
+// A landing page shows its first screen as it came (drawn at build time) and its boot script
+// loads this once that screen has first painted. The other pictures and the fonts wait until
+// its main picture is painted too; the app's code does not: holding it back that long would
+// make every visitor wait longer for a screen that answers (measured: up to 0.3 s later on a
+// gallery).
 void afterFirstScreenPainted();
 void loadAndStartApp(() => import("./start-app"));

@@ -83,6 +83,16 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
   const thumbnail = stage === "thumbnail";
   return (
     <>
+      {!loaded && (
+        // Under the picture, which covers it as soon as it is drawn: before the app has
+        // started, nothing else would take it away. Without scripts it never shows.
+        <span
+          className="pointer-events-none absolute inset-0 flex items-center justify-center noscript:hidden"
+          aria-hidden="true"
+        >
+          <Preloader />
+        </span>
+      )}
       <picture key={stage} className="contents">
         {thumbnail && sources.wideSrcSet && (
           <source media={WIDE_SCREEN_MEDIA} srcSet={sources.wideSrcSet} sizes={cellSizes} />
@@ -97,20 +107,12 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
           fetchPriority={priority ? "high" : "auto"}
           decoding="async"
           draggable={false}
-          className="h-full w-full object-cover object-center"
+          // positioned, so it is drawn over the loading indicator before it
+          className="relative h-full w-full object-cover object-center"
           onLoad={() => setLoaded(true)}
           onError={fallBack}
         />
       </picture>
-      {!loaded && (
-        // Without scripts nothing would ever take the indicator away.
-        <span
-          className="pointer-events-none absolute inset-0 flex items-center justify-center noscript:hidden"
-          aria-hidden="true"
-        >
-          <Preloader />
-        </span>
-      )}
     </>
   );
 }

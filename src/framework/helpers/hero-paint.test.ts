@@ -83,14 +83,29 @@ describe("whenHeroPainted", () => {
     expect(await settles(waited, 1)).toBe(true);
   });
 
-  it("without paint reports, takes the frame after the picture's load and decoding", async () => {
-    const { win } = fakeWindow({ reportsPaints: false });
-    const picture = hero();
-    const waited = whenHeroPainted([picture], 3000, win);
-    expect(await settles(waited, 200)).toBe(false);
-    picture.dispatchEvent(new Event("load"));
-    expect(await settles(waited, 100)).toBe(true);
-  });
+  // No report of the picture comes when a larger element was painted before it (the consent
+  // dialog's text on a wide first visit), after a scroll, or in a browser without such reports.
+  it.each([
+    ["a larger element was painted first", { reportsPaints: true }, ["h1"]],
+    ["no paint is reported at all", { reportsPaints: true }, []],
+    ["the browser reports no paints", { reportsPaints: false }, []],
+  ])(
+    "when %s, takes the frame after the picture's load and decoding",
+    async (_case, options, paintedFirst) => {
+      const { win, painted } = fakeWindow(options);
+      const picture = hero();
+      let decoded = () => {};
+      picture.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+      const waited = whenHeroPainted([picture], 3000, win);
+      for (const tag of paintedFirst) painted(document.createElement(tag));
+      expect(await settles(waited, 200)).toBe(false);
+      picture.dispatchEvent(new Event("load"));
+      // loaded, not yet decoded: not ready to be drawn
+      expect(await settles(waited, 200)).toBe(false);
+      decoded();
+      expect(await settles(waited, 100)).toBe(true);
+    },
+  );
 
   it.each([
     ["no picture", fakeWindow(), [], 40],

@@ -11,12 +11,13 @@ export function heroPictures(root: ParentNode): HTMLImageElement[] {
 type PaintEntry = PerformanceEntry & { readonly element?: Element | null };
 
 /**
- * Resolves once one of `heroes` has been painted, as the browser reports it: its largest-
- * contentful-paint entry. Where the browser reports no such paints, the frame after one's load
- * and decoding counts instead. It resolves sooner when nothing is to be waited for: no picture
- * (after the next frame), a picture that failed, a page in the background (it paints nothing
- * until shown), or a visitor already at work (the browser stops reporting paints at the first
- * input); and at the latest after `capMs`.
+ * Resolves once one of `heroes` has been painted: as the browser reports it (its largest-
+ * contentful-paint entry), or the frame after its load and decoding, whichever comes first
+ * (the browser reports no paint of a picture once a larger element has been painted). It
+ * resolves sooner when nothing is to be waited for: no picture (after the next frame), a
+ * picture that failed, a page in the background (it paints nothing until shown), or a visitor
+ * already at work (the browser stops reporting paints at the first input); and at the latest
+ * after `capMs`.
  */
 export function whenHeroPainted(
   heroes: readonly HTMLImageElement[],
@@ -53,13 +54,18 @@ export function whenHeroPainted(
       });
       painted.observe({ type: "largest-contentful-paint", buffered: true });
       stops.push(() => painted.disconnect());
-      return;
     }
+    // The browser reports a picture's paint only while it is the largest painted so far and
+    // no scroll has come: a larger text painted first, or a wheel turned, and no report comes.
+    // The picture's own load and decoding then tell when it is ready to be drawn.
     for (const hero of heroes) {
       const afterDecoding = () =>
         void hero.decode().then(() => win.requestAnimationFrame(afterNextFrame), finish);
       if (hero.complete) afterDecoding();
-      else hero.addEventListener("load", afterDecoding, { once: true });
+      else {
+        hero.addEventListener("load", afterDecoding, { once: true });
+        stops.push(() => hero.removeEventListener("load", afterDecoding));
+      }
     }
   });
 }

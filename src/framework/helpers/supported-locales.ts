@@ -1,5 +1,13 @@
-const rightToLeft = new Set(["ar", "fa", "he", "ps", "ur"]);
-const deprecatedCodes: Readonly<Record<string, string>> = { iw: "he", in: "id", ji: "yi" };
+/** The languages the app lays out mirrored (the page's early script reads them too). */
+export const rightToLeftLanguages = ["ar", "fa", "he", "ps", "ur"] as const;
+/** Old language codes some systems still report, and the ones that replaced them. */
+export const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  iw: "he",
+  in: "id",
+  ji: "yi",
+};
+const rightToLeft = new Set<string>(rightToLeftLanguages);
+const deprecatedCodes = deprecatedLanguageCodes;
 const englishUs = "en-US";
 
 /**
