@@ -20,8 +20,22 @@ const reactOnPreact = [
   { find: /^react\/jsx-(dev-)?runtime$/, replacement: "preact/jsx-runtime" },
   { find: /^react$/, replacement: "preact/compat" },
 ];
+// The router's package sends every import condition to its development build (warnings,
+// invariant texts, checks); the app ships its production build. Tests keep the warnings.
+const productionRouter = process.env.VITEST
+  ? []
+  : [
+      {
+        find: /^react-router$/,
+        replacement: path.resolve("node_modules/react-router/dist/production/index.mjs"),
+      },
+    ];
 // "@/x" is src/x, so a module deep in a feature does not climb the tree to reach another.
-const aliases = [...reactOnPreact, { find: /^@\//, replacement: `${path.resolve("src")}/` }];
+const aliases = [
+  ...reactOnPreact,
+  ...productionRouter,
+  { find: /^@\//, replacement: `${path.resolve("src")}/` },
+];
 
 export default defineConfig(({ mode, isSsrBuild }) => {
   // Validate the deployment settings before anything is built, so a bad value stops the
