@@ -7,6 +7,7 @@ import { appFonts } from "./scripts/app-fonts.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
+import { sanitizedNotices } from "./scripts/sanitized-notices.ts";
 import { unusedChunks } from "./scripts/unused-chunks.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/wide-rendition-cache.ts";
@@ -42,6 +43,10 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   // build with the setting's name instead of shipping a broken app.
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteVars(process.env) };
   const settings = parseSettings(env);
+  const constants = {
+    __APP_SETTINGS__: JSON.stringify(settings),
+    __SANITIZED_NOTICES__: JSON.stringify(sanitizedNotices()),
+  };
   const pwa = VitePWA({
     registerType: "prompt",
     injectRegister: null,
@@ -64,7 +69,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   // carry those screens.
   if (isSsrBuild) {
     return {
-      define: { __APP_SETTINGS__: JSON.stringify(settings) },
+      define: constants,
       oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
       resolve: { alias: aliases },
       // The offline plugin serves modules the app imports; it writes no worker here.
@@ -75,8 +80,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   }
   const drawn = prerenderedScreens(process.cwd());
   return {
-    // The app receives the validated settings as a constant, so no validator ships to phones.
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    // The app receives the validated settings as a constant, so no validator ships to phones,
+    // and the launch notice already sanitised, so no sanitiser runs before it shows.
+    define: constants,
     // The app and its React libraries run on Preact's React-compatible layer: the same
     // components at a fraction of the download, which phones feel on the first visit.
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
