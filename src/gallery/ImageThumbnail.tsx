@@ -95,7 +95,9 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
           alt=""
           loading={priority ? "eager" : "lazy"}
           fetchPriority={priority ? "high" : "auto"}
-          decoding="async"
+          // the first row's thumbnails are decoded with the frame that shows the grid, so they
+          // are in that frame; a fallen-back original (a whole GIF) is decoded off it
+          decoding={priority && thumbnail ? "sync" : "async"}
           draggable={false}
           className="h-full w-full object-cover object-center"
           onLoad={() => setLoaded(true)}
