@@ -79,6 +79,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     };
   }
   const drawn = prerenderedScreens(process.cwd());
+  const inlineStyleHashes: string[] = [];
   return {
     // The app receives the validated settings as a constant, so no validator ships to phones,
     // and the launch notice already sanitised, so no sanitiser runs before it shows.
@@ -96,16 +97,23 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       appFonts(),
       drawn.plugin,
       pwa,
-      routePages(path.resolve("public"), () => drawn.screens()),
+      routePages(
+        path.resolve("public"),
+        () => drawn.screens(),
+        (hash) => inlineStyleHashes.push(hash),
+      ),
       {
-        // The production server reads this to send the content rules with every page.
+        // The production server reads this to send the content rules with every page. It
+        // comes after the pages, which give it the hashes of their inline style rules.
         name: "security-headers",
         apply: "build",
+        enforce: "post",
         generateBundle() {
+          const policy = contentSecurityPolicy(settings, inlineStyleHashes);
           this.emitFile({
             type: "asset",
             fileName: "security-headers.json",
-            source: JSON.stringify({ "Content-Security-Policy": contentSecurityPolicy(settings) }),
+            source: JSON.stringify({ "Content-Security-Policy": policy }),
           });
         },
       },

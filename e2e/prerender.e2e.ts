@@ -137,7 +137,10 @@ test.describe("with JavaScript", () => {
       const releaseFonts = await holdWebFonts(page);
       const response = await page.goto(path, { waitUntil: "commit" });
       const html = await response!.text();
-      expect(html).not.toMatch(/<script(?![^>]*\bsrc=)|<style|\sstyle=/);
+      // no inline code and no style attribute; its first screen's rules come inline, in the
+      // one <style> the content rules allow by its hash
+      expect(html).not.toMatch(/<script(?![^>]*\bsrc=)|\sstyle=/);
+      expect(html.match(/<style>/g)).toHaveLength(1);
       await expect(page.getByRole("main", { name: label })).toBeVisible();
 
       // Every element of the drawing, where it stands before the app starts.

@@ -3,11 +3,15 @@ import { reportServerOrigin } from "../src/framework/services/ad-reporter/report
 import { firebaseOrigins } from "../src/platform/firebase/firebase-options.ts";
 
 /**
- * The page's content rules: only our own scripts (no inline code, no eval), pictures from us or
+ * The page's content rules: only our own scripts (no inline code, no eval), our own style sheets
+ * and the landing pages' first-screen rules by their hashes, pictures from us or
  * made in the page (blob: for crops), and network calls (and the analytics SDK's tag script)
  * only to the services this build is configured to talk to.
  */
-export function contentSecurityPolicy(settings: Settings): string {
+export function contentSecurityPolicy(
+  settings: Settings,
+  inlineStyleHashes: readonly string[] = [],
+): string {
   const analytics = firebaseOrigins(settings.VITE_FIREBASE_CONFIG);
   const connect = [
     "'self'",
@@ -21,7 +25,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   return [
     "default-src 'self'",
     ["script-src 'self'", ...analytics.scripts].join(" "),
-    "style-src 'self'",
+    styleSources(inlineStyleHashes),
     "img-src 'self' data: blob:",
     "font-src 'self'",
     `connect-src ${connect}`,
@@ -32,6 +36,14 @@ export function contentSecurityPolicy(settings: Settings): string {
     "form-action 'self'",
     "frame-ancestors 'none'",
   ].join("; ");
+}
+
+/**
+ * Style sheets from us, and the landing pages' inline first-screen rules by their hashes (never
+ * any inline style: no 'unsafe-inline').
+ */
+export function styleSources(inlineStyleHashes: readonly string[]): string {
+  return ["style-src 'self'", ...new Set(inlineStyleHashes)].join(" ");
 }
 
 function origin(url: string): string {

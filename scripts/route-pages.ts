@@ -7,6 +7,7 @@ import type { Plugin, Rolldown } from "vite";
 import { aboutRoute } from "../src/app/config/routes.ts";
 import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import { GALLERIES, assetName, thumbPath } from "./asset-catalog.ts";
+import { withCriticalStyles } from "./critical-css.ts";
 import { firstCardPreload } from "./first-card-preload.ts";
 import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 
@@ -88,7 +89,15 @@ export function pageFile(route: string): string {
   return `${route.replace(/^\//, "")}.html`;
 }
 
-export function routePages(publicDir: string, drawn: () => PrerenderedScreens): Plugin {
+/**
+ * The pages, each landing page carrying its first screen's style rules inline; `onStyleHash`
+ * receives each inline sheet's hash, for the content rules.
+ */
+export function routePages(
+  publicDir: string,
+  drawn: () => PrerenderedScreens,
+  onStyleHash: (hash: string) => void,
+): Plugin {
   return {
     name: "route-pages",
     apply: "build",
@@ -110,19 +119,31 @@ export function routePages(publicDir: string, drawn: () => PrerenderedScreens): 
         withHints(html, [...new Set([...first, ...common])]);
       const dashboard = hinted(markupFor(startRoute), await firstCardPreload(publicDir));
       const galleryCode = chunkHints(bundle, galleryModule);
-      // "/" opens the start screen, the dashboard, in place.
-      index.source = dashboard;
-      const pages = new Map<string, string>([
+      const landing = new Map<string, string>([
         [pageFile(startRoute), dashboard],
         [pageFile(aboutRoute), hinted(markupFor(aboutRoute), chunkHints(bundle, aboutModule))],
-        [FALLBACK_PAGE, hinted(withPlaceholder(page), [])],
       ]);
       for (const [route, images] of galleryImageHints()) {
-        pages.set(pageFile(route), hinted(markupFor(route), [...galleryCode, ...images]));
+        landing.set(pageFile(route), hinted(markupFor(route), [...galleryCode, ...images]));
       }
-      for (const [fileName, source] of pages) {
-        this.emitFile({ type: "asset", fileName, source });
+      const readSheet = (fileName: string) => {
+        const sheet = bundle[fileName];
+        if (sheet?.type !== "asset") throw new Error(`The build has no style sheet ${fileName}`);
+        return String(sheet.source);
+      };
+      for (const [fileName, source] of landing) {
+        const styled = await withCriticalStyles(source, readSheet);
+        onStyleHash(styled.hash);
+        this.emitFile({ type: "asset", fileName, source: styled.page });
+        // "/" opens the start screen, the dashboard, in place.
+        if (source === dashboard) index.source = styled.page;
       }
+      // The fallback page's screen is drawn by the app, which waits for the whole sheet anyway.
+      this.emitFile({
+        type: "asset",
+        fileName: FALLBACK_PAGE,
+        source: hinted(withPlaceholder(page), []),
+      });
     },
   };
 }
