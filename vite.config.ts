@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import path from "node:path";
 import tailwindcss from "@tailwindcss/vite";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appFonts } from "./scripts/app-fonts.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
@@ -31,6 +31,22 @@ const productionRouter = process.env.VITEST
         replacement: path.resolve("node_modules/react-router/dist/production/index.mjs"),
       },
     ];
+/**
+ * The UI kit's class-list module, served as the app's plain join without the kit's class-conflict
+ * resolver (see `src/framework/ui-kit/kit-class-names.ts`), in the build and the tests alike.
+ */
+const kitClassNames: Plugin = {
+  name: "kit-class-names",
+  enforce: "pre",
+  resolveId(source, importer) {
+    if (!importer?.includes("/node_modules/konsta/") || !source.endsWith("cls.js")) return;
+    const target = path.resolve(path.dirname(importer), source);
+    if (target.endsWith("/node_modules/konsta/shared/cls.js")) {
+      return path.resolve("src/framework/ui-kit/kit-class-names.ts");
+    }
+  },
+};
+
 // "@/x" is src/x, so a module deep in a feature does not climb the tree to reach another.
 const aliases = [
   ...reactOnPreact,
@@ -73,7 +89,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
       resolve: { alias: aliases },
       // The offline plugin serves modules the app imports; it writes no worker here.
-      plugins: [tailwindcss(), appFonts(), pwa],
+      plugins: [kitClassNames, tailwindcss(), appFonts(), pwa],
       ssr: { noExternal: true },
       build: { target: "node20", copyPublicDir: false, emptyOutDir: true },
     };
@@ -93,6 +109,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       conditions: process.env.VITEST ? ["module", "browser", "development"] : undefined,
     },
     plugins: [
+      kitClassNames,
       tailwindcss(),
       appFonts(),
       drawn.plugin,
