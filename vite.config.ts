@@ -1,6 +1,6 @@
 import path from "node:path";
 import tailwindcss from "@tailwindcss/vite";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { configDefaults } from "vitest/config";
 import { appFonts } from "./scripts/app-fonts.ts";
@@ -8,6 +8,7 @@ import { bootScript } from "./scripts/boot-script.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
+import { sanitizedNotices } from "./scripts/sanitized-notices.ts";
 import { unusedChunks } from "./scripts/unused-chunks.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/wide-rendition-cache.ts";
@@ -21,14 +22,48 @@ const reactOnPreact = [
   { find: /^react\/jsx-(dev-)?runtime$/, replacement: "preact/jsx-runtime" },
   { find: /^react$/, replacement: "preact/compat" },
 ];
+// The router's package sends every import condition to its development build (warnings,
+// invariant texts, checks); the app ships its production build. Tests keep the warnings.
+const productionRouter = process.env.VITEST
+  ? []
+  : [
+      {
+        find: /^react-router$/,
+        replacement: path.resolve("node_modules/react-router/dist/production/index.mjs"),
+      },
+    ];
+/**
+ * The UI kit's class-list module, served as the app's plain join without the kit's class-conflict
+ * resolver (see `src/framework/ui-kit/kit-class-names.ts`), in the build and the tests alike.
+ */
+const kitClassNames: Plugin = {
+  name: "kit-class-names",
+  enforce: "pre",
+  resolveId(source, importer) {
+    if (!importer?.includes("/node_modules/konsta/") || !source.endsWith("cls.js")) return;
+    const target = path.resolve(path.dirname(importer), source);
+    if (target.endsWith("/node_modules/konsta/shared/cls.js")) {
+      return path.resolve("src/framework/ui-kit/kit-class-names.ts");
+    }
+  },
+};
+
 // "@/x" is src/x, so a module deep in a feature does not climb the tree to reach another.
-const aliases = [...reactOnPreact, { find: /^@\//, replacement: `${path.resolve("src")}/` }];
+const aliases = [
+  ...reactOnPreact,
+  ...productionRouter,
+  { find: /^@\//, replacement: `${path.resolve("src")}/` },
+];
 
 export default defineConfig(({ mode, isSsrBuild }) => {
   // Validate the deployment settings before anything is built, so a bad value stops the
   // build with the setting's name instead of shipping a broken app.
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteVars(process.env) };
   const settings = parseSettings(env);
+  const constants = {
+    __APP_SETTINGS__: JSON.stringify(settings),
+    __SANITIZED_NOTICES__: JSON.stringify(sanitizedNotices()),
+  };
   const pwa = VitePWA({
     registerType: "prompt",
     injectRegister: null,
@@ -55,19 +90,21 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   // carry those screens.
   if (isSsrBuild) {
     return {
-      define: { __APP_SETTINGS__: JSON.stringify(settings) },
+      define: constants,
       oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
       resolve: { alias: aliases },
       // The offline plugin serves modules the app imports; it writes no worker here.
-      plugins: [tailwindcss(), appFonts(), pwa],
+      plugins: [kitClassNames, tailwindcss(), appFonts(), pwa],
       ssr: { noExternal: true },
       build: { target: "node20", copyPublicDir: false, emptyOutDir: true },
     };
   }
   const drawn = prerenderedScreens(process.cwd());
+  const inlineStyleHashes: string[] = [];
   return {
-    // The app receives the validated settings as a constant, so no validator ships to phones.
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    // The app receives the validated settings as a constant, so no validator ships to phones,
+    // and the launch notice already sanitised, so no sanitiser runs before it shows.
+    define: constants,
     // The app and its React libraries run on Preact's React-compatible layer: the same
     // components at a fraction of the download, which phones feel on the first visit.
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
@@ -77,23 +114,29 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       conditions: process.env.VITEST ? ["module", "browser", "development"] : undefined,
     },
     plugins: [
+      kitClassNames,
       tailwindcss(),
       appFonts(),
       drawn.plugin,
       pwa,
-      routePages(path.resolve("public"), () => drawn.screens()),
+      routePages(
+        path.resolve("public"),
+        () => drawn.screens(),
+        (hash) => inlineStyleHashes.push(hash),
+      ),
       {
-        // The production server reads this to send the content rules with every page; the
+        // The production server reads this to send the content rules with every page. It
+        // comes after the pages, which give it the hashes of their inline style rules; the
         // landing pages' boot script is the one inline script they let run.
         name: "security-headers",
         apply: "build",
+        enforce: "post",
         generateBundle() {
+          const policy = contentSecurityPolicy(settings, [bootScript], inlineStyleHashes);
           this.emitFile({
             type: "asset",
             fileName: "security-headers.json",
-            source: JSON.stringify({
-              "Content-Security-Policy": contentSecurityPolicy(settings, [bootScript]),
-            }),
+            source: JSON.stringify({ "Content-Security-Policy": policy }),
           });
         },
       },

@@ -205,7 +205,10 @@ test.describe("with JavaScript", () => {
     const releaseFonts = await holdWebFonts(page);
     const response = await page.goto(path, { waitUntil: "commit" });
     const html = await response!.text();
-    expect(html).not.toMatch(/<style|\sstyle=/);
+    // No style attribute; its first screen's rules come inline, in the one <style> the content
+    // rules allow by its hash.
+    expect(html).not.toMatch(/\sstyle=/);
+    expect(html.match(/<style>/g)).toHaveLength(1);
     // Its inline script (the boot script) is the one the content rules let run, by its hash.
     const policy = response!.headers()["content-security-policy"] ?? "";
     expect(inlineScriptHashes(html)).toEqual(allowedScriptHashes(policy));

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, test } from "@playwright/test";
 import {
   allowedScriptHashes,
@@ -20,6 +21,14 @@ test("pages come with strict content rules, and the app keeps to them", async ({
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).not.toContain("unsafe-eval");
   expect(policy).not.toContain("unsafe-inline");
+  // the page's first-screen rules are allowed by their hash, and nothing else inline
+  const rules = /<style>([\s\S]*?)<\/style>/.exec((await response?.text()) ?? "")?.[1] ?? "";
+  const hash = createHash("sha256").update(rules).digest("base64");
+  const styleSources = policy
+    .split("; ")
+    .find((d) => d.startsWith("style-src "))
+    ?.split(" ");
+  expect(styleSources).toContain(`'sha256-${hash}'`);
   expect(headers["x-content-type-options"]).toBe("nosniff");
   expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
 

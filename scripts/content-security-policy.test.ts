@@ -30,6 +30,16 @@ describe("contentSecurityPolicy", () => {
     expect(policy).not.toMatch(/unsafe-(inline|eval)/);
   });
 
+  it("allows our style sheets and the landing pages' inline rules by their hashes, once each", () => {
+    const hashes = ["'sha256-a'", "'sha256-b'", "'sha256-a'"];
+    expect(sources(contentSecurityPolicy(parseSettings({})), "style-src")).toEqual(["'self'"]);
+    expect(sources(contentSecurityPolicy(parseSettings({}), [], hashes), "style-src")).toEqual([
+      "'self'",
+      "'sha256-a'",
+      "'sha256-b'",
+    ]);
+  });
+
   it("lets the configured services through and nothing else", () => {
     const policy = contentSecurityPolicy(
       parseSettings({

@@ -13,6 +13,7 @@ import { wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
 import { GALLERIES, assetName } from "./asset-catalog.ts";
 import { measureRendition } from "./assets/measure.ts";
 import { appCodeTemplateId, bootScript } from "./boot-script.ts";
+import { withCriticalStyles } from "./critical-css.ts";
 import { firstCardPreload } from "./first-card-preload.ts";
 import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 
@@ -160,7 +161,15 @@ export function pageFile(route: string): string {
   return `${route.replace(/^\//, "")}.html`;
 }
 
-export function routePages(publicDir: string, drawn: () => PrerenderedScreens): Plugin {
+/**
+ * The pages, each landing page carrying its first screen's style rules inline; `onStyleHash`
+ * receives each inline sheet's hash, for the content rules.
+ */
+export function routePages(
+  publicDir: string,
+  drawn: () => PrerenderedScreens,
+  onStyleHash: (hash: string) => void,
+): Plugin {
   return {
     name: "route-pages",
     apply: "build",
@@ -180,28 +189,41 @@ export function routePages(publicDir: string, drawn: () => PrerenderedScreens): 
       const codeOf = (screenCode: readonly string[]) => [...new Set([...screenCode, ...common])];
       // What the screen needs for its first frame is asked for at once; the code once that
       // frame has been painted.
-      const landing = (route: string, pictures: readonly string[], screenCode: string[]) =>
+      const landingPage = (route: string, pictures: readonly string[], screenCode: string[]) =>
         withAppAfterFirstPaint(withHints(markupFor(route), pictures), codeOf(screenCode));
-      const dashboard = landing(startRoute, await firstCardPreload(publicDir), []);
+      const dashboard = landingPage(startRoute, await firstCardPreload(publicDir), []);
       const galleryCode = chunkHints(bundle, galleryModule);
-      // "/" opens the start screen, the dashboard, in place.
-      index.source = dashboard;
-      const pages = new Map<string, string>([
+      const landing = new Map<string, string>([
         [pageFile(startRoute), dashboard],
-        [pageFile(aboutRoute), landing(aboutRoute, [], chunkHints(bundle, aboutModule))],
-        // Nothing is drawn in it to paint first: its code comes at once.
-        [FALLBACK_PAGE, withHints(withPlaceholder(page), codeOf([]))],
+        [pageFile(aboutRoute), landingPage(aboutRoute, [], chunkHints(bundle, aboutModule))],
       ]);
-      for (const [route, pictures] of await galleryFirstRows(publicDir)) {
-        pages.set(pageFile(route), landing(route, firstRowHints(pictures), galleryCode));
+      const firstRows = await galleryFirstRows(publicDir);
+      for (const [route, pictures] of firstRows) {
+        landing.set(pageFile(route), landingPage(route, firstRowHints(pictures), galleryCode));
       }
-      for (const [fileName, source] of pages) {
-        this.emitFile({ type: "asset", fileName, source });
+      const readSheet = (fileName: string) => {
+        const sheet = bundle[fileName];
+        if (sheet?.type !== "asset") throw new Error(`The build has no style sheet ${fileName}`);
+        return String(sheet.source);
+      };
+      for (const [fileName, source] of landing) {
+        const styled = await withCriticalStyles(source, readSheet);
+        onStyleHash(styled.hash);
+        this.emitFile({ type: "asset", fileName, source: styled.page });
+        // "/" opens the start screen, the dashboard, in place.
+        if (source === dashboard) index.source = styled.page;
       }
+      // Nothing is drawn in the fallback page to paint first: its code comes at once, and the
+      // app it draws waits for the whole sheet anyway.
+      this.emitFile({
+        type: "asset",
+        fileName: FALLBACK_PAGE,
+        source: withHints(withPlaceholder(page), codeOf([])),
+      });
       this.emitFile({
         type: "asset",
         fileName: APP_ADDRESSES,
-        source: JSON.stringify({ galleries: [...galleryImageHints().keys()] }),
+        source: JSON.stringify({ galleries: [...firstRows.keys()] }),
       });
     },
   };

@@ -83,7 +83,9 @@ describe("DashboardGrid", () => {
     expect(first).toHaveAttribute("height", "1422");
     expect(first).toHaveAttribute("fetchpriority", "high");
     expect(first).toHaveAttribute("loading", "eager");
+    expect(first).toHaveAttribute("decoding", "sync");
     expect(second).toHaveAttribute("loading", "lazy");
+    expect(second).toHaveAttribute("decoding", "async");
     expect(gif).toBeNull();
     expect(link?.getAttribute("src")).toContain("linkcard_1653714481_99af242148");
   });

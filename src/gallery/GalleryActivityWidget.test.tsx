@@ -114,6 +114,7 @@ describe("GalleryActivityWidget", () => {
     for (const name of ["Picture 1593000000000, 1 of 20", "Picture 1593000000001, 2 of 20"]) {
       expect(imageOf(name)).toHaveAttribute("loading", "eager");
       expect(imageOf(name)).toHaveAttribute("fetchpriority", "high");
+      expect(imageOf(name)).toHaveAttribute("decoding", "sync");
     }
   });
 

@@ -105,7 +105,9 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
           alt=""
           loading={priority ? "eager" : "lazy"}
           fetchPriority={priority ? "high" : "auto"}
-          decoding="async"
+          // the first row's thumbnails are decoded with the frame that shows the grid, so they
+          // are in that frame; a fallen-back original (a whole GIF) is decoded off it
+          decoding={priority && thumbnail ? "sync" : "async"}
           draggable={false}
           // positioned, so it is drawn over the loading indicator before it
           className="relative h-full w-full object-cover object-center"

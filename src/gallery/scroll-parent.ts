@@ -1,13 +1,16 @@
+import { scrollAreaSelector } from "@/framework/widgets/scaffold/ScaffoldContent";
+
 /**
- * The element that scrolls `element`: the nearest ancestor with its own scrollbar, else the
- * document. The grid lives inside the screen scaffold, which owns the scrolling.
+ * The element that scrolls `element`: the screen scaffold's scrolling area it sits in, else the
+ * document. Found by its mark, not by computed styles, which would make the browser work out
+ * the styles of the whole page while the app takes it over.
  */
 export function scrollParentOf(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === "auto" || overflowY === "scroll" || overflowY === "overlay") return node;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  return (
+    element.closest<HTMLElement>(scrollAreaSelector) ??
+    (document.scrollingElement as HTMLElement | null) ??
+    document.documentElement
+  );
 }
 
 /** Where the scroll events of `scroller` arrive: the document's own scrolling reports to window. */

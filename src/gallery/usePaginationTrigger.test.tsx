@@ -6,7 +6,7 @@ function Harness({ onTriggered }: { onTriggered: () => void }) {
   const grid = useRef<HTMLDivElement>(null);
   usePaginationTrigger(grid, onTriggered);
   return (
-    <div data-testid="scroller" style={{ overflowY: "auto" }}>
+    <div data-testid="scroller" data-scroll-area>
       <div ref={grid} />
     </div>
   );

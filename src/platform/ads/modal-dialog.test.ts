@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/dom";
+import { screen, waitFor, within } from "@testing-library/dom";
 import { afterEach, describe, expect, it } from "vitest";
 import { testDialogLook as look } from "@/test/dialog-look";
 import { dialogButton, openModalDialog } from "./modal-dialog";
@@ -6,7 +6,7 @@ import { dialogButton, openModalDialog } from "./modal-dialog";
 afterEach(() => document.body.replaceChildren());
 
 describe("the plain-DOM modal dialog", () => {
-  it("is drawn with the app's dialog classes and theme values, named by its visible title", () => {
+  it("is drawn with the app's dialog classes and theme values, named by its visible title", async () => {
     openModalDialog({
       look,
       title: "Your privacy",
@@ -15,7 +15,7 @@ describe("the plain-DOM modal dialog", () => {
       actions: () => [dialogButton(look, "No", () => {}), dialogButton(look, "Yes", () => {})],
       onClose: () => {},
     });
-    const dialog = screen.getByRole("dialog", { name: "Your privacy" });
+    const dialog = await screen.findByRole("dialog", { name: "Your privacy" });
     expect(dialog).toHaveClass("look-panel");
     expect(dialog).not.toHaveClass("look-cover");
     expect(dialog.style.getPropertyValue("--app-dialog-background")).toBe("rgb(1, 2, 3)");
@@ -36,7 +36,7 @@ describe("the plain-DOM modal dialog", () => {
     for (const button of buttons) expect(button).toHaveClass("look-button");
   });
 
-  it("a full-screen one covers the screen; without content it has only title and buttons", () => {
+  it("a full-screen one covers the screen; without content it has only title and buttons", async () => {
     openModalDialog({
       look,
       title: "Test ad",
@@ -45,11 +45,40 @@ describe("the plain-DOM modal dialog", () => {
       actions: () => [dialogButton(look, "Close", () => {})],
       onClose: () => {},
     });
-    const dialog = screen.getByRole("dialog", { name: "Test ad" });
+    const dialog = await screen.findByRole("dialog", { name: "Test ad" });
     expect(dialog).toHaveClass("look-panel", "look-cover");
     expect(Array.from(dialog.firstElementChild!.children).map((e) => e.className)).toEqual([
       "look-title",
       "look-actions",
     ]);
+  });
+
+  it("opens once the frame under way has been drawn, and never when closed before that", async () => {
+    const open = (onClose: () => void) => {
+      let close: (reason: "button") => void = () => {};
+      openModalDialog({
+        look,
+        title: "Test ad",
+        escapeCloses: true,
+        actions: (end) => {
+          close = end;
+          return [dialogButton(look, "Close", () => {})];
+        },
+        onClose,
+      });
+      return { dialog: document.querySelector("dialog")!, close };
+    };
+    const first = open(() => {});
+    expect(first.dialog.open).toBe(false);
+    await waitFor(() => expect(first.dialog.open).toBe(true));
+    first.close("button");
+
+    const closes: string[] = [];
+    const second = open(() => closes.push("closed"));
+    second.close("button");
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(second.dialog.open).toBe(false);
+    expect(second.dialog.isConnected).toBe(false);
+    expect(closes).toEqual(["closed"]);
   });
 });

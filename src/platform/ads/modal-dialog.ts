@@ -91,7 +91,16 @@ export function openModalDialog(options: ModalDialogOptions): void {
   dialog.addEventListener("close", () => close("escape"));
 
   document.body.append(dialog);
-  dialog.showModal();
+  // Opened once the frame under way has been drawn: opening makes the browser work out the
+  // styles of the whole page there and then, which in the middle of the app's start-up (where
+  // a consent form comes) would hold that frame back.
+  afterNextFrame(() => {
+    if (open) dialog.showModal();
+  });
+}
+
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** A text button in the dialog look. */

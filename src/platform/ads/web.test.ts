@@ -22,7 +22,8 @@ describe("web test interstitial", () => {
   it("is a labelled modal dialog with a close button", async () => {
     const { meta, events } = await loadedMetaInterstitial();
     meta.showInterstitial(0);
-    const dialog = screen.getByRole("dialog", { name: /Test ad/ });
+    // it opens once the frame under way has been drawn
+    const dialog = await screen.findByRole("dialog", { name: /Test ad/ });
     expect(dialog).toHaveTextContent("Test ad");
     expect(dialog).toHaveAttribute("open");
     expect(within(dialog).getByRole("button", { name: "Close test ad" })).toBeVisible();
@@ -32,9 +33,9 @@ describe("web test interstitial", () => {
   it.each([
     [
       "the close button",
-      () => userEvent.click(screen.getByRole("button", { name: "Close test ad" })),
+      async () => userEvent.click(await screen.findByRole("button", { name: "Close test ad" })),
     ],
-    ["Escape", () => screen.getByRole("dialog").dispatchEvent(new Event("cancel"))],
+    ["Escape", async () => (await screen.findByRole("dialog")).dispatchEvent(new Event("cancel"))],
   ])("closes with %s and reports the dismissal once", async (_how, close) => {
     const { meta, events } = await loadedMetaInterstitial();
     meta.showInterstitial(0);
@@ -46,7 +47,7 @@ describe("web test interstitial", () => {
   it("a show without a loaded ad reports an error instead of pretending", async () => {
     const { meta, events } = await loadedMetaInterstitial();
     meta.showInterstitial(0);
-    screen.getByRole("dialog").dispatchEvent(new Event("cancel"));
+    (await screen.findByRole("dialog")).dispatchEvent(new Event("cancel"));
     meta.showInterstitial(0);
     expect(events.at(-1)).toBe("error");
   });

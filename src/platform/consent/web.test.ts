@@ -27,7 +27,8 @@ describe("web consent", () => {
       const form = await loadForm(consent);
       let dismissed = false;
       form.show(() => (dismissed = true));
-      const dialog = screen.getByRole("dialog", { name: "Your privacy" });
+      // it opens once the frame under way has been drawn
+      const dialog = await screen.findByRole("dialog", { name: "Your privacy" });
       expect(dialog).toHaveTextContent("Example Publisher");
       expect(screen.getByRole("link", { name: "Privacy policy" })).toHaveAttribute(
         "href",
@@ -44,7 +45,7 @@ describe("web consent", () => {
   it("Escape closes the form without an answer, so it is asked again", async () => {
     const consent = createWebConsent(texts, testDialogLook);
     (await loadForm(consent)).show(() => {});
-    screen.getByRole("dialog").dispatchEvent(new Event("cancel"));
+    (await screen.findByRole("dialog")).dispatchEvent(new Event("cancel"));
     expect(screen.queryByRole("dialog")).toBeNull();
     await expect(consent.ump.getConsentStatus()).resolves.toBe("required");
   });

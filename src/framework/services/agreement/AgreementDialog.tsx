@@ -1,7 +1,7 @@
-import { useEffect, useMemo, type MouseEvent } from "react";
+import { useEffect, useState, type MouseEvent } from "react";
 import type { LaunchNoticeModel } from "@/framework/models/app-model";
 import { AppDialog, DialogTextButton } from "@/framework/widgets/dialogs/AppDialog";
-import { decodeNoticeBody, sanitizeNoticeHtml } from "./notice-html";
+import { noticeHtml, prebuiltNoticeHtml } from "./notice-html";
 
 export interface AgreementDialogProps {
   readonly notice: LaunchNoticeModel;
@@ -12,7 +12,8 @@ export interface AgreementDialogProps {
   readonly onBodyError: (error: unknown) => void;
 }
 
-type Body = { kind: "html"; html: string } | { kind: "failed"; error: unknown };
+type Body =
+  { kind: "html"; html: string } | { kind: "sanitizing" } | { kind: "failed"; error: unknown };
 
 export function AgreementDialog({
   notice,
@@ -21,13 +22,7 @@ export function AgreementDialog({
   openLink,
   onBodyError,
 }: AgreementDialogProps) {
-  const body = useMemo<Body>(() => {
-    try {
-      return { kind: "html", html: sanitizeNoticeHtml(decodeNoticeBody(notice.body)) };
-    } catch (error) {
-      return { kind: "failed", error };
-    }
-  }, [notice]);
+  const body = useNoticeBody(notice.body);
   useEffect(() => {
     if (body.kind === "failed") onBodyError(body.error);
   }, [body, onBodyError]);
@@ -63,4 +58,23 @@ export function AgreementDialog({
       {body.kind === "failed" && <p>This notice could not be displayed.</p>}
     </AppDialog>
   );
+}
+
+/** The configured notice's HTML at once; any other waits for the sanitiser. */
+function useNoticeBody(base64: string): Body {
+  const [made, setMade] = useState<{ base64: string; body: Body } | null>(null);
+  const prebuilt = prebuiltNoticeHtml(base64);
+  useEffect(() => {
+    if (prebuilt !== null) return;
+    let current = true;
+    noticeHtml(base64).then(
+      (html) => current && setMade({ base64, body: { kind: "html", html } }),
+      (error: unknown) => current && setMade({ base64, body: { kind: "failed", error } }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [base64, prebuilt]);
+  if (prebuilt !== null) return { kind: "html", html: prebuilt };
+  return made?.base64 === base64 ? made.body : { kind: "sanitizing" };
 }

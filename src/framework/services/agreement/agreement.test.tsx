@@ -8,7 +8,8 @@ import { renderOverScreen } from "@/test/render-in-stack";
 import { AgreementCubit, type AgreementState } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
 import { AgreementScope } from "./AgreementScope";
-import { decodeNoticeBody, sanitizeNoticeHtml } from "./notice-html";
+import { noticeHtml, prebuiltNoticeHtml } from "./notice-html";
+import { decodeNoticeBody, sanitizeNoticeHtml } from "./notice-sanitizer";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -77,6 +78,19 @@ describe("notice body", () => {
     expect(html).toContain("https://www.facebook.com/policies/cookies/");
   });
 
+  it("comes sanitised with the build, exactly as the page's sanitiser makes it", () => {
+    const prebuilt = prebuiltNoticeHtml(launchNotice.body);
+    expect(prebuilt).toContain("<p>Diese App ist kostenlos");
+    expect(prebuilt).toBe(sanitizeNoticeHtml(decodeNoticeBody(launchNotice.body)));
+  });
+
+  it("is sanitised when shown if the build did not know it", async () => {
+    const body = btoa('<p onclick="steal()">Hi<script>steal()</script></p>');
+    expect(prebuiltNoticeHtml(body)).toBeNull();
+    expect(await noticeHtml(body)).toBe("<p>Hi</p>");
+    await expect(noticeHtml("not base64!")).rejects.toThrow();
+  });
+
   it("rejects text that is not Base64 of UTF-8", () => {
     expect(() => decodeNoticeBody("not base64!")).toThrow();
     expect(() => decodeNoticeBody(btoa("\xff\xfe"))).toThrow();
@@ -126,6 +140,17 @@ describe("AgreementScope", () => {
       expect(screen.getByText("screen")).toBeInTheDocument();
     },
   );
+
+  it("says so, and reports it, when a notice's body cannot be read", async () => {
+    const platform = createFakePlatform();
+    renderOverScreen(
+      <AgreementScope launchNotice={{ title: "T", body: "not base64!" }} />,
+      (stack) => <PlatformContext value={platform}>{stack}</PlatformContext>,
+    );
+    await screen.findByText("This notice could not be displayed.");
+    await waitFor(() => expect(platform.crashReporting.reports).toHaveLength(1));
+    expect(platform.crashReporting.reports[0]?.error).toBeInstanceOf(Error);
+  });
 
   it("opens a body link with the URL launcher instead of navigating", async () => {
     const platform = createFakePlatform();

@@ -1,28 +1,18 @@
-import DOMPurify from "dompurify";
+/**
+ * The notices the build already made safe, by their Base64 body: the configured one, so a
+ * first visit renders it without fetching and running an HTML sanitiser.
+ */
+declare const __SANITIZED_NOTICES__: Readonly<Record<string, string>>;
 
-/** Decodes standard Base64 of UTF-8 text; throws on anything else. */
-export function decodeNoticeBody(base64: string): string {
-  const binary = atob(base64);
-  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-  return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+/** The body's safe HTML when the build sanitised it, else null. */
+export function prebuiltNoticeHtml(body: string): string | null {
+  return Object.hasOwn(__SANITIZED_NOTICES__, body) ? (__SANITIZED_NOTICES__[body] ?? null) : null;
 }
 
-// The schemes the link opener opens: web, mail, phone and store addresses.
-const allowedLink = /^(https?:|mailto:|tel:|market:)/i;
-
-/**
- * Makes configured HTML safe to render: no scripts, no event handlers, links only to web and
- * mail addresses, phone numbers and store pages (anything else loses its address and so does nothing when tapped).
- */
-export function sanitizeNoticeHtml(html: string): string {
-  const purifier = DOMPurify();
-  purifier.addHook("afterSanitizeAttributes", (node) => {
-    if (node.tagName !== "A") return;
-    const href = node.getAttribute("href");
-    if (href !== null && !allowedLink.test(href.trim())) node.removeAttribute("href");
-  });
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS: ["p", "br", "b", "strong", "i", "em", "u", "a", "ul", "ol", "li", "span"],
-    ALLOWED_ATTR: ["href"],
-  });
+/** The body's safe HTML; the sanitiser is fetched only for a notice the build did not know. */
+export async function noticeHtml(body: string): Promise<string> {
+  const prebuilt = prebuiltNoticeHtml(body);
+  if (prebuilt !== null) return prebuilt;
+  const { noticeBodyHtml } = await import("./notice-sanitizer");
+  return noticeBodyHtml(body);
 }

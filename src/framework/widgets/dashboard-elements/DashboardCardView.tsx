@@ -79,7 +79,9 @@ export function DashboardCardView({
               height={image.height}
               ref={picture}
               alt=""
-              decoding="async"
+              // The main picture is decoded with the frame that first shows the card, so the
+              // first frame is not drawn without it; the others decode off that frame.
+              decoding={priority ? "sync" : "async"}
               loading={priority ? "eager" : "lazy"}
               fetchPriority={priority ? "high" : "auto"}
               className="absolute inset-0 h-full w-full object-cover object-center"

@@ -15,9 +15,12 @@ export function BottomBar({ model }: { readonly model: BaseActivityModel }) {
     const bar = ref.current;
     if (!bar) return;
     const root = document.documentElement.style;
-    const publish = () => root.setProperty(bottomBarHeightVar, `${bar.offsetHeight}px`);
-    publish();
-    const observer = new ResizeObserver(publish);
+    // The observer reports the bar's height once it is laid out, in the frame that first draws
+    // it, and again on each change: reading it here would force a layout of the whole page.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize[0]?.blockSize ?? bar.offsetHeight;
+      root.setProperty(bottomBarHeightVar, `${height}px`);
+    });
     observer.observe(bar);
     return () => {
       observer.disconnect();

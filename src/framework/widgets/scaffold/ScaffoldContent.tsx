@@ -1,5 +1,11 @@
 import type { ReactNode, UIEventHandler } from "react";
 
+/**
+ * Finds the element that scrolls a screen's content by its mark, for code that needs the
+ * scroller: asking the browser for computed styles instead would force a style pass.
+ */
+export const scrollAreaSelector = "[data-scroll-area]";
+
 export interface ScaffoldContentProps {
   readonly children: ReactNode;
   readonly onScroll?: UIEventHandler<HTMLDivElement>;
@@ -12,7 +18,7 @@ export interface ScaffoldContentProps {
  */
 export function ScaffoldContent({ children, onScroll }: ScaffoldContentProps) {
   return (
-    <div className="relative min-h-0 flex-1 overflow-y-auto" onScroll={onScroll}>
+    <div className="relative min-h-0 flex-1 overflow-y-auto" onScroll={onScroll} data-scroll-area>
       {children}
     </div>
   );

@@ -1,0 +1,57 @@
+import { createHash } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { styleHash, withCriticalStyles } from "./critical-css";
+
+const page = `<html><head><title>x</title>
+    <link rel="stylesheet" crossorigin href="/assets/index-1.css">
+  </head>
+  <body><div id="root"><p class="title [&amp;>b]:text-lg"><b>Hi</b></p></div>
+  </body></html>`;
+
+const sheet =
+  "@font-face{font-family:Stand-in;src:local(Arial)}" +
+  ".title{color:red}.unused{color:blue}.\\[\\&\\>b\\]\\:text-lg>b{font-size:18px}" +
+  "@media (min-width:600px){.title{color:green}.unused{color:teal}}";
+
+describe("critical styles", () => {
+  it("inline the rules the markup uses, with every font face, and move the whole sheet to the end", async () => {
+    const read: string[] = [];
+    const { page: styled, hash } = await withCriticalStyles(page, (file) => {
+      read.push(file);
+      return sheet;
+    });
+    expect(read).toEqual(["assets/index-1.css"]);
+    const inline = /<style>([\s\S]*)<\/style>/.exec(styled)?.[1] ?? "";
+    expect(inline).toContain("@font-face{font-family:Stand-in");
+    expect(inline).toContain(".title{color:red}");
+    // a class written with an entity in the markup matches its rule
+    expect(inline).toContain("font-size:18px");
+    expect(inline).toMatch(/@media \(min-width:\s?600px\)\{\.title\{color:green\}\}/);
+    expect(inline).not.toContain("unused");
+    // the sheet is still fetched at once, but linked after the screen
+    const head = styled.slice(0, styled.indexOf("</head>"));
+    expect(head).toContain(
+      '<link rel="preload" as="style" crossorigin href="/assets/index-1.css">',
+    );
+    expect(head).not.toContain('rel="stylesheet"');
+    expect(styled).toMatch(
+      /<link rel="stylesheet" crossorigin href="\/assets\/index-1\.css">\s*<\/body>/,
+    );
+    // the markup itself is left as it was
+    expect(styled).toContain('<p class="title [&amp;>b]:text-lg"><b>Hi</b></p>');
+    expect(hash).toBe(`'sha256-${createHash("sha256").update(inline).digest("base64")}'`);
+  });
+
+  it("refuses a page that links no style sheet", async () => {
+    await expect(
+      withCriticalStyles("<html><head></head><body></body></html>", () => sheet),
+    ).rejects.toThrow(/links no style sheet/);
+  });
+
+  it("hashes the rules as the browser does, over their exact text", () => {
+    expect(styleHash("p{color:red}")).toBe(
+      `'sha256-${createHash("sha256").update("p{color:red}", "utf8").digest("base64")}'`,
+    );
+    expect(styleHash("p{color:red}")).not.toBe(styleHash("p{color:red} "));
+  });
+});

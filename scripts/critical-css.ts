@@ -1,0 +1,102 @@
+// A landing page carries the style rules its drawn first screen uses in a <style> of its own,
+// so the browser paints that screen without waiting for the whole style sheet. The sheet
+// still comes, from the end of the body: it no longer holds the first paint back, but the
+// app's code (a module script, which waits for the style sheets before it) starts only once
+// it is there, so every later screen and dialog has all its rules.
+import { createHash } from "node:crypto";
+import Beasties from "beasties";
+
+/** The app's one render-blocking style sheet in a page, as the build links it. */
+const sheetLink = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/;
+
+export interface CriticalStyles {
+  /** the page with its critical rules inline and the full sheet moved to the end of the body */
+  readonly page: string;
+  /** the inline rules' hash, for the content rules' `style-src` */
+  readonly hash: string;
+}
+
+/**
+ * `page` with the rules of its style sheet that match its markup inline; `readSheet` gives a
+ * style sheet's text by its file name in the build.
+ */
+export async function withCriticalStyles(
+  page: string,
+  readSheet: (fileName: string) => string,
+): Promise<CriticalStyles> {
+  const link = sheetLink.exec(page);
+  if (!link?.[1]) throw new Error("The page links no style sheet to take its first rules from");
+  const sheet = link[1];
+  const rules = await criticalRules(page, readSheet(sheet));
+  const inline = `<style>${rules}</style>`;
+  const withRules = page
+    // fetched at once, as before, but no longer in the way of the first paint
+    .replace(
+      link[0],
+      () => `${inline}\n    <link rel="preload" as="style" crossorigin href="/${sheet}">`,
+    )
+    .replace("</body>", () => `  ${link[0]}\n  </body>`);
+  return { page: withRules, hash: styleHash(rules) };
+}
+
+/** The CSP source that allows an inline <style> holding `css`. */
+export function styleHash(css: string): string {
+  return `'sha256-${createHash("sha256").update(css, "utf8").digest("base64")}'`;
+}
+
+/** The rules of `sheet` whose selectors match the page's markup, and its font faces. */
+async function criticalRules(page: string, sheet: string): Promise<string> {
+  const beasties = new SheetFromBuild(sheet, {
+    // only the rules are taken from its result; the page is edited above
+    preload: "body",
+    pruneSource: false,
+    mergeStylesheets: true,
+    reduceInlineStyles: false,
+    // font faces are added below, all of them
+    inlineFonts: false,
+    preloadFonts: false,
+    keyframes: "critical",
+    compress: true,
+    // the UI kit's sheet has a selector it cannot read; that rule applies once the sheet is in
+    logLevel: "error",
+  });
+  const processed = await beasties.process(withPlainClassNames(page));
+  const rules = /<style>([\s\S]*?)<\/style>/.exec(processed)?.[1];
+  if (!rules) throw new Error("No style rule of the sheet matches the page's markup");
+  return fontFaces(sheet) + rules;
+}
+
+/**
+ * The sheet's font faces: the metric-matched local stand-ins that draw the first screen's text
+ * (the web fonts come later, in a sheet of their own). Which ones a screen uses is not told by
+ * its selectors, as its fonts are set through custom properties, and they cost nothing unused.
+ */
+function fontFaces(sheet: string): string {
+  return (sheet.match(/@font-face\s*\{[^}]*\}/g) ?? []).join("");
+}
+
+/**
+ * Beasties matches selectors against the markup as written, entities and all: a class such as
+ * `[&>svg]:size-6`, written `[&amp;>svg]:size-6`, would match nothing.
+ */
+function withPlainClassNames(page: string): string {
+  const entities: Readonly<Record<string, string>> = { amp: "&", lt: "<", gt: ">", "#39": "'" };
+  return page.replace(
+    /\sclass="([^"]*)"/g,
+    (_attribute, names: string) =>
+      ` class="${names.replace(/&(amp|lt|gt|#39);/g, (_entity, name: string) => entities[name] ?? "")}"`,
+  );
+}
+
+/** Beasties reading the style sheet from the build in progress instead of from disk. */
+class SheetFromBuild extends Beasties {
+  constructor(
+    private readonly sheet: string,
+    options: ConstructorParameters<typeof Beasties>[0],
+  ) {
+    super({ ...options, path: "/", publicPath: "/" });
+  }
+  override readFile(): string {
+    return this.sheet;
+  }
+}
