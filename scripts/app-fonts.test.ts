@@ -68,15 +68,17 @@ describe("the stand-ins' faces for the printable characters", () => {
     ),
   )("draws each character of $family as wide as $web", ({ family, web, own, webEm, ownEm }) => {
     const faces = rules(family);
+    // A glyph is not drawn more than 15% larger or smaller than the face's average scale makes
+    // it (a slash or a "t" would look out of place), so a few stay a little narrow or wide.
+    const average = value(faces[0]!, "size-adjust") / 100;
     const mismatched = measuredCharacters.flatMap((char, index) => {
       const code = `U\\+${char.toString(16).toUpperCase()}`;
       const face = faces.find((rule) => new RegExp(`unicode-range: [^;]*\\b${code}\\b`).test(rule));
       if (!face) return [`${code} has no face`];
-      const drawn = ((widths[own]![index]! / ownEm) * value(face, "size-adjust")) / 100;
-      const wanted = widths[web]![index]! / webEm;
-      return Math.abs(drawn / wanted - 1) > 0.0076
-        ? [`${code}: ${drawn} em, not ${wanted} em`]
-        : [];
+      const exact = widths[web]![index]! / webEm / (widths[own]![index]! / ownEm);
+      const wanted = Math.min(Math.max(exact, average * 0.85), average * 1.15);
+      const scale = value(face, "size-adjust") / 100;
+      return Math.abs(scale / wanted - 1) > 0.0076 ? [`${code}: ${scale}, not ${wanted}`] : [];
     });
     expect(mismatched).toEqual([]);
     // Each face keeps the web font's ascent and descent, so a line mixing them stands as it.

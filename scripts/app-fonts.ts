@@ -79,17 +79,24 @@ function widthsOf(name: string): readonly number[] {
   return widths;
 }
 
+/** How far a character's own size adjustment may stray from the face's average one: a glyph
+ * drawn much larger or smaller than its neighbours (a slash, a "t") would look out of place. */
+const scaleBand = 0.15;
+
 /** The printable ASCII characters grouped by the size adjustment that makes each of them as
- * wide in the local font as in the web font, as `unicode-range` lists. */
+ * wide in the local font as in the web font (kept within the band around `average`), as
+ * `unicode-range` lists. */
 function rangesByScale(
   web: readonly number[],
   webEm: number,
   own: readonly number[],
   ownEm: number,
+  average: number,
 ): Map<number, string[]> {
   const groups = new Map<number, string[]>();
   measuredCharacters.forEach((char, index) => {
-    const scale = web[index]! / webEm / (own[index]! / ownEm);
+    const exact = web[index]! / webEm / (own[index]! / ownEm);
+    const scale = Math.min(Math.max(exact, average * (1 - scaleBand)), average * (1 + scaleBand));
     const step = Math.round(Math.log(scale) / Math.log(1 + scaleStep));
     const codes = groups.get(step) ?? [];
     codes.push(`U+${char.toString(16).toUpperCase()}`);
@@ -101,8 +108,9 @@ function rangesByScale(
 /**
  * The `@font-face` rules of the stand-in for `face` drawn with the local font `local`: one
  * scaled to the web font's average width (for characters beyond ASCII), and one for each group
- * of printable ASCII characters that the same scale makes as wide as the web font's: a single
- * scale makes the average word fit, but not capitals, digits or a word of narrow letters.
+ * of printable ASCII characters that the same scale makes as wide as the web font's (as far as
+ * `scaleBand` lets it): a single scale makes the average word fit, but not capitals, digits or
+ * a word of narrow letters.
  * All keep the web font's ascent, descent and line gap, so a line mixing them stands as the
  * web font's.
  */
@@ -110,22 +118,25 @@ export function fallbackFace(face: FontFace, local: FallbackFont): string[] {
   const web = metricsOf(face);
   const bold = face.fontWeight >= 600;
   const own = localMetrics[local][bold ? "bold" : "regular"];
+  const overridesFor = (sizeAdjust: string | undefined): Overrides =>
+    createFontStack([web, { ...own, familyName: local }], {
+      fontFaceFormat: "styleObject",
+      fontFaceProperties: { fontWeight: face.fontWeight, ...(sizeAdjust && { sizeAdjust }) },
+    }).fontFaces[0]?.["@font-face"] ?? {};
+  const scaleOf = (overrides: Overrides) => Number.parseFloat(overrides.sizeAdjust ?? "100") / 100;
   const byScale = rangesByScale(
     widthsOf(faceKey(face)),
     web.unitsPerEm,
     widthsOf(`${measuredAs[local]} ${bold ? 700 : 400}`),
     own.unitsPerEm,
+    scaleOf(overridesFor(undefined)),
   );
   const names = localNames[local][bold ? "bold" : "regular"];
   const rule = (sizeAdjust: string | undefined, unicodeRange: string | undefined) => {
-    const { fontFaces } = createFontStack([web, { ...own, familyName: local }], {
-      fontFaceFormat: "styleObject",
-      fontFaceProperties: { fontWeight: face.fontWeight, ...(sizeAdjust && { sizeAdjust }) },
-    });
-    const overrides: Overrides = fontFaces[0]?.["@font-face"] ?? {};
+    const overrides = overridesFor(sizeAdjust);
     // Capsize leaves out a value the local font already has; it is written out all the same,
     // as the web font's, in the em the size adjustment makes.
-    const scale = Number.parseFloat(overrides.sizeAdjust ?? "100") / 100;
+    const scale = scaleOf(overrides);
     const percent = (units: number) =>
       `${((Math.abs(units) / (web.unitsPerEm * scale)) * 100).toFixed(4)}%`;
     return [
