@@ -261,6 +261,82 @@ test.describe("with JavaScript", () => {
     expect(errors).toEqual([]);
   }
 
+  // Each text of a landing page, in its own font, weight, size, letter spacing and case, is as
+  // wide in each stand-in this machine has as in its web font, so the swap moves nothing, on a
+  // phone and in a wide layout.
+  test("every landing page's text is as wide in its stand-ins as in its web font", async ({
+    page,
+  }) => {
+    const mismatched: string[] = [];
+    const wide = { width: 1280, height: 800 };
+    for (const [viewport, { path }] of [page.viewportSize()!, wide].flatMap((size) =>
+      landingPages.filter((p) => p.path !== "/").map((landing) => [size, landing] as const),
+    )) {
+      await page.setViewportSize(viewport);
+      await page.goto(path);
+      await appStarted(page);
+      // The web fonts are asked for once the main picture is painted.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const faces: FontFace[] = [];
+            document.fonts.forEach((face) => faces.push(face));
+            const webFonts = faces.filter((face) => !face.family.includes("Fallback"));
+            return webFonts.length > 0 && webFonts.every((face) => face.status === "loaded");
+          }),
+        )
+        .toBe(true);
+      const widths = await page.evaluate(async () => {
+        const texts = Array.from(document.querySelectorAll("#root *")).filter((element) =>
+          Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== "",
+          ),
+        );
+        const measure = (element: Element, family: string) => {
+          const probe = document.createElement("span");
+          probe.textContent = element.textContent;
+          const style = getComputedStyle(element);
+          for (const property of ["font", "letter-spacing", "text-transform", "word-spacing"])
+            probe.style.setProperty(property, style.getPropertyValue(property));
+          probe.style.fontFamily = family;
+          probe.style.whiteSpace = "pre";
+          probe.style.position = "absolute";
+          document.body.append(probe);
+          const width = probe.getBoundingClientRect().width;
+          probe.remove();
+          return width;
+        };
+        const results = [];
+        for (const element of texts) {
+          const style = getComputedStyle(element);
+          const families = style.fontFamily.split(",").map((family) => family.trim());
+          const [web, ...standIns] = families.filter((family) => family !== "sans-serif");
+          if (!web) continue;
+          for (const standIn of standIns) {
+            // A stand-in whose local font this machine lacks draws nothing of its own.
+            const drawn = await document.fonts
+              .load(`${style.fontStyle} ${style.fontWeight} 16px ${standIn}`, element.textContent)
+              .catch(() => []);
+            if (drawn.length === 0) continue;
+            results.push({
+              text: `${element.textContent} (${style.fontWeight} ${style.fontSize}, ${standIn})`,
+              web: measure(element, web),
+              standIn: measure(element, standIn),
+            });
+          }
+        }
+        return results;
+      });
+      expect(widths.length).toBeGreaterThan(0);
+      for (const { text, web, standIn } of widths)
+        if (Math.abs(standIn - web) > Math.max(1, web * 0.01))
+          mismatched.push(
+            `${path} at ${viewport.width} px: ${text}: ${standIn.toFixed(1)} px, not ${web.toFixed(1)} px`,
+          );
+    }
+    expect(mismatched).toEqual([]);
+  });
+
   test("a tap before the app has started is a plain page load of the right page", async ({
     page,
   }) => {

@@ -5,9 +5,12 @@
 // compete with it.
 import { createFontStack } from "@capsizecss/core";
 import arial from "@capsizecss/metrics/arial";
-import lato from "@capsizecss/metrics/lato";
-import openSans from "@capsizecss/metrics/openSans";
+import arialBold from "@capsizecss/metrics/arial/700";
+import lato700 from "@capsizecss/metrics/lato/700";
+import openSans700 from "@capsizecss/metrics/openSans/700";
 import roboto from "@capsizecss/metrics/roboto";
+import roboto300 from "@capsizecss/metrics/roboto/300";
+import robotoBold from "@capsizecss/metrics/roboto/700";
 import type { Plugin } from "vite";
 import { type FontFace, appFontFaces, fontPackages } from "../src/app/config/fonts.ts";
 import {
@@ -15,24 +18,35 @@ import {
   fallbackFamily,
   fallbackFonts,
 } from "../src/framework/theme/font-stacks.ts";
-import type { FontFamily } from "../src/framework/theme/theme.ts";
+import characterWidths from "./character-widths.json" with { type: "json" };
+import { measuredCharacters } from "./character-widths.ts";
 
 type Metrics = Parameters<typeof createFontStack>[0][number];
 type Overrides = Partial<
   Record<"ascentOverride" | "descentOverride" | "lineGapOverride" | "sizeAdjust", string>
 >;
 
-const webFontMetrics: Readonly<Record<FontFamily, Metrics>> = {
-  Roboto: roboto,
-  Lato: lato,
-  "Open Sans": openSans,
+/** The metrics of each web font face, by family and weight: a light or bold cut is narrower
+ * or wider than the regular one, so each face is matched in its own weight. */
+const webFontMetrics: Readonly<Record<string, Metrics>> = {
+  "Roboto 300": roboto300,
+  "Lato 700": lato700,
+  "Open Sans 700": openSans700,
 };
 
-/** Liberation Sans is drawn to Arial's metrics. */
-const localMetrics: Readonly<Record<FallbackFont, Metrics>> = {
-  Arial: arial,
-  "Liberation Sans": arial,
-  Roboto: roboto,
+/** The local fonts' metrics in their regular and bold cuts; Liberation Sans is drawn to
+ * Arial's metrics. */
+const localMetrics: Readonly<Record<FallbackFont, { regular: Metrics; bold: Metrics }>> = {
+  Arial: { regular: arial, bold: arialBold },
+  "Liberation Sans": { regular: arial, bold: arialBold },
+  Roboto: { regular: roboto, bold: robotoBold },
+};
+
+/** The local font measured for each stand-in's character widths (`character-widths.json`). */
+const measuredAs: Readonly<Record<FallbackFont, string>> = {
+  Arial: "Arial",
+  "Liberation Sans": "Arial",
+  Roboto: "Roboto",
 };
 
 /** The names `local()` finds each stand-in under, in its regular and bold cuts. */
@@ -48,29 +62,104 @@ const localNames: Readonly<Record<FallbackFont, { regular: string[]; bold: strin
   },
 };
 
-/** The `@font-face` rule of the stand-in for `face` drawn with the local font `local`. */
-export function fallbackFace(face: FontFace, local: FallbackFont): string {
-  const { fontFaces } = createFontStack(
-    [webFontMetrics[face.fontFamily], { ...localMetrics[local], familyName: local }],
-    { fontFaceFormat: "styleObject", fontFaceProperties: { fontWeight: face.fontWeight } },
+/** How finely the characters' own size adjustments are grouped: each is matched within ±0.75%. */
+const scaleStep = 0.015;
+
+const faceKey = (face: FontFace) => `${face.fontFamily} ${face.fontWeight}`;
+
+function metricsOf(face: FontFace): Metrics {
+  const metrics = webFontMetrics[faceKey(face)];
+  if (!metrics) throw new Error(`No metrics for the font face ${faceKey(face)}`);
+  return metrics;
+}
+
+function widthsOf(name: string): readonly number[] {
+  const widths = (characterWidths as Readonly<Record<string, number[]>>)[name];
+  if (!widths) throw new Error(`No character widths for ${name}: run npm run fonts:widths`);
+  return widths;
+}
+
+/** How far a character's own size adjustment may stray from the face's average one: a glyph
+ * drawn much larger or smaller than its neighbours (a slash, a "t") would look out of place. */
+const scaleBand = 0.15;
+
+/** The printable ASCII characters grouped by the size adjustment that makes each of them as
+ * wide in the local font as in the web font (kept within the band around `average`), as
+ * `unicode-range` lists. */
+function rangesByScale(
+  web: readonly number[],
+  webEm: number,
+  own: readonly number[],
+  ownEm: number,
+  average: number,
+): Map<number, string[]> {
+  const groups = new Map<number, string[]>();
+  measuredCharacters.forEach((char, index) => {
+    const exact = web[index]! / webEm / (own[index]! / ownEm);
+    const scale = Math.min(Math.max(exact, average * (1 - scaleBand)), average * (1 + scaleBand));
+    const step = Math.round(Math.log(scale) / Math.log(1 + scaleStep));
+    const codes = groups.get(step) ?? [];
+    codes.push(`U+${char.toString(16).toUpperCase()}`);
+    groups.set(step, codes);
+  });
+  return groups;
+}
+
+/**
+ * The `@font-face` rules of the stand-in for `face` drawn with the local font `local`: one
+ * scaled to the web font's average width (for characters beyond ASCII), and one for each group
+ * of printable ASCII characters that the same scale makes as wide as the web font's (as far as
+ * `scaleBand` lets it): a single scale makes the average word fit, but not capitals, digits or
+ * a word of narrow letters.
+ * All keep the web font's ascent, descent and line gap, so a line mixing them stands as the
+ * web font's.
+ */
+export function fallbackFace(face: FontFace, local: FallbackFont): string[] {
+  const web = metricsOf(face);
+  const bold = face.fontWeight >= 600;
+  const own = localMetrics[local][bold ? "bold" : "regular"];
+  const overridesFor = (sizeAdjust: string | undefined): Overrides =>
+    createFontStack([web, { ...own, familyName: local }], {
+      fontFaceFormat: "styleObject",
+      fontFaceProperties: { fontWeight: face.fontWeight, ...(sizeAdjust && { sizeAdjust }) },
+    }).fontFaces[0]?.["@font-face"] ?? {};
+  const scaleOf = (overrides: Overrides) => Number.parseFloat(overrides.sizeAdjust ?? "100") / 100;
+  const byScale = rangesByScale(
+    widthsOf(faceKey(face)),
+    web.unitsPerEm,
+    widthsOf(`${measuredAs[local]} ${bold ? 700 : 400}`),
+    own.unitsPerEm,
+    scaleOf(overridesFor(undefined)),
   );
-  const rule: Overrides = fontFaces[0]?.["@font-face"] ?? {};
-  // The web font's own family as the stand-in (Roboto on Android) needs no scaling.
-  const own = webFontMetrics[face.fontFamily];
-  const percent = (units: number) => `${((Math.abs(units) / own.unitsPerEm) * 100).toFixed(4)}%`;
-  const names = localNames[local][face.fontWeight >= 600 ? "bold" : "regular"];
+  const names = localNames[local][bold ? "bold" : "regular"];
+  const rule = (sizeAdjust: string | undefined, unicodeRange: string | undefined) => {
+    const overrides = overridesFor(sizeAdjust);
+    // Capsize leaves out a value the local font already has; it is written out all the same,
+    // as the web font's, in the em the size adjustment makes.
+    const scale = scaleOf(overrides);
+    const percent = (units: number) =>
+      `${((Math.abs(units) / (web.unitsPerEm * scale)) * 100).toFixed(4)}%`;
+    return [
+      "@font-face {",
+      `  font-family: "${fallbackFamily(face.fontFamily, local)}";`,
+      `  src: ${names.map((name) => `local("${name}")`).join(", ")};`,
+      `  font-style: ${face.fontStyle};`,
+      `  font-weight: ${face.fontWeight};`,
+      ...(unicodeRange ? [`  unicode-range: ${unicodeRange};`] : []),
+      `  ascent-override: ${overrides.ascentOverride ?? percent(web.ascent)};`,
+      `  descent-override: ${overrides.descentOverride ?? percent(web.descent)};`,
+      `  line-gap-override: ${overrides.lineGapOverride ?? percent(web.lineGap)};`,
+      `  size-adjust: ${overrides.sizeAdjust ?? "100%"};`,
+      "}",
+    ].join("\n");
+  };
+  // The characters' own rules come last, so they are the ones the browser takes for them.
   return [
-    "@font-face {",
-    `  font-family: "${fallbackFamily(face.fontFamily, local)}";`,
-    `  src: ${names.map((name) => `local("${name}")`).join(", ")};`,
-    `  font-style: ${face.fontStyle};`,
-    `  font-weight: ${face.fontWeight};`,
-    `  ascent-override: ${rule.ascentOverride ?? percent(own.ascent)};`,
-    `  descent-override: ${rule.descentOverride ?? percent(own.descent)};`,
-    `  line-gap-override: ${rule.lineGapOverride ?? percent(own.lineGap)};`,
-    `  size-adjust: ${rule.sizeAdjust ?? "100%"};`,
-    "}",
-  ].join("\n");
+    rule(undefined, undefined),
+    ...[...byScale].map(([step, codes]) =>
+      rule(`${((1 + scaleStep) ** step * 100).toFixed(4)}%`, codes.join(", ")),
+    ),
+  ];
 }
 
 /** The web font faces (Latin subset). */
@@ -85,7 +174,7 @@ export function webFontsCss(faces: readonly FontFace[] = appFontFaces): string {
 /** The stand-ins of the web font faces. */
 export function fontFallbacksCss(faces: readonly FontFace[] = appFontFaces): string {
   const fallbacks = faces.flatMap((face) =>
-    fallbackFonts.map((local) => fallbackFace(face, local)),
+    fallbackFonts.flatMap((local) => fallbackFace(face, local)),
   );
   return fallbacks.join("\n") + "\n";
 }
