@@ -152,9 +152,6 @@ test.describe("with JavaScript", () => {
       use: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false },
     },
   ];
-  // The about screen's button is as wide as its label, which is narrower in the web font than
-  // in its stand-in (17 px at 1280 px: a shift of 0.0001 to 0.0004 when the font arrives).
-  const fontsMoveSomething = new Set<string>([routes.about]);
   const languages = [
     { locale: "en-US", dir: "ltr" },
     { locale: "ar-EG", dir: "rtl" },
@@ -167,13 +164,7 @@ test.describe("with JavaScript", () => {
           test(`${path}: drawn ${dir} from the first frame, the app takes the drawing over, every element in place, within the content rules`, async ({
             page,
           }) => {
-            await takesOver(page, {
-              path,
-              label,
-              dir,
-              lang: locale,
-              fontsMoveNothing: !fontsMoveSomething.has(path),
-            });
+            await takesOver(page, { path, label, dir, lang: locale });
           });
         }
       });
@@ -182,20 +173,12 @@ test.describe("with JavaScript", () => {
 
   /**
    * Loads `path` with the app's start held, then lets the app take the drawing over: nothing
-   * may move, in the direction the page was drawn in from its first frame; then, where they
-   * are known to, nothing may move when the web fonts arrive either.
+   * may move, in the direction the page was drawn in from its first frame; then nothing may
+   * move when the web fonts arrive either.
    */
   async function takesOver(
     page: Page,
-    {
-      path,
-      label,
-      dir,
-      lang,
-      fontsMoveNothing,
-    }: Record<"path" | "label" | "dir" | "lang", string> & {
-      fontsMoveNothing: boolean;
-    },
+    { path, label, dir, lang }: Record<"path" | "label" | "dir" | "lang", string>,
   ) {
     const errors = watchErrors(page);
     const layoutShift = await watchLayoutShift(page);
@@ -256,7 +239,7 @@ test.describe("with JavaScript", () => {
     expect(await layoutShift()).toBe(0);
     releaseFonts();
     await page.waitForTimeout(300);
-    if (fontsMoveNothing) expect(await layoutShift()).toBe(0);
+    expect(await layoutShift()).toBe(0);
     expect(await violations()).toEqual([]);
     expect(errors).toEqual([]);
   }
