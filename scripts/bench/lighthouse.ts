@@ -49,7 +49,8 @@ export const budget = {
   devtoolsLcpMs: 1450,
   /** under devtools throttling: earlier than the figure from before */
   firstInteractiveFrameSlowerMs: 0,
-  criticalJsGzip: 130_000,
+  // the dashboard's script before its first tap, gzip (93 kB before the start-up work was cut)
+  criticalJsGzip: 75_000,
 } as const;
 
 const chromePath = process.env.CHROME_PATH ?? "/usr/bin/chromium";
