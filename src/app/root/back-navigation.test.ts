@@ -20,7 +20,10 @@ const models = new Map<string, BaseActivityModel>(
 // search bar) and "close" closes it by other means; "replace:" replaces the current screen.
 type Move = string | number;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the browser answer the moves made so far, and the app make its own in reply. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 async function reportsAfter(moves: readonly Move[]): Promise<string[]> {
   const history = createMemoryAppHistory(["/dash"]);
