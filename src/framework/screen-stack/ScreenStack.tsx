@@ -1,6 +1,7 @@
 import {
   Component,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,7 +10,7 @@ import {
   type RefObject,
 } from "react";
 import { useRoutes, type Location, type RouteObject } from "react-router";
-import { guardPresses } from "./press-guard";
+import { guardPresses, watchPresses } from "./press-guard";
 import { ScreenContext, type RevealHandler, type ScreenInfo } from "./screen-context";
 import { useScreenHistorySnapshot } from "./screen-history-context";
 import type { StackChange, StackedScreen } from "./screen-stack-model";
@@ -32,6 +33,7 @@ export interface ScreenStackProps {
 export function ScreenStack({ routes, fallback, renderError, prerendered }: ScreenStackProps) {
   const { screens, top, change } = useScreenHistorySnapshot();
   const [prerenderedId] = useState(() => (prerendered ? top.id : null));
+  useEffect(watchPresses, []);
   return (
     <>
       {screens.map((screen) => (

@@ -20,8 +20,11 @@ interface Press {
 let lastPress: Press | null = null;
 let watching = false;
 
-/** Keeps the last press the document saw, before anything can stop it. */
-function watchPresses(): void {
+/**
+ * Keeps the last press the document saw, before anything can stop it. Started with the app,
+ * so the press that brings up the first screen or dialog is known to its guard.
+ */
+export function watchPresses(): void {
   if (watching) return;
   watching = true;
   const options = { capture: true, passive: true };
