@@ -49,7 +49,7 @@ async function answerAnalyticsPlatform(page: Page, events: string[]): Promise<vo
     route.fulfill({
       status: 200,
       contentType: "text/javascript",
-      body: "window.tagScriptRan = true;",
+      body: "window.tagScriptRan = true; window.tagScriptSaw = location.href;",
     }),
   );
 }
@@ -101,5 +101,17 @@ test.describe("the analytics platform, configured", () => {
 
     expect(await violations()).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  test("sees a deep link's campaign tags and fragment", async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    await answerAnalyticsPlatform(page, []);
+    const tags = "?utm_source=e2e&utm_medium=link#part";
+    await page.goto(origin + routes.gallery1 + tags);
+    await expectPage(page, "Gallery page");
+    await expect
+      .poll(() => page.evaluate(() => (window as { tagScriptSaw?: string }).tagScriptSaw))
+      .toBe(origin + routes.gallery1 + tags);
   });
 });

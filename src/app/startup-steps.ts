@@ -53,12 +53,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       document.documentElement.lang = locale;
       document.documentElement.dir = directionOf(locale);
       document.title = appModel.appTitle;
-      prepareInitialHistory(
-        window.history,
-        window.location,
-        appModel.startRoute,
-        screenParents(appModel),
-      );
+      prepareInitialHistory(window, appModel.startRoute, screenParents(appModel));
       const root = (prerendered: boolean) =>
         createElement(AppRoot, { appModel, platform, navigationController, prerendered });
       const drawnFor = container.dataset.prerendered;

@@ -22,6 +22,7 @@ import { modelsByRoute } from "../config/activities";
 import { appRoutes, ScreenError } from "./app-routes";
 import { feedPopObserver } from "./back-navigation";
 import { PageFallback } from "./PageFallback";
+import { screenParents } from "./screen-parents";
 import { UpdatePrompt } from "./UpdatePrompt";
 
 export interface AppRootProps {
@@ -52,7 +53,12 @@ export function AppRoot({
     const models = modelsByRoute(appModel.activityList);
     // The observer starts without a last screen, as a new navigator's does.
     const observer = new InterstitialPopNavigatorObserver(navigationController, models);
-    const feed = feedPopObserver(observer, history.location, (path) => models.has(path));
+    const feed = feedPopObserver(
+      observer,
+      history.location,
+      (path) => models.has(path),
+      screenParents(appModel),
+    );
     return new ScreenHistory(history, (location) => routeOf(routes, location), feed);
   });
   const [rateApp] = useState(

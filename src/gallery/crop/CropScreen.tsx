@@ -1,5 +1,5 @@
 import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { useAppModel } from "@/framework/services/app-services";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
@@ -35,6 +35,9 @@ export default function CropScreen({
 }: CropScreenProps) {
   const app = useAppModel();
   const [ready, setReady] = useState(false);
+  // The button is ready from the first paint: a press that comes while the crop view is still
+  // starting (a busy phone takes a moment) is kept and acted on when the view is ready.
+  const [pressed, setPressed] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
   const onError = useCallback((error: unknown) => cubit.cropFailed(error), [cubit]);
   const [aspectRatio] = useState(() => cropAspectRatio(window.innerWidth, window.innerHeight));
@@ -52,6 +55,10 @@ export default function CropScreen({
       (error: unknown) => cubit.cropFailed(error),
     );
   };
+
+  useEffect(() => {
+    if (ready && pressed) crop();
+  });
 
   return (
     // Sized by the viewport units, not by `inset-0`: while the crop view measures the picture
@@ -79,8 +86,8 @@ export default function CropScreen({
         />
         <button
           type="button"
-          disabled={!ready}
-          onClick={crop}
+          aria-busy={pressed && !ready}
+          onClick={() => setPressed(true)}
           className={`absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
         >
           <FontAwesomeIcon icon={faCropSimple} />

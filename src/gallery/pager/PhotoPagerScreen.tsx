@@ -4,7 +4,6 @@ import { useNavigate } from "react-router";
 import { debugPrint } from "@/framework/helpers/debug-print";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
-import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { useAppModel } from "@/framework/services/app-services";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
@@ -63,8 +62,6 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
   const { sharing, sharePicture } = usePhotoSharing(stillOnScreen, showSnack, debugPrint);
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { cropCubit, cropState, pickedFile } = wallpaper;
-  // While a picture is being prepared for sharing, back stays on the pager.
-  useBackLayer(sharing, () => "stays");
 
   const cropping = cropState.kind === "ImageCropping";
   usePagerKeys(viewer, isTop && !cropping && !sharing && !pickedFile);

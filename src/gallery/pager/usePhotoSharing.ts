@@ -1,4 +1,5 @@
 import { useExclusiveAction } from "@/framework/helpers/useExclusiveAction";
+import { doubleTapMs } from "@/framework/screen-stack/press-guard";
 import { usePlatform } from "@/platform/PlatformContext";
 import type { Photo } from "../photo";
 import { sharePhoto } from "../share/share-photo";
@@ -14,8 +15,9 @@ export function usePhotoSharing(
   debugPrint: (message: string) => void,
 ) {
   const { files, share } = usePlatform();
-  // "Sharing" stays up for half a second at least, so it does not flash.
-  const { running: sharing, run } = useExclusiveAction(500);
+  // "Sharing" stays up long enough not to flash, and for the second tap of a double tap on
+  // share to land on it, not on the share button again.
+  const { running: sharing, run } = useExclusiveAction(doubleTapMs + 200);
   const sharePicture = (photo: Photo) =>
     run(() =>
       sharePhoto(photo, { files, share, stillOnScreen })

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { rateAppMessage } from "@/app/config/app-config";
 import type { RateAppConfig } from "@/framework/models/app-model";
@@ -10,7 +10,11 @@ import { RateAppDialog } from "./RateAppDialog";
 
 const day = 86_400_000;
 const firstStart = Date.UTC(2026, 0, 10, 23, 30);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// a few tasks: the browser answers a back in a task of its own, and the app may reply with one
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const config: RateAppConfig = {
   enabled: true,
   minDays: 2,

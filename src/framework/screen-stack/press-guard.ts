@@ -1,0 +1,144 @@
+/**
+ * Presses belong to what the user saw when the finger came down. A screen or a dialog that has
+ * just come up ignores a press that began before it was first painted (aimed at what was there
+ * before, and handled late by a busy phone), and the second tap of a double tap whose first tap
+ * brought it up (the same place, moments later). Any other press acts at once: what looks ready
+ * is ready. Each press is judged by its time stamp, when it was made, never by a timer.
+ */
+
+/** A second press this soon after the last one was lifted, and this close, is a double tap. */
+export const doubleTapMs = 600;
+export const doubleTapSlopPx = 48;
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly downAt: number;
+  readonly upAt: number | null;
+}
+
+let lastPress: Press | null = null;
+let watching = false;
+
+/**
+ * Keeps the last press the document saw, before anything can stop it. Started with the app,
+ * so the press that brings up the first screen or dialog is known to its guard.
+ */
+export function watchPresses(): void {
+  if (watching) return;
+  watching = true;
+  const options = { capture: true, passive: true };
+  window.addEventListener(
+    "pointerdown",
+    (event) => {
+      lastPress = { x: event.clientX, y: event.clientY, downAt: eventTime(event), upAt: null };
+    },
+    options,
+  );
+  window.addEventListener(
+    "pointerup",
+    (event) => {
+      if (lastPress) lastPress = { ...lastPress, upAt: eventTime(event) };
+    },
+    options,
+  );
+}
+
+/**
+ * When the event was made, on the clock of `performance.now()`. Some engines (and the test
+ * DOM) stamp events with the wall clock instead.
+ */
+export function eventTime(event: Event): number {
+  const now = performance.now();
+  return event.timeStamp > now + 1e9 ? event.timeStamp - (Date.now() - now) : event.timeStamp;
+}
+
+function pointOf(event: Event): { x: number; y: number } | null {
+  if (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) {
+    const touch = event.changedTouches[0];
+    return touch ? { x: touch.clientX, y: touch.clientY } : null;
+  }
+  return event instanceof MouseEvent ? { x: event.clientX, y: event.clientY } : null;
+}
+
+/**
+ * Calls `shown` with the time the element's first frame was on screen: the frame after the one
+ * that drew it. A view transition under way shows the new page only once its animation starts.
+ */
+function whenShown(shown: (at: number) => void): () => void {
+  let cancelled = false;
+  let frame = 0;
+  const measure = () => {
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (!cancelled) shown(performance.now());
+      });
+    });
+  };
+  const transition = (document as Document & { activeViewTransition?: ViewTransition | null })
+    .activeViewTransition;
+  if (transition) void transition.ready.then(measure, measure);
+  else measure();
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * Guards `root`, which has just been drawn (a screen pushed or shown again, a dialog opened),
+ * from presses aimed before it: each is stopped, with the release and the click it gives.
+ * Returns the function that ends the guard.
+ */
+export function guardPresses(root: HTMLElement): () => void {
+  watchPresses();
+  // the press that brought it up, if any: its double tap's second tap is aimed at the same
+  const cause = lastPress;
+  let shownAt: number | null = null;
+  const stopMeasuring = whenShown((at) => (shownAt = at));
+
+  const aimedBefore = (event: Event): boolean => {
+    const at = eventTime(event);
+    if (shownAt === null || at < shownAt) return true;
+    if (!cause) return false;
+    const point = pointOf(event);
+    if (!point) return false;
+    const released = cause.upAt ?? cause.downAt;
+    const apart = Math.hypot(point.x - cause.x, point.y - cause.y);
+    return at - released < doubleTapMs && apart < doubleTapSlopPx;
+  };
+
+  let dropping = false;
+  const drop = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const onPress = (event: Event) => {
+    dropping = aimedBefore(event);
+    if (dropping) drop(event);
+  };
+  const onRelease = (event: Event) => {
+    if (dropping) drop(event);
+  };
+  const onClick = (event: Event) => {
+    // a click from the keyboard (no press) is never one of them
+    if (dropping && (event as MouseEvent).detail !== 0) drop(event);
+    dropping = false;
+  };
+  const listeners = [
+    ["pointerdown", onPress],
+    ["touchstart", onPress],
+    ["pointerup", onRelease],
+    ["touchend", onRelease],
+    ["click", onClick],
+  ] as const;
+  for (const [type, listener] of listeners) {
+    root.addEventListener(type, listener, { capture: true, passive: false });
+  }
+  return () => {
+    stopMeasuring();
+    for (const [type, listener] of listeners) {
+      root.removeEventListener(type, listener, { capture: true });
+    }
+  };
+}
