@@ -1,10 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { aboutModel1723533065795342 } from "../app/config/activities";
-import { buildAppModel } from "../app/config/app-config";
-import { settings } from "../app/settings/settings";
-import { renderInApp } from "../test/dashboard-test-harness";
+import { aboutModel1723533065795342 } from "@/app/config/activities";
+import { buildAppModel } from "@/app/config/app-config";
+import { settings } from "@/app/settings/settings";
+import { renderInApp } from "@/test/dashboard-test-harness";
 import AboutActivityWidget from "./AboutActivityWidget";
 
 const developerPage = settings.VITE_DEVELOPER_PAGE_URL;

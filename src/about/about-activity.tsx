@@ -1,6 +1,6 @@
-import { BaseActivity } from "../framework/activities/base-activity";
-import { lazyScreen } from "../framework/activities/lazy-screen";
-import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
+import { BaseActivity } from "@/framework/activities/base-activity";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
+import type { DashboardWidget } from "@/framework/widgets/dashboard-elements/dashboard-widget";
 import type { AboutModel } from "./about-model";
 
 const AboutActivityWidget = lazyScreen(() => import("./AboutActivityWidget"));

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../framework/activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 
 export interface AboutModel extends BaseActivityModel {
   readonly kind: "AboutModel";

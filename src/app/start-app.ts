@@ -1,4 +1,4 @@
-import { createWebPlatform } from "../platform/platform";
+import { createWebPlatform } from "@/platform/platform";
 import { settings } from "./settings/settings";
 import { startApp } from "./startup";
 import { createWebStartupSteps } from "./startup-steps";

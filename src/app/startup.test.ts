@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { AppModel } from "../framework/models/app-model";
-import { NavigationController } from "../framework/services/navigation/navigation-controller";
-import type { NavigationListener } from "../framework/services/navigation/navigation-listener";
-import { createFakePlatform } from "../platform/fake-platform";
+import type { AppModel } from "@/framework/models/app-model";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import type { NavigationListener } from "@/framework/services/navigation/navigation-listener";
+import { createFakePlatform } from "@/platform/fake-platform";
 import { startApp, tagActivity, type StartupSteps } from "./startup";
 
 const app = {

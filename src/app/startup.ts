@@ -1,12 +1,12 @@
-import type { AppModel } from "../framework/models/app-model";
-import type { NavigationController } from "../framework/services/navigation/navigation-controller";
-import type { NavigationListener } from "../framework/services/navigation/navigation-listener";
+import type { AppModel } from "@/framework/models/app-model";
+import type { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import type { NavigationListener } from "@/framework/services/navigation/navigation-listener";
 import type {
   CrashEvent,
   CrashHint,
   CrashReportingOptions,
-} from "../platform/crash-reporting/crash-reporting-port";
-import type { Platform } from "../platform/platform";
+} from "@/platform/crash-reporting/crash-reporting-port";
+import type { Platform } from "@/platform/platform";
 
 /** The steps of bringing the app up; each later module supplies its own. */
 export interface StartupSteps {

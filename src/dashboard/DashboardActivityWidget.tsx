@@ -1,5 +1,5 @@
-import { useAppModel } from "../framework/services/app-services";
-import { DashboardScaffold } from "../framework/widgets/scaffold/DashboardScaffold";
+import { useAppModel } from "@/framework/services/app-services";
+import { DashboardScaffold } from "@/framework/widgets/scaffold/DashboardScaffold";
 import { shippedCardImage } from "./card-images";
 import type { DashboardModel } from "./dashboard-model";
 import { dashboardTiles } from "./dashboard-tiles";

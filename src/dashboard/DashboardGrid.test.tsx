@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { activityList, dashboardModel1723533065792111 } from "../app/config/activities";
-import { buildAppModel } from "../app/config/app-config";
-import { settings } from "../app/settings/settings";
+import { activityList, dashboardModel1723533065792111 } from "@/app/config/activities";
+import { buildAppModel } from "@/app/config/app-config";
+import { settings } from "@/app/settings/settings";
 import {
   AdCardErrorNotification,
   adCardErrorType,
-} from "../framework/widgets/dashboard-elements/ad-card-error";
-import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
-import { renderInApp } from "../test/dashboard-test-harness";
-import { settleHistory } from "../test/render-in-stack";
+} from "@/framework/widgets/dashboard-elements/ad-card-error";
+import type { CardImageResolver } from "@/framework/widgets/dashboard-elements/card-image";
+import { renderInApp } from "@/test/dashboard-test-harness";
+import { settleHistory } from "@/test/render-in-stack";
 import { dashboardTiles } from "./dashboard-tiles";
 import { DashboardGrid } from "./DashboardGrid";
 

@@ -1,12 +1,12 @@
 import { type CSSProperties, useCallback, useReducer, useState } from "react";
-import { adCardErrorType } from "../framework/widgets/dashboard-elements/ad-card-error";
+import { adCardErrorType } from "@/framework/widgets/dashboard-elements/ad-card-error";
 import {
   type CardImageResolver,
   WideCardSizes,
-} from "../framework/widgets/dashboard-elements/card-image";
-import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
-import { tileIdentity, tileSpan } from "../framework/widgets/dashboard-elements/dashboard-widget";
-import { DashboardTile } from "../framework/widgets/dashboard-elements/DashboardTile";
+} from "@/framework/widgets/dashboard-elements/card-image";
+import type { DashboardWidget } from "@/framework/widgets/dashboard-elements/dashboard-widget";
+import { tileIdentity, tileSpan } from "@/framework/widgets/dashboard-elements/dashboard-widget";
+import { DashboardTile } from "@/framework/widgets/dashboard-elements/DashboardTile";
 import { wideCardSizes } from "./wide-card-sizes";
 
 export interface DashboardGridProps {

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../framework/activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 
 /** Which activity's tile, under which key, the dashboard shows. */
 export interface DashboardWidgetFactory {

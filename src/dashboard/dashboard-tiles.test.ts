@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { activityList, dashboardModel1723533065792111 } from "@/app/config/activities";
+import { settings } from "@/app/settings/settings";
+import type { DashboardWidget } from "@/framework/widgets/dashboard-elements/dashboard-widget";
+import { tileSpan } from "@/framework/widgets/dashboard-elements/dashboard-widget";
 import { CARD_ASSETS } from "../../scripts/asset-catalog";
-import { activityList, dashboardModel1723533065792111 } from "../app/config/activities";
-import { settings } from "../app/settings/settings";
-import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
-import { tileSpan } from "../framework/widgets/dashboard-elements/dashboard-widget";
 import type { DashboardModel } from "./dashboard-model";
 import { dashboardTiles } from "./dashboard-tiles";
 

@@ -1,6 +1,6 @@
-import type { BaseActivity } from "../framework/activities/base-activity";
-import { resolveDashboardEntry } from "../framework/activities/base-activity";
-import type { DashboardWidget } from "../framework/widgets/dashboard-elements/dashboard-widget";
+import type { BaseActivity } from "@/framework/activities/base-activity";
+import { resolveDashboardEntry } from "@/framework/activities/base-activity";
+import type { DashboardWidget } from "@/framework/widgets/dashboard-elements/dashboard-widget";
 import type { DashboardModel } from "./dashboard-model";
 
 // Models are frozen records, so the resolved list is kept beside them rather than inside.

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { SnackBar } from "../framework/widgets/snack-bar/SnackBar";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 
 /** How long the notice stays up. */
 const restoredNoticeMs = 20_000;

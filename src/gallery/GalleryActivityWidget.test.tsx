@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
-import { galleryModel1723533065790708 } from "../app/config/activities";
-import { buildAppModel } from "../app/config/app-config";
-import { ScreenContext, useScreen } from "../framework/screen-stack/screen-context";
-import { AppServicesContext } from "../framework/services/app-services";
-import { NavigationController } from "../framework/services/navigation/navigation-controller";
-import { createFakePlatform } from "../platform/fake-platform";
-import { PlatformContext } from "../platform/PlatformContext";
-import { renderInStack } from "../test/render-in-stack";
+import { galleryModel1723533065790708 } from "@/app/config/activities";
+import { buildAppModel } from "@/app/config/app-config";
+import { ScreenContext, useScreen } from "@/framework/screen-stack/screen-context";
+import { AppServicesContext } from "@/framework/services/app-services";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import { createFakePlatform } from "@/platform/fake-platform";
+import { PlatformContext } from "@/platform/PlatformContext";
+import { renderInStack } from "@/test/render-in-stack";
 import { GalleryPhotosListRepository } from "./gallery-repository";
 import GalleryActivityWidget from "./GalleryActivityWidget";
 import { SocketError } from "./network-failure";
@@ -15,7 +15,7 @@ import { pagerRoutePattern } from "./pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "./photo";
 
 // Unit tests run before the build writes the picture manifest: answer from a small one here.
-vi.mock("../content/assets", () => {
+vi.mock("@/content/assets", () => {
   const thumbFor = (name: string) => {
     if (name.includes("missing")) throw new Error(`Unknown asset: ${name}`);
     return { src: `/thumbs/${name}.webp`, width: 400, height: 711, bytes: 1 };

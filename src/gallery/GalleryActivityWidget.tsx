@@ -1,11 +1,11 @@
 import { Preloader } from "konsta/react";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { useCubit } from "../framework/models/cubit";
-import { useScreenRevealed } from "../framework/screen-stack/screen-context";
-import { InlineDialog } from "../framework/widgets/dialogs/AppDialog";
-import { ContentFailureDialog } from "../framework/widgets/dialogs/ContentFailureDialog";
-import { ActivityScaffold } from "../framework/widgets/scaffold/ActivityScaffold";
-import { usePlatform } from "../platform/PlatformContext";
+import { useCubit } from "@/framework/models/cubit";
+import { useScreenRevealed } from "@/framework/screen-stack/screen-context";
+import { InlineDialog } from "@/framework/widgets/dialogs/AppDialog";
+import { ContentFailureDialog } from "@/framework/widgets/dialogs/ContentFailureDialog";
+import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
+import { usePlatform } from "@/platform/PlatformContext";
 import { ConnectionRestoredToast } from "./ConnectionRestoredToast";
 import type { GalleryCubit } from "./gallery-cubit";
 import type { GalleryModel } from "./gallery-model";

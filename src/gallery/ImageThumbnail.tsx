@@ -1,11 +1,11 @@
 import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
 import { Preloader } from "konsta/react";
 import { useCallback, useState } from "react";
-import type { AssetImage } from "../content/asset-entry";
-import { assetUrl, cellImageFor, thumbFor } from "../content/assets";
-import { settledPicture } from "../framework/helpers/settled-picture";
-import { FontAwesomeIcon } from "../framework/widgets/icons/FontAwesomeIcon";
-import { WIDE_SCREEN_MEDIA } from "../framework/widgets/layout/wide-screen";
+import type { AssetImage } from "@/content/asset-entry";
+import { assetUrl, cellImageFor, thumbFor } from "@/content/assets";
+import { settledPicture } from "@/framework/helpers/settled-picture";
+import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
 import type { Photo } from "./photo";
 import { wideCellSizes } from "./wide-cell-sizes";
 

@@ -1,5 +1,5 @@
-import { ContentSourceResponse } from "../content/content-source";
-import { FakeConnectivity } from "../platform/connectivity/fake";
+import { ContentSourceResponse } from "@/content/content-source";
+import { FakeConnectivity } from "@/platform/connectivity/fake";
 import { GalleryCubit } from "./gallery-cubit";
 import type { GalleryRepository } from "./gallery-repository";
 import {

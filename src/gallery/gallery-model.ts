@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from "../framework/activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import type { PhotosListContentSource } from "./photo";
 
 export type GridTileStyle = "imageOnly";

@@ -1,4 +1,4 @@
-import { ContentSourceResponse, type MetaPayload } from "../content/content-source";
+import { ContentSourceResponse, type MetaPayload } from "@/content/content-source";
 import type { Photo, PhotosListContentSource } from "./photo";
 
 export interface GalleryRepository {

@@ -1,4 +1,4 @@
-import { ContentSource } from "../content/content-source";
+import { ContentSource } from "@/content/content-source";
 
 /** A gallery picture; `image` is the asset name the grid, pager, share and crop read. */
 export interface Photo {

@@ -1,11 +1,11 @@
 // Shared set-up for the ads tests: fake networks, a fake reporter and activity models.
 import { vi } from "vitest";
-import type { BaseActivityModel } from "../framework/activities/base-activity-model";
-import type { AdReporterModel } from "../framework/models/app-model";
-import type { AdImpressionReporter } from "../framework/services/ad-reporter/ad-reporter-contract";
-import type { AdRuntime } from "../framework/services/ads/ad-controllers";
-import { createFakeAdNetworks } from "../platform/ads/fake";
-import { FakeDevLog } from "../platform/dev-log/fake";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import type { AdReporterModel } from "@/framework/models/app-model";
+import type { AdImpressionReporter } from "@/framework/services/ad-reporter/ad-reporter-contract";
+import type { AdRuntime } from "@/framework/services/ads/ad-controllers";
+import { createFakeAdNetworks } from "@/platform/ads/fake";
+import { FakeDevLog } from "@/platform/dev-log/fake";
 
 /** Fake timers with the wall clock at a round start time. */
 export function useFakeClock(start = 1_700_000_000_000) {

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import { useLocation } from "react-router";
-import type { AppModel } from "../framework/models/app-model";
-import { AppServicesContext } from "../framework/services/app-services";
-import { NavigationController } from "../framework/services/navigation/navigation-controller";
-import { createFakePlatform } from "../platform/fake-platform";
-import { PlatformContext } from "../platform/PlatformContext";
+import type { AppModel } from "@/framework/models/app-model";
+import { AppServicesContext } from "@/framework/services/app-services";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import { createFakePlatform } from "@/platform/fake-platform";
+import { PlatformContext } from "@/platform/PlatformContext";
 import { renderInStack } from "./render-in-stack";
 
 function Elsewhere() {

@@ -1,4 +1,4 @@
-import type { DialogLook } from "../platform/ads/modal-dialog";
+import type { DialogLook } from "@/platform/ads/modal-dialog";
 
 /** A dialog look for tests of the plain-DOM dialogs: class names that say what they mark. */
 export const testDialogLook: DialogLook = {

@@ -1,12 +1,12 @@
 import { App as KonstaApp } from "konsta/react";
 import type { ReactElement } from "react";
 import { useLocation } from "react-router";
-import { buildAppModel } from "../app/config/app-config";
-import type { AppModel } from "../framework/models/app-model";
-import { AppServicesContext } from "../framework/services/app-services";
-import { NavigationController } from "../framework/services/navigation/navigation-controller";
-import { createFakePlatform } from "../platform/fake-platform";
-import { PlatformContext } from "../platform/PlatformContext";
+import { buildAppModel } from "@/app/config/app-config";
+import type { AppModel } from "@/framework/models/app-model";
+import { AppServicesContext } from "@/framework/services/app-services";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import { createFakePlatform } from "@/platform/fake-platform";
+import { PlatformContext } from "@/platform/PlatformContext";
 import { renderInStack } from "./render-in-stack";
 
 function Elsewhere() {

@@ -1,5 +1,5 @@
-import type { BaseActivity } from "../framework/activities/base-activity";
-import type { BaseActivityModel } from "../framework/activities/base-activity-model";
+import type { BaseActivity } from "@/framework/activities/base-activity";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 
 /** A minimal activity for search tests: only route, title and tags matter. */
 export function taggedActivity(

@@ -1,13 +1,13 @@
 // Themes for tests in which every colour, text style and icon size differs from every other,
 // and from those of another seed, so a value drawn from the wrong place cannot pass.
-import type { Argb } from "../framework/theme/color";
+import type { Argb } from "@/framework/theme/color";
 import {
   type ColorScheme,
   type IconTheme,
   type TextTheme,
   type Theme,
   textStyleNames,
-} from "../framework/theme/theme";
+} from "@/framework/theme/theme";
 
 const channel = (value: number) => Math.max(0, Math.min(255, value));
 const rgb = (r: number, g: number, b: number): Argb =>

@@ -1,6 +1,9 @@
 // Build time only: a landing page's first screen drawn by the app's own root view, over the
 // history a first visit to it leaves, as the browser's first render of that page will draw it.
 import { renderToString } from "preact-render-to-string";
+import { AppRoot } from "@/app/root/AppRoot";
+import { initialEntries } from "@/app/root/initial-history";
+import { screenParents } from "@/app/root/screen-parents";
 import type { AppModel } from "@/framework/models/app-model";
 import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
 import { systemClock } from "@/framework/services/ads/ad-controllers";
@@ -9,9 +12,6 @@ import { NavigationController } from "@/framework/services/navigation/navigation
 import { createFakeAdNetworks } from "@/platform/ads/fake";
 import { createFakePlatform } from "@/platform/fake-platform";
 import type { Platform } from "@/platform/platform";
-import { AppRoot } from "../root/AppRoot";
-import { initialEntries } from "../root/initial-history";
-import { screenParents } from "../root/screen-parents";
 
 /**
  * What the app's first frame depends on from its ads start-up: the banner networks are

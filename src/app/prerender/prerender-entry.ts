@@ -1,6 +1,6 @@
 // Build time only, run in Node from its own bundle: draws each page a visitor can land on (the
 // start screen, each gallery, the about screen) with the app's components and configuration.
-import { buildAppModel } from "../config/app-config";
+import { buildAppModel } from "@/app/config/app-config";
 import { drawingPlatform, renderLandingScreen, startAdsForDrawing } from "./landing-screen";
 import type { PrerenderedScreens } from "./prerendered";
 import { type StyleRules, styleSheetOf, withStylesAsClasses } from "./style-classes";

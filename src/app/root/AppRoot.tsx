@@ -1,5 +1,6 @@
 import { App as KonstaApp } from "konsta/react";
 import { StrictMode, useMemo, useState } from "react";
+import { modelsByRoute } from "@/app/config/activities";
 import { usePageSettled } from "@/framework/helpers/page-settled";
 import type { AppModel } from "@/framework/models/app-model";
 import { type AppHistory, createBrowserAppHistory } from "@/framework/screen-stack/app-history";
@@ -18,7 +19,6 @@ import { themeCssVars } from "@/framework/theme/theme-css";
 import { galleryPagerRoutes } from "@/gallery/pager/pager-routes";
 import type { Platform } from "@/platform/platform";
 import { PlatformContext } from "@/platform/PlatformContext";
-import { modelsByRoute } from "../config/activities";
 import { appRoutes, ScreenError } from "./app-routes";
 import { feedPopObserver } from "./back-navigation";
 import { PageFallback } from "./PageFallback";

@@ -2,12 +2,12 @@ import { screen } from "@testing-library/react";
 import { App as KonstaApp } from "konsta/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { buildAppModel } from "@/app/config/app-config";
 import { AppServicesContext } from "@/framework/services/app-services";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { renderInStack } from "@/test/render-in-stack";
-import { buildAppModel } from "../config/app-config";
 import { appRoutes, ScreenError } from "./app-routes";
 
 function BrokenGrid(): ReactNode {

@@ -1,6 +1,6 @@
+import { modelsByRoute } from "@/app/config/activities";
 import type { AppModel } from "@/framework/models/app-model";
 import { galleryOfPagerPath } from "@/gallery/pager/pager-path";
-import { modelsByRoute } from "../config/activities";
 
 /** The screens an address is opened from, below it on the stack: a picture's gallery. */
 export function screenParents(appModel: AppModel): (path: string) => readonly string[] {

@@ -1,5 +1,5 @@
-import type { AppBarAction } from "../models/app-bar-action";
-import type { Theme } from "../theme/theme";
+import type { AppBarAction } from "@/framework/models/app-bar-action";
+import type { Theme } from "@/framework/theme/theme";
 
 export type SearchType = "none" | "activityTags" | "ecommerce";
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { DashboardWidget } from "../widgets/dashboard-elements/dashboard-widget";
+import type { DashboardWidget } from "@/framework/widgets/dashboard-elements/dashboard-widget";
 import type { BaseActivityModel } from "./base-activity-model";
 
 /** Anything that carries the published activity list (the app model). */

@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from "../activities/base-activity-model";
-import type { ColorScheme, IconTheme, TextTheme } from "../theme/theme";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import type { ColorScheme, IconTheme, TextTheme } from "@/framework/theme/theme";
 
 /** A drawer row: a tile that opens an activity, or a divider. */
 export type DrawerRow =

@@ -1,11 +1,11 @@
-import type { BaseActivity } from "../activities/base-activity";
+import type { BaseActivity } from "@/framework/activities/base-activity";
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from "../services/ads/ad-controllers";
-import type { Theme } from "../theme/theme";
+} from "@/framework/services/ads/ad-controllers";
+import type { Theme } from "@/framework/theme/theme";
 import type { AppDrawerModel } from "./app-drawer-model";
 
 export interface LaunchNoticeModel {

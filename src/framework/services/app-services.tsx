@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { AppModel } from "../models/app-model";
+import type { AppModel } from "@/framework/models/app-model";
 import type { NavigationController } from "./navigation/navigation-controller";
 
 /** The app-wide values every screen may read: the configuration and the shared services. */

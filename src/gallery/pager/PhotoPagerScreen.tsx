@@ -9,9 +9,9 @@ import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { ShareMobileAlertDialog } from "@/framework/widgets/dialogs/ShareMobileAlertDialog";
 import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
-import { CropController } from "../crop/crop-controller";
-import type { GalleryModel } from "../gallery-model";
-import { WallpaperLocationDialog } from "../wallpaper/WallpaperLocationDialog";
+import { CropController } from "@/gallery/crop/crop-controller";
+import type { GalleryModel } from "@/gallery/gallery-model";
+import { WallpaperLocationDialog } from "@/gallery/wallpaper/WallpaperLocationDialog";
 import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
 import { PagerArrows } from "./PagerArrows";
@@ -23,7 +23,7 @@ import { usePagerSnack } from "./usePagerSnack";
 import { usePhotoSharing } from "./usePhotoSharing";
 import { useWallpaperFlow } from "./useWallpaperFlow";
 
-const CropScreen = lazy(() => import("../crop/CropScreen"));
+const CropScreen = lazy(() => import("@/gallery/crop/CropScreen"));
 
 /** Marked when the tapped picture's original is on screen (read by the pager benchmark). */
 export const firstFullFrameMark = "pager:first-full-frame";

@@ -2,7 +2,7 @@ import { Preloader } from "konsta/react";
 import { type CSSProperties, useState } from "react";
 import { assetEntry, pagerImageFor } from "@/content/assets";
 import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
-import type { Photo } from "../photo";
+import type { Photo } from "@/gallery/photo";
 import { containedSizes } from "./contained-sizes";
 import { zoomSurfaceClass } from "./pinch-zoom";
 

@@ -2,7 +2,7 @@ import "swiper/css";
 import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
-import type { Photo } from "../photo";
+import type { Photo } from "@/gallery/photo";
 import { PhotoSlide } from "./PhotoSlide";
 import { PinchZoom, zoomSurfaceClass, type ZoomChange } from "./pinch-zoom";
 import { DOUBLE_TAP_MS, isDoubleTap, type Tap } from "./tap-gesture";

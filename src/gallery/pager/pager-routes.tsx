@@ -1,7 +1,7 @@
 import { lazy } from "react";
 import { Navigate, useParams, type RouteObject } from "react-router";
 import type { AppModel } from "@/framework/models/app-model";
-import type { GalleryModel } from "../gallery-model";
+import type { GalleryModel } from "@/gallery/gallery-model";
 import { parsePagerIndex } from "./pager-index";
 import { pagerRoutePattern } from "./pager-path";
 

@@ -1,8 +1,8 @@
 import { useExclusiveAction } from "@/framework/helpers/useExclusiveAction";
 import { doubleTapMs } from "@/framework/screen-stack/press-guard";
+import type { Photo } from "@/gallery/photo";
+import { sharePhoto } from "@/gallery/share/share-photo";
 import { usePlatform } from "@/platform/PlatformContext";
-import type { Photo } from "../photo";
-import { sharePhoto } from "../share/share-photo";
 import type { SnackMessage } from "./Snackbar";
 
 /**

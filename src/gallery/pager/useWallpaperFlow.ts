@@ -2,12 +2,12 @@ import { useRef, useState } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import { useCubitListener, useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
+import { CropCubit } from "@/gallery/crop/crop-cubit";
+import type { Photo } from "@/gallery/photo";
+import { SetWallpaperCubit } from "@/gallery/wallpaper/set-wallpaper-cubit";
+import type { WallpaperLocation } from "@/gallery/wallpaper/wallpaper-location";
 import type { TempFile } from "@/platform/files/files-port";
 import { usePlatform } from "@/platform/PlatformContext";
-import { CropCubit } from "../crop/crop-cubit";
-import type { Photo } from "../photo";
-import { SetWallpaperCubit } from "../wallpaper/set-wallpaper-cubit";
-import type { WallpaperLocation } from "../wallpaper/wallpaper-location";
 import type { SnackMessage } from "./Snackbar";
 
 interface CroppedPicture {

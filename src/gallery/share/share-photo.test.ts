@@ -1,6 +1,6 @@
+import { assetPhoto } from "@/gallery/photo";
 import { FakeFiles } from "@/platform/files/fake";
 import { FakeShare } from "@/platform/share/fake";
-import { assetPhoto } from "../photo";
 import { mimeForFileName, sharePhoto } from "./share-photo";
 
 const photos = ["gif", "jpg", "png"].map((ext, i) =>

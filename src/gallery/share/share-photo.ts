@@ -1,6 +1,6 @@
+import type { Photo } from "@/gallery/photo";
 import type { FilesPort } from "@/platform/files/files-port";
 import type { ShareOutcome, SharePort } from "@/platform/share/share-port";
-import type { Photo } from "../photo";
 
 const mimeTypes: Readonly<Record<string, string>> = {
   gif: "image/gif",

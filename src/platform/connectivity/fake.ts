@@ -1,4 +1,4 @@
-import { FailureSlot } from "../fake-failures";
+import { FailureSlot } from "@/platform/fake-failures";
 import type { Connectivity, ConnectivityPort } from "./connectivity-port";
 
 /** `set` changes the connection and notifies subscribers; lookups resolve `lookupResult`. */

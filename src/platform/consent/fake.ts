@@ -1,5 +1,5 @@
-import type { Outcome } from "../ads/fake";
-import { FailureSlot } from "../fake-failures";
+import type { Outcome } from "@/platform/ads/fake";
+import { FailureSlot } from "@/platform/fake-failures";
 import type {
   ConsentRequestParameters,
   ConsentServices,

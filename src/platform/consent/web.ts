@@ -1,4 +1,4 @@
-import { type DialogLook, dialogButton, openModalDialog } from "../ads/modal-dialog";
+import { type DialogLook, dialogButton, openModalDialog } from "@/platform/ads/modal-dialog";
 import type {
   ConsentServices,
   ConsentStringPort,

@@ -1,4 +1,4 @@
-import { FailureSlot } from "../fake-failures";
+import { FailureSlot } from "@/platform/fake-failures";
 import type { ExternalLinkPort } from "./external-link-port";
 
 export type ExternalLinkCall = { op: "canOpen" | "open"; url: string };

@@ -1,4 +1,4 @@
-import { FailureSlot } from "../fake-failures";
+import { FailureSlot } from "@/platform/fake-failures";
 import type { FilesPort, TempFile } from "./files-port";
 import {
   assertAssetName,

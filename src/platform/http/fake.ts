@@ -1,4 +1,4 @@
-import { FailureSlot } from "../fake-failures";
+import { FailureSlot } from "@/platform/fake-failures";
 import type { HttpGetOptions, HttpPort, HttpResponse } from "./http-port";
 
 type Responder = (url: string) => HttpResponse | Promise<HttpResponse>;

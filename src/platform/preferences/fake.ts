@@ -1,4 +1,4 @@
-import { FailureSlot } from "../fake-failures";
+import { FailureSlot } from "@/platform/fake-failures";
 import type { PreferencesPort } from "./preferences-port";
 
 export type PreferencesCall =

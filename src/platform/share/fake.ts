@@ -1,4 +1,4 @@
-import { FailureSlot } from "../fake-failures";
+import { FailureSlot } from "@/platform/fake-failures";
 import type { ShareOutcome, SharePort, ShareableFile } from "./share-port";
 
 export type ShareCall =

@@ -1,4 +1,4 @@
-import { FailureSlot } from "../fake-failures";
+import { FailureSlot } from "@/platform/fake-failures";
 import type { WallpaperPort, WallpaperTarget } from "./wallpaper-port";
 
 export interface WallpaperCall {

@@ -1,5 +1,5 @@
 import type { AdReporterModel } from "@/framework/models/app-model";
-import type { ImpressionNetwork } from "../ads/ad-controllers";
+import type { ImpressionNetwork } from "@/framework/services/ads/ad-controllers";
 
 /** What the report server's answers may change on the interstitial manager. */
 export interface InterstitialIntervalSink {

@@ -1,8 +1,8 @@
 import type { AdReporterModel } from "@/framework/models/app-model";
+import type { ImpressionNetwork } from "@/framework/services/ads/ad-controllers";
 import type { DevLogPort } from "@/platform/dev-log/dev-log-port";
 import type { HttpPort } from "@/platform/http/http-port";
 import type { AppState, LifecyclePort } from "@/platform/lifecycle/lifecycle-port";
-import type { ImpressionNetwork } from "../ads/ad-controllers";
 import type { AdImpressionReporter, InterstitialIntervalSink } from "./ad-reporter-contract";
 import { applyPingAnswer } from "./ping-answer";
 import { reportServerOrigin } from "./report-server-origin";

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { activity, fakeRuntime, useFakeClock } from "@/test/ads-test-kit";
-import { NavigationController } from "../navigation/navigation-controller";
 import { AdmobBanner } from "./admob-banner";
 import { BannerManagerContext } from "./banner-context";
 import { BannerManager, shuffle } from "./banner-manager";

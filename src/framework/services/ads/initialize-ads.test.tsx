@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { createFakeConsent } from "@/platform/consent/fake";
 import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { activity, fakeReporter, fakeRuntime, flush, useFakeClock } from "@/test/ads-test-kit";
-import { NavigationController } from "../navigation/navigation-controller";
 import type { BannerController } from "./ad-controllers";
 import { AdmobBanner } from "./admob-banner";
 import { AdmobInterstitial } from "./admob-interstitial";

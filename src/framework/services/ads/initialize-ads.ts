@@ -1,16 +1,16 @@
 import type { AdReporterModel, AppModel } from "@/framework/models/app-model";
+import type {
+  AdImpressionReporter,
+  InterstitialIntervalSink,
+} from "@/framework/services/ad-reporter/ad-reporter-contract";
+import { GdprConsent } from "@/framework/services/consent/gdpr-consent";
+import { GoogleMobileAdsConsent } from "@/framework/services/consent/google-mobile-ads-consent";
+import type { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import type { AdNetworks } from "@/platform/ads/ads-port";
 import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
 import type { ConsentServices } from "@/platform/consent/consent-port";
 import type { CrashReportingPort } from "@/platform/crash-reporting/crash-reporting-port";
 import type { DevLogPort } from "@/platform/dev-log/dev-log-port";
-import type {
-  AdImpressionReporter,
-  InterstitialIntervalSink,
-} from "../ad-reporter/ad-reporter-contract";
-import { GdprConsent } from "../consent/gdpr-consent";
-import { GoogleMobileAdsConsent } from "../consent/google-mobile-ads-consent";
-import type { NavigationController } from "../navigation/navigation-controller";
 import type { AdRuntime, AdsInit, Clock } from "./ad-controllers";
 import { bannerManager, type BannerManager } from "./banner-manager";
 import { InterstitialManager } from "./interstitial-manager";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { activity, fakeReporter, fakeRuntime, flush, useFakeClock } from "@/test/ads-test-kit";
-import { NavigationController } from "../navigation/navigation-controller";
 import type { InsterstitialController, InterstitialListener } from "./ad-controllers";
 import { FacebookInterstitial } from "./facebook-interstitial";
 import { InterstitialManager } from "./interstitial-manager";

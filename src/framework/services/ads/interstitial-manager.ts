@@ -1,11 +1,11 @@
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
-import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
 import type {
   AdImpressionReporter,
   InterstitialIntervalSink,
-} from "../ad-reporter/ad-reporter-contract";
-import type { NavigationController } from "../navigation/navigation-controller";
-import type { NavigationListener } from "../navigation/navigation-listener";
+} from "@/framework/services/ad-reporter/ad-reporter-contract";
+import type { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import type { NavigationListener } from "@/framework/services/navigation/navigation-listener";
+import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
 import type {
   AdRuntime,
   Clock,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import type { AppModel } from "@/framework/models/app-model";
+import { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import { InterstitialPopNavigatorObserver } from "@/framework/services/navigation/pop-observer";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
-import { NavigationController } from "../navigation/navigation-controller";
-import { InterstitialPopNavigatorObserver } from "../navigation/pop-observer";
 import { analyticsListener } from "./analytics";
 import { initializeFlurry } from "./flurry";
 

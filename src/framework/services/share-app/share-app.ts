@@ -1,5 +1,5 @@
+import { storeListingUrl } from "@/framework/services/rate-app/rate-app";
 import type { ShareOutcome, SharePort } from "@/platform/share/share-port";
-import { storeListingUrl } from "../rate-app/rate-app";
 
 export interface ShareAppText {
   readonly text: string;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
+import { useAppModel } from "@/framework/services/app-services";
 import { usePlatform } from "@/platform/PlatformContext";
-import { useAppModel } from "../app-services";
 import { shareApp, shareAppNotice } from "./share-app";
 
 /** Shares the app's store link; `notice` says what happened when the user needs telling. */

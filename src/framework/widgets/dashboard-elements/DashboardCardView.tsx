@@ -10,7 +10,7 @@ import { isPlainClick } from "@/framework/helpers/plain-click";
 import { settledPicture } from "@/framework/helpers/settled-picture";
 import { argbToCss } from "@/framework/theme/color";
 import { textStyleCss } from "@/framework/theme/theme-css";
-import { WIDE_SCREEN_MEDIA } from "../layout/wide-screen";
+import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
 import { type CardImage, WideCardSizes } from "./card-image";
 import type { DashboardCard } from "./dashboard-widget";
 

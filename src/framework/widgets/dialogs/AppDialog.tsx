@@ -4,7 +4,7 @@ import type { BackAnswer } from "@/framework/screen-stack/back-layers";
 import { guardPresses } from "@/framework/screen-stack/press-guard";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
-import { AppText } from "../text/AppText";
+import { AppText } from "@/framework/widgets/text/AppText";
 import { dialogClassNames as look } from "./dialog-look";
 
 export interface AppDialogProps {

@@ -2,7 +2,7 @@ import { Panel } from "konsta/react";
 import { useRef } from "react";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { useAppModel } from "@/framework/services/app-services";
-import { useFocusTrap } from "../dialogs/useFocusTrap";
+import { useFocusTrap } from "@/framework/widgets/dialogs/useFocusTrap";
 import { AppDrawer } from "./AppDrawer";
 
 export interface DrawerPanelProps {

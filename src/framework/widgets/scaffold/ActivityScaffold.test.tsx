@@ -6,12 +6,12 @@ import type { BaseActivityModel } from "@/framework/activities/base-activity-mod
 import { aboutButton, sharePlayStoreButton } from "@/framework/models/app-bar-action";
 import { RateApp } from "@/framework/services/rate-app/rate-app";
 import { themeCssVars } from "@/framework/theme/theme-css";
+import { drawerCssVars, drawerLook } from "@/framework/widgets/drawer/drawer-look";
 import { FakeExternalLink } from "@/platform/external-link/fake";
 import { FakePreferences } from "@/platform/preferences/fake";
 import { settleHistory } from "@/test/render-in-stack";
 import { renderScreen } from "@/test/screen-test-harness";
 import { syntheticTheme } from "@/test/theme-test-kit";
-import { drawerCssVars, drawerLook } from "../drawer/drawer-look";
 import { ActivityScaffold } from "./ActivityScaffold";
 import { DashboardScaffold } from "./DashboardScaffold";
 

@@ -2,9 +2,9 @@ import { Page } from "konsta/react";
 import { useContext, type ReactNode } from "react";
 import { AppServicesContext } from "@/framework/services/app-services";
 import { themeCssVars } from "@/framework/theme/theme-css";
-import { ActivityToolbar } from "../app-bar/ActivityToolbar";
-import { appBarElevation } from "../app-bar/app-bar-helpers";
-import { AppText } from "../text/AppText";
+import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
+import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
+import { AppText } from "@/framework/widgets/text/AppText";
 
 export interface PlainScreenProps {
   readonly title: string;

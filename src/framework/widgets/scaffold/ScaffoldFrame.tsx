@@ -8,7 +8,7 @@ import { BottomBar } from "./BottomBar";
 import { useEndOfFrameCheck } from "./useEndOfFrameCheck";
 
 // Only screens with the drawer style load it; none of this app's screens do.
-const DrawerPanel = lazy(() => import("../drawer/DrawerPanel"));
+const DrawerPanel = lazy(() => import("@/framework/widgets/drawer/DrawerPanel"));
 
 export interface ScaffoldFrameProps {
   readonly model: BaseActivityModel;

@@ -1,8 +1,8 @@
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
-import type { ToolbarLeading } from "../app-bar/ActivityToolbar";
-import { automaticallyImplyLeading } from "../app-bar/app-bar-helpers";
+import type { ToolbarLeading } from "@/framework/widgets/app-bar/ActivityToolbar";
+import { automaticallyImplyLeading } from "@/framework/widgets/app-bar/app-bar-helpers";
 
 /**
  * The toolbar's automatic leading button: the drawer button on drawer screens, otherwise back

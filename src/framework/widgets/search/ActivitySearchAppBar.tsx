@@ -2,9 +2,9 @@ import type { BaseActivityModel } from "@/framework/activities/base-activity-mod
 import type { AppBarAction } from "@/framework/models/app-bar-action";
 import { useAppModel } from "@/framework/services/app-services";
 import { queryChangedHandler } from "@/framework/services/search/search-source";
-import { ActivityTitle } from "../app-bar/ActivityTitle";
-import { LeadingButton, type ToolbarLeading } from "../app-bar/ActivityToolbar";
-import { useToolbarActions } from "../app-bar/useToolbarActions";
+import { ActivityTitle } from "@/framework/widgets/app-bar/ActivityTitle";
+import { LeadingButton, type ToolbarLeading } from "@/framework/widgets/app-bar/ActivityToolbar";
+import { useToolbarActions } from "@/framework/widgets/app-bar/useToolbarActions";
 import { AppBarWithSearchBar } from "./AppBarWithSearchBar";
 import { searchToolbarAction } from "./SearchButton";
 import { useSearchSession } from "./SearchScope";

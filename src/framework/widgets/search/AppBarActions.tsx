@@ -1,7 +1,7 @@
 import { faEllipsisVertical } from "@fortawesome/free-solid-svg-icons";
 import { Suspense, lazy, useId, useState } from "react";
-import { toolbarIconButtonClass } from "../app-bar/ToolbarIconButton";
-import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
+import { toolbarIconButtonClass } from "@/framework/widgets/app-bar/ToolbarIconButton";
+import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
 
 // No screen of this app has more than three actions: the menu's code comes when it first opens.

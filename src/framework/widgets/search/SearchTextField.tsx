@@ -9,7 +9,7 @@ import {
 } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import { isSearchBarOpen } from "@/framework/services/search/search-bar-bloc";
-import { FontAwesomeIcon } from "../icons/FontAwesomeIcon";
+import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { useSearchSession } from "./SearchScope";
 import { useOpenSearchResult } from "./useOpenSearchResult";
 

@@ -2,7 +2,7 @@ import { Preloader } from "konsta/react";
 import type { MouseEvent, ReactNode } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import type { SearchQueryState } from "@/framework/services/search/search-query-cubit";
-import { AppText } from "../text/AppText";
+import { AppText } from "@/framework/widgets/text/AppText";
 import { SearchResultItemWidget } from "./SearchResultItemWidget";
 import { useSearchSession } from "./SearchScope";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { elevationShadow } from "../app-bar/app-bar-helpers";
-import { headerElevation } from "../app-bar/collapsing-header";
+import { elevationShadow } from "@/framework/widgets/app-bar/app-bar-helpers";
+import { headerElevation } from "@/framework/widgets/app-bar/collapsing-header";
 import { Toolbar, toolbarHeight } from "./AppBarWithSearchBar";
 import { SearchBarWidget } from "./SearchBarWidget";
 import type { ToolbarAction } from "./toolbar-action";

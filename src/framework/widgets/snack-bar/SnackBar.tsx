@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppText } from "../text/AppText";
+import { AppText } from "@/framework/widgets/text/AppText";
 
 /** success: on-primary on primary; error: on-error on error; neutral: the app's plain look. */
 export type SnackBarTone = "success" | "error" | "neutral";
