@@ -6,7 +6,6 @@ import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { extendedFabClass } from "@/framework/widgets/buttons/fab";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
 import { AppText } from "@/framework/widgets/text/AppText";
 import type { CropController } from "./crop-controller";
 import type { CropCubit } from "./crop-cubit";
@@ -14,7 +13,7 @@ import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
 
 export interface CropScreenProps {
-  /** the gallery whose banner settings the screen follows */
+  /** the gallery whose toolbar look the screen follows */
   readonly model: BaseActivityModel;
   readonly cubit: CropCubit;
   readonly controller: CropController;
@@ -24,7 +23,10 @@ export interface CropScreenProps {
   readonly title: string;
 }
 
-/** Replaces the pager while a picture is cropped for a wallpaper. */
+/**
+ * Replaces the pager's picture and controls while a picture is cropped for a wallpaper; the
+ * pager keeps its banner below it. A phone held sideways gets the button beside the picture.
+ */
 export default function CropScreen({
   model,
   cubit,
@@ -54,21 +56,14 @@ export default function CropScreen({
   };
 
   return (
-    // Sized by the viewport units, not by `inset-0`: while the crop view measures the picture
-    // it briefly puts a full-size copy in the page, and a phone then widens the area that
-    // fixed boxes fill (to 1080 px for a 1080 px picture), which the crop view would measure.
-    <div
-      className="fixed top-0 left-0 flex h-dvh w-screen flex-col bg-(--app-scaffold-background)"
-      role="main"
-      aria-label="Crop picture"
-    >
+    <div className="flex min-h-0 flex-1 flex-col bg-(--app-scaffold-background)">
       <ActivityToolbar
         title={title}
         leading={{ kind: "close", onClose: () => cubit.cancelCrop() }}
         actions={[]}
         elevation={appBarElevation(model.theme ?? app.globalTheme)}
       />
-      <div className="relative min-h-0 flex-1">
+      <div className="crop-body relative min-h-0 flex-1">
         <CropView
           imageBytes={imageBytes}
           aspectRatio={aspectRatio}
@@ -81,13 +76,12 @@ export default function CropScreen({
           type="button"
           disabled={!ready}
           onClick={crop}
-          className={`absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
+          className={`crop-button absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
         >
           <FontAwesomeIcon icon={faCropSimple} />
           <AppText>Crop and set as wallpaper</AppText>
         </button>
       </div>
-      <BottomBar model={model} />
     </div>
   );
 }

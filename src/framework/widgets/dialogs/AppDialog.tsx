@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from "react";
+import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
 import { directionOf } from "@/framework/helpers/supported-locales";
 import type { BackAnswer } from "@/framework/screen-stack/back-layers";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
@@ -50,7 +51,11 @@ export function AppDialog({
     const dialog = ref.current;
     if (!dialog) return;
     dialog.showModal();
-    return () => dialog.close();
+    return () => {
+      dialog.close();
+      // what had the focus before may be gone (the screen it opened from was replaced)
+      focusTopScreenIfLost();
+    };
   }, []);
 
   return (
