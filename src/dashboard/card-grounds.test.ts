@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { activityList, dashboardModel1723533065792111 } from "../../src/app/config/activities";
-import { dashboardTiles } from "../../src/dashboard/dashboard-tiles";
-import { alphaBlend, contrastRatio } from "../../src/framework/theme/color";
-import { cardGround } from "./card-grounds";
+import { cardGround } from "../../scripts/assets/card-grounds";
+import { activityList, dashboardModel1723533065792111 } from "../app/config/activities";
+import { alphaBlend, contrastRatio } from "../framework/theme/color";
+import { dashboardTiles } from "./dashboard-tiles";
 
 const cards = dashboardTiles(dashboardModel1723533065792111(), activityList()).map((tile) =>
   tile.type === "GalleryCard" ? tile.activityCard : tile,
