@@ -86,6 +86,25 @@ test.describe("a phone held sideways", () => {
   });
 });
 
+test("turned sideways while cropping, the crop starts again in the screen's new shape", async ({
+  page,
+}) => {
+  await openPager(page, routes.gallery2, 0);
+  await photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(cropButton(page)).toBeEnabled();
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect
+    .poll(async () => {
+      const rect = await boxOf(cropBox(page));
+      return Number((rect.width / rect.height).toFixed(2));
+    })
+    .toBeCloseTo(915 / 412, 1);
+  await expect(cropButton(page)).toBeEnabled();
+  expect((await boxOf(cropBox(page))).height).toBeGreaterThanOrEqual(412 / 2);
+  const area = await boxOf(page.locator(".cropper-container"));
+  expect((await boxOf(cropButton(page))).x).toBeGreaterThanOrEqual(area.x + area.width);
+});
+
 test("the banner stays the same banner, never blank, as the pager switches to the crop screen and back", async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { useAppModel } from "@/framework/services/app-services";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
@@ -9,6 +9,7 @@ import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { AppText } from "@/framework/widgets/text/AppText";
 import type { CropController } from "./crop-controller";
 import type { CropCubit } from "./crop-cubit";
+import { useSidewaysPhone } from "./crop-layout";
 import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
 
@@ -36,10 +37,18 @@ export default function CropScreen({
   title,
 }: CropScreenProps) {
   const app = useAppModel();
-  const [ready, setReady] = useState(false);
-  const onReady = useCallback(() => setReady(true), []);
+  // Turned to or from sideways, the screen has another shape: the crop starts again in it.
+  const sideways = useSidewaysPhone();
+  const [readyFor, setReadyFor] = useState<boolean | null>(null);
+  const ready = readyFor === sideways;
+  const onReady = useCallback(() => setReadyFor(sideways), [sideways]);
   const onError = useCallback((error: unknown) => cubit.cropFailed(error), [cubit]);
-  const [aspectRatio] = useState(() => cropAspectRatio(window.innerWidth, window.innerHeight));
+  const aspectRatio = useMemo(
+    () => cropAspectRatio(window.innerWidth, window.innerHeight),
+    // only a turn of the phone, not the browser's bars coming and going, changes the shape
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sideways],
+  );
 
   // A second press before this screen is replaced must not crop twice.
   const started = useRef(false);
@@ -65,6 +74,8 @@ export default function CropScreen({
       />
       <div className="crop-body relative min-h-0 flex-1">
         <CropView
+          key={String(sideways)}
+          sideways={sideways}
           imageBytes={imageBytes}
           aspectRatio={aspectRatio}
           controller={controller}

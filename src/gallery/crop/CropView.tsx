@@ -5,7 +5,6 @@ import { createPortal } from "react-dom";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import type { CropController } from "./crop-controller";
 import { cropKeyAction, cropKeysHint } from "./crop-keys";
-import { sidewaysPhoneMedia } from "./crop-layout";
 // the library's look first, so this screen's rules override it
 import "cropperjs/dist/cropper.css";
 import "./crop-view.css";
@@ -14,6 +13,8 @@ export interface CropViewProps {
   readonly imageBytes: Blob;
   /** width to height of the crop rectangle */
   readonly aspectRatio: number;
+  /** a phone held sideways: the picture fills the area and moves under the rectangle */
+  readonly sideways: boolean;
   readonly controller: CropController;
   readonly alt: string;
   readonly onReady: () => void;
@@ -31,6 +32,7 @@ const band = "shrink-0 bg-[rgb(0_0_0/calc(100/255))]";
 export function CropView({
   imageBytes,
   aspectRatio,
+  sideways,
   controller,
   alt,
   onReady,
@@ -57,7 +59,6 @@ export function CropView({
       .decode()
       .then(() => {
         if (cancelled) return;
-        const sideways = window.matchMedia(sidewaysPhoneMedia).matches;
         cropper = new Cropper(image, {
           aspectRatio,
           // the rectangle stays on the picture; it starts as the largest that fits, centred
@@ -99,7 +100,7 @@ export function CropView({
       cropper?.destroy();
       URL.revokeObjectURL(url);
     };
-  }, [imageBytes, aspectRatio, controller, onReady, onError]);
+  }, [imageBytes, aspectRatio, sideways, controller, onReady, onError]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const shown = cropperRef.current;
