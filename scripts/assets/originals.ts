@@ -3,8 +3,10 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import sharp, { type Sharp } from "sharp";
-import type { CatalogAsset } from "../asset-catalog";
+import { argbToHex, white } from "../../src/framework/theme/color";
+import { type CatalogAsset, LINK_CARD_ASSET } from "../asset-catalog";
 import { linkCardSvg } from "./brand-art";
+import { cardGround } from "./card-grounds";
 import { drawGreeting, planGreeting } from "./greeting-art";
 import { seedOf, seededRandom } from "./random";
 
@@ -34,14 +36,17 @@ function sizeAt(asset: CatalogAsset, width: number): Size {
   return { width, height: Math.round((width * original.height) / original.width) };
 }
 
+/** A dashboard card's picture keeps a calm ground under the card's title. */
+const planOf = (asset: CatalogAsset) => planGreeting(seedOf(asset.file), cardGround(asset.name));
+
 function stillGreeting(asset: CatalogAsset, size: Size): Sharp {
-  return svg(drawGreeting(planGreeting(seedOf(asset.file)), { ...size, phase: 0 }));
+  return svg(drawGreeting(planOf(asset), { ...size, phase: 0 }));
 }
 
 /** The frames of an animated greeting; unchanged parts stay identical from frame to frame. */
 function greetingFrames(asset: CatalogAsset, size: Size): Buffer[] {
   const seed = seedOf(asset.file);
-  const plan = planGreeting(seed);
+  const plan = planOf(asset);
   const frameCount = seededRandom(seed ^ 0x9e3779b9).int(3, 6);
   return Array.from({ length: frameCount }, (_, i) =>
     Buffer.from(drawGreeting(plan, { ...size, phase: i / frameCount, verticalSky: true })),
@@ -62,7 +67,9 @@ async function linkCard(size: Size): Promise<Sharp> {
         .toBuffer(),
     ),
   );
-  return svg(linkCardSvg(size.width, size.height, samples));
+  return svg(
+    linkCardSvg(size.width, size.height, samples, argbToHex(cardGround(LINK_CARD_ASSET) ?? white)),
+  );
 }
 
 /**

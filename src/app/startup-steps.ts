@@ -7,6 +7,7 @@ import type { AppModel } from "@/framework/models/app-model";
 import { deferredAdReporter } from "@/framework/services/ad-reporter/deferred-ad-reporter";
 import { systemClock } from "@/framework/services/ads/ad-controllers";
 import { initializeAds } from "@/framework/services/ads/initialize-ads";
+import { FirstVisitDialogs } from "@/framework/services/agreement/first-visit-dialogs";
 import { analyticsListener } from "@/framework/services/analytics/analytics";
 import { initializeFlurry } from "@/framework/services/analytics/flurry";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
@@ -25,6 +26,7 @@ import type { StartupSteps } from "./startup";
 /** The real start-up of the web build. */
 export function createWebStartupSteps(platform: Platform, container: HTMLElement): StartupSteps {
   const navigationController = new NavigationController(platform);
+  const firstVisitDialogs = new FirstVisitDialogs();
   return {
     platform,
     navigationController,
@@ -36,7 +38,11 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       await initializeAds(appModel, {
         navigationController,
         networks: createWebAdNetworks(dialogLook(appModel.globalTheme)),
-        consent: createWebConsent(appModel.consentFormConfig, dialogLook(appModel.globalTheme)),
+        consent: createWebConsent(
+          appModel.consentFormConfig,
+          dialogLook(appModel.globalTheme),
+          firstVisitDialogs,
+        ),
         consentTestDeviceId,
         analytics: platform.analytics,
         crashReporting: platform.crashReporting,
@@ -55,7 +61,13 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       document.title = appModel.appTitle;
       prepareInitialHistory(window, appModel.startRoute, screenParents(appModel));
       const root = (prerendered: boolean) =>
-        createElement(AppRoot, { appModel, platform, navigationController, prerendered });
+        createElement(AppRoot, {
+          appModel,
+          platform,
+          navigationController,
+          prerendered,
+          firstVisitDialogs,
+        });
       const drawnFor = container.dataset.prerendered;
       const screen = drawnFor === window.location.pathname ? activityAt(appModel, drawnFor) : null;
       if (!screen) {

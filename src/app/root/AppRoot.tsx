@@ -10,6 +10,7 @@ import { ScreenStack } from "@/framework/screen-stack/ScreenStack";
 import { StackRouter } from "@/framework/screen-stack/StackRouter";
 import { useSystemBack } from "@/framework/screen-stack/useSystemBack";
 import { AgreementScope } from "@/framework/services/agreement/AgreementScope";
+import type { FirstVisitDialogs } from "@/framework/services/agreement/first-visit-dialogs";
 import { AppServicesContext, type AppServices } from "@/framework/services/app-services";
 import type { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { InterstitialPopNavigatorObserver } from "@/framework/services/navigation/pop-observer";
@@ -33,6 +34,8 @@ export interface AppRootProps {
   readonly history?: AppHistory;
   /** the page came with its first screen drawn: the first render takes that drawing over */
   readonly prerendered?: boolean;
+  /** the vendors' first-visit screens, which come after the launch notice */
+  readonly firstVisitDialogs?: FirstVisitDialogs;
 }
 
 /** Publishes the configuration and the services, then the screen stack with every screen. */
@@ -42,6 +45,7 @@ export function AppRoot({
   navigationController,
   history: givenHistory,
   prerendered = false,
+  firstVisitDialogs,
 }: AppRootProps) {
   const services = useMemo<AppServices>(
     () => ({ appModel, navigationController }),
@@ -85,7 +89,10 @@ export function AppRoot({
                 renderError={(error) => <ScreenError error={error} />}
                 prerendered={prerendered}
               />
-              <AgreementScope launchNotice={appModel.launchNotice} />
+              <AgreementScope
+                launchNotice={appModel.launchNotice}
+                firstVisitDialogs={firstVisitDialogs}
+              />
               <RateAppDialog rateApp={rateApp} />
             </StackRouter>
             {pageSettled && <UpdatePrompt />}

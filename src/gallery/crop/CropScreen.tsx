@@ -1,20 +1,20 @@
 import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { useAppModel } from "@/framework/services/app-services";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { extendedFabClass } from "@/framework/widgets/buttons/fab";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
 import { AppText } from "@/framework/widgets/text/AppText";
 import type { CropController } from "./crop-controller";
 import type { CropCubit } from "./crop-cubit";
+import { useSidewaysPhone } from "./crop-layout";
 import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
 
 export interface CropScreenProps {
-  /** the gallery whose banner settings the screen follows */
+  /** the gallery whose toolbar look the screen follows */
   readonly model: BaseActivityModel;
   readonly cubit: CropCubit;
   readonly controller: CropController;
@@ -24,7 +24,10 @@ export interface CropScreenProps {
   readonly title: string;
 }
 
-/** Replaces the pager while a picture is cropped for a wallpaper. */
+/**
+ * Replaces the pager's picture and controls while a picture is cropped for a wallpaper; the
+ * pager keeps its banner below it. A phone held sideways gets the button beside the picture.
+ */
 export default function CropScreen({
   model,
   cubit,
@@ -34,13 +37,21 @@ export default function CropScreen({
   title,
 }: CropScreenProps) {
   const app = useAppModel();
-  const [ready, setReady] = useState(false);
+  // Turned to or from sideways, the screen has another shape: the crop starts again in it.
+  const sideways = useSidewaysPhone();
+  const [readyFor, setReadyFor] = useState<boolean | null>(null);
+  const ready = readyFor === sideways;
+  const onReady = useCallback(() => setReadyFor(sideways), [sideways]);
   // The button is ready from the first paint: a press that comes while the crop view is still
   // starting (a busy phone takes a moment) is kept and acted on when the view is ready.
   const [pressed, setPressed] = useState(false);
-  const onReady = useCallback(() => setReady(true), []);
   const onError = useCallback((error: unknown) => cubit.cropFailed(error), [cubit]);
-  const [aspectRatio] = useState(() => cropAspectRatio(window.innerWidth, window.innerHeight));
+  const aspectRatio = useMemo(
+    () => cropAspectRatio(window.innerWidth, window.innerHeight),
+    // only a turn of the phone, not the browser's bars coming and going, changes the shape
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sideways],
+  );
 
   // A second press before this screen is replaced must not crop twice.
   const started = useRef(false);
@@ -61,22 +72,17 @@ export default function CropScreen({
   });
 
   return (
-    // Sized by the viewport units, not by `inset-0`: while the crop view measures the picture
-    // it briefly puts a full-size copy in the page, and a phone then widens the area that
-    // fixed boxes fill (to 1080 px for a 1080 px picture), which the crop view would measure.
-    <div
-      className="fixed top-0 left-0 flex h-dvh w-screen flex-col bg-(--app-scaffold-background)"
-      role="main"
-      aria-label="Crop picture"
-    >
+    <div className="flex min-h-0 flex-1 flex-col bg-(--app-scaffold-background)">
       <ActivityToolbar
         title={title}
         leading={{ kind: "close", onClose: () => cubit.cancelCrop() }}
         actions={[]}
         elevation={appBarElevation(model.theme ?? app.globalTheme)}
       />
-      <div className="relative min-h-0 flex-1">
+      <div className="crop-body relative min-h-0 flex-1">
         <CropView
+          key={String(sideways)}
+          sideways={sideways}
           imageBytes={imageBytes}
           aspectRatio={aspectRatio}
           controller={controller}
@@ -88,13 +94,12 @@ export default function CropScreen({
           type="button"
           aria-busy={pressed && !ready}
           onClick={() => setPressed(true)}
-          className={`absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
+          className={`crop-button absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
         >
           <FontAwesomeIcon icon={faCropSimple} />
           <AppText>Crop and set as wallpaper</AppText>
         </button>
       </div>
-      <BottomBar model={model} />
     </div>
   );
 }

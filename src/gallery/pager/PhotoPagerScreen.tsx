@@ -2,6 +2,7 @@ import { Preloader } from "konsta/react";
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { debugPrint } from "@/framework/helpers/debug-print";
+import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useAppModel } from "@/framework/services/app-services";
@@ -47,6 +48,7 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
   const [currentPage, setCurrentPage] = useState(routeIndex);
   const [showControls, setShowControls] = useState(true);
   const viewer = useRef<PhotoViewerHandle>(null);
+  const stage = useRef<HTMLDivElement>(null);
   const onScreen = useRef(true);
   const photo = photos[currentPage];
 
@@ -65,6 +67,12 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
 
   const cropping = cropState.kind === "ImageCropping";
   usePagerKeys(viewer, isTop && !cropping && !sharing && !pickedFile);
+  // Back from the crop screen, whose controls had the focus: the pager's heading takes it.
+  const wasCropping = useRef(false);
+  useEffect(() => {
+    if (wasCropping.current && !cropping) focusTopScreenIfLost();
+    wasCropping.current = cropping;
+  }, [cropping]);
 
   // The address changed under us (edited by hand): follow it.
   useEffect(() => {
@@ -95,9 +103,21 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
     </>
   );
 
-  if (cropping) {
-    return (
-      <div style={pagerThemeVars(theme)}>
+  // One frame for the pager and the crop screen, so the banner at its foot stays the same
+  // banner (and keeps its ad) when one replaces the other.
+  return (
+    <div
+      role="main"
+      aria-label={cropping ? "Crop picture" : "Photo viewer"}
+      className={`flex flex-col bg-(--app-scaffold-background) [--pager-bar-height:56px] ${
+        // Sized by the viewport units while cropping, not by `inset-0`: while the crop view
+        // measures the picture it briefly puts a full-size copy in the page, and a phone then
+        // widens the area that fixed boxes fill, which the crop view would measure.
+        cropping ? "fixed top-0 left-0 h-dvh w-screen" : "fixed inset-0"
+      }`}
+      style={pagerThemeVars(theme)}
+    >
+      {cropping ? (
         <Suspense fallback={<FullScreenProgress label="Loading" />}>
           <CropScreen
             model={model}
@@ -108,65 +128,69 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
             title={photo.title}
           />
         </Suspense>
-        {overlays}
-      </div>
-    );
-  }
-
-  return (
-    <div
-      role="main"
-      aria-label="Photo viewer"
-      className="fixed inset-0 flex flex-col bg-(--app-scaffold-background) [--pager-bar-height:56px]"
-      style={pagerThemeVars(theme)}
-    >
-      <div
-        className="relative min-h-0 flex-1 transition-colors duration-200"
-        style={{ background: showControls ? "var(--app-background)" : "#000" }}
-      >
-        <PhotoViewer
-          ref={viewer}
-          photos={photos}
-          initialIndex={currentPage}
-          currentIndex={currentPage}
-          onPageChange={onPageChange}
-          onTap={() => setShowControls((shown) => !shown)}
-          onZoomedOut={() => setShowControls(true)}
-          onFirstFullFrame={markFullFrame}
-        />
-        {showControls && (
-          <>
-            <div className="absolute inset-x-0 top-0 z-10">
-              <ActivityToolbar
-                title={photo.title}
-                leading={{ kind: "back", onBack: back }}
-                actions={[]}
-                elevation={appBarElevation(theme)}
+      ) : (
+        <div
+          ref={stage}
+          // takes the focus when the controls hide; Enter or Space brings them back
+          tabIndex={-1}
+          role="group"
+          aria-label={`Picture ${photo.title}`}
+          onKeyDown={(event) => {
+            if (showControls || (event.key !== "Enter" && event.key !== " ")) return;
+            event.preventDefault();
+            setShowControls(true);
+          }}
+          className="relative min-h-0 flex-1 transition-colors duration-200 outline-none"
+          style={{ background: showControls ? "var(--app-background)" : "#000" }}
+        >
+          <PhotoViewer
+            ref={viewer}
+            photos={photos}
+            initialIndex={currentPage}
+            currentIndex={currentPage}
+            onPageChange={onPageChange}
+            onTap={() => setShowControls((shown) => !shown)}
+            onZoomedOut={() => setShowControls(true)}
+            onFirstFullFrame={markFullFrame}
+          />
+          {showControls && (
+            <>
+              <div className="absolute inset-x-0 top-0 z-10">
+                <ActivityToolbar
+                  title={photo.title}
+                  leading={{ kind: "back", onBack: back }}
+                  actions={[]}
+                  elevation={appBarElevation(theme)}
+                />
+              </div>
+              <PagerArrows
+                index={currentPage}
+                count={photos.length}
+                onPrevious={() => viewer.current?.previous()}
+                onNext={() => viewer.current?.next()}
               />
-            </div>
-            <PagerArrows
-              index={currentPage}
-              count={photos.length}
-              onPrevious={() => viewer.current?.previous()}
-              onNext={() => viewer.current?.next()}
-            />
-            <PagerControls
-              busy={cropState.kind === "CropLoading"}
-              onZoom={() => {
-                viewer.current?.zoomToCover();
-                setShowControls(false);
-              }}
-              onShare={() => sharePicture(photo)}
-              onSetWallpaper={() => {
-                // a message of the last attempt would cover the crop button
-                hideSnack();
-                wallpaper.startWallpaper(photo);
-              }}
-            />
-          </>
-        )}
-        {cropState.kind === "CropLoading" && <FullScreenProgress label="Preparing the wallpaper" />}
-      </div>
+              <PagerControls
+                busy={cropState.kind === "CropLoading"}
+                onZoom={() => {
+                  viewer.current?.zoomToCover();
+                  // the button goes with the controls: the focus stays on the picture
+                  stage.current?.focus({ preventScroll: true });
+                  setShowControls(false);
+                }}
+                onShare={() => sharePicture(photo)}
+                onSetWallpaper={() => {
+                  // a message of the last attempt would cover the crop button
+                  hideSnack();
+                  wallpaper.startWallpaper(photo);
+                }}
+              />
+            </>
+          )}
+          {cropState.kind === "CropLoading" && (
+            <FullScreenProgress label="Preparing the wallpaper" />
+          )}
+        </div>
+      )}
       <BottomBar model={model} />
       {overlays}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from "react";
+import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
 import { directionOf } from "@/framework/helpers/supported-locales";
 import type { BackAnswer } from "@/framework/screen-stack/back-layers";
 import { guardPresses } from "@/framework/screen-stack/press-guard";
@@ -57,6 +58,8 @@ export function AppDialog({
     return () => {
       unguard();
       dialog.close();
+      // what had the focus before may be gone (the screen it opened from was replaced)
+      focusTopScreenIfLost();
     };
   }, []);
 
