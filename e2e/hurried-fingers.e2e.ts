@@ -32,8 +32,8 @@ const heading = (page: Page, index: number) =>
   photoViewer(page).getByRole("heading", { name: gallery3Photos[index]!.title });
 
 /**
- * Waits until the pager is drawn: present, its opening animation (if any) under way, and a
- * frame painted since. From here on what the user sees is the pager.
+ * Waits until the pager is on screen: present, and its opening animation (if any) under way
+ * and drawn. From here on what the user sees is the pager.
  */
 async function pagerShown(page: Page): Promise<void> {
   await expect(photoViewer(page)).toBeAttached();
@@ -41,7 +41,8 @@ async function pagerShown(page: Page): Promise<void> {
     const transition = (document as Document & { activeViewTransition?: ViewTransition | null })
       .activeViewTransition;
     await transition?.ready.catch(() => {});
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    // the animation's first frame, then one more: that first frame is on screen
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
 }
 

@@ -132,4 +132,21 @@ describe("a dialog that has just opened", () => {
     tap(dialog, elsewhere);
     expect(onOutsideTap).toHaveBeenCalledTimes(1);
   });
+
+  it("is not dismissed by a press begun on the screen before it opened and lifted over it", async () => {
+    const onOutsideTap = vi.fn();
+    renderInStack([{ path: "*", element: <OpensDialog onOutsideTap={onOutsideTap} /> }], {
+      entries: ["/"],
+    });
+    const crop = screen.getByRole("button", { name: "Crop" });
+    tap(crop, card);
+    await settleHistory();
+    const dialog = screen.getByRole("dialog", { name: "Set wallpaper" });
+    // the finger came down elsewhere while the dialog was being drawn
+    fireEvent.pointerDown(crop, { clientX: elsewhere.x, clientY: elsewhere.y });
+    await painted();
+    fireEvent.pointerUp(dialog, { clientX: elsewhere.x, clientY: elsewhere.y });
+    fireEvent.click(dialog, { clientX: elsewhere.x, clientY: elsewhere.y, detail: 1 });
+    expect(onOutsideTap).not.toHaveBeenCalled();
+  });
 });

@@ -53,14 +53,6 @@ export function eventTime(event: Event): number {
   return event.timeStamp > now + 1e9 ? event.timeStamp - (Date.now() - now) : event.timeStamp;
 }
 
-function pointOf(event: Event): { x: number; y: number } | null {
-  if (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) {
-    const touch = event.changedTouches[0];
-    return touch ? { x: touch.clientX, y: touch.clientY } : null;
-  }
-  return event instanceof MouseEvent ? { x: event.clientX, y: event.clientY } : null;
-}
-
 /**
  * Calls `shown` with the time the element's first frame was on screen: the frame after the one
  * that drew it. A view transition under way shows the new page only once its animation starts.
@@ -97,48 +89,36 @@ export function guardPresses(root: HTMLElement): () => void {
   let shownAt: number | null = null;
   const stopMeasuring = whenShown((at) => (shownAt = at));
 
-  const aimedBefore = (event: Event): boolean => {
-    const at = eventTime(event);
-    if (shownAt === null || at < shownAt) return true;
+  const aimedBefore = (press: Press): boolean => {
+    if (shownAt === null || press.downAt < shownAt) return true;
     if (!cause) return false;
-    const point = pointOf(event);
-    if (!point) return false;
     const released = cause.upAt ?? cause.downAt;
-    const apart = Math.hypot(point.x - cause.x, point.y - cause.y);
-    return at - released < doubleTapMs && apart < doubleTapSlopPx;
+    const apart = Math.hypot(press.x - cause.x, press.y - cause.y);
+    return press.downAt - released < doubleTapMs && apart < doubleTapSlopPx;
   };
 
-  let dropping = false;
-  const drop = (event: Event) => {
-    event.preventDefault();
-    event.stopPropagation();
-  };
-  const onPress = (event: Event) => {
-    dropping = aimedBefore(event);
-    if (dropping) drop(event);
-  };
-  const onRelease = (event: Event) => {
-    if (dropping) drop(event);
-  };
-  const onClick = (event: Event) => {
+  // Each press is judged once, when it first reaches the element: its release and its click
+  // go the same way, also when the press began elsewhere (a finger down on the screen below,
+  // lifted on the dialog that opened meanwhile).
+  let judged: { readonly downAt: number; readonly drop: boolean } | null = null;
+  const onEvent = (event: Event) => {
     // a click from the keyboard (no press) is never one of them
-    if (dropping && (event as MouseEvent).detail !== 0) drop(event);
-    dropping = false;
+    if (event.type === "click" && (event as MouseEvent).detail === 0) return;
+    const press = lastPress;
+    if (!press) return;
+    if (judged?.downAt !== press.downAt)
+      judged = { downAt: press.downAt, drop: aimedBefore(press) };
+    if (judged.drop) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
   };
-  const listeners = [
-    ["pointerdown", onPress],
-    ["touchstart", onPress],
-    ["pointerup", onRelease],
-    ["touchend", onRelease],
-    ["click", onClick],
-  ] as const;
-  for (const [type, listener] of listeners) {
-    root.addEventListener(type, listener, { capture: true, passive: false });
+  const types = ["pointerdown", "touchstart", "pointerup", "touchend", "click"] as const;
+  for (const type of types) {
+    root.addEventListener(type, onEvent, { capture: true, passive: false });
   }
   return () => {
     stopMeasuring();
-    for (const [type, listener] of listeners) {
-      root.removeEventListener(type, listener, { capture: true });
-    }
+    for (const type of types) root.removeEventListener(type, onEvent, { capture: true });
   };
 }
