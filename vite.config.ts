@@ -7,6 +7,7 @@ import { appFonts } from "./scripts/app-fonts.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
+import { sourceMapsAside } from "./scripts/source-maps-aside.ts";
 import { unusedChunks } from "./scripts/unused-chunks.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/wide-rendition-cache.ts";
@@ -43,6 +44,8 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: `/${FALLBACK_PAGE}`,
       cleanupOutdatedCaches: true,
+      // the worker's code is not the crash reporter's to map
+      sourcemap: false,
     },
   });
   // The build first bundles the code that draws the landing pages' first screens (for Node,
@@ -76,6 +79,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       appFonts(),
       drawn.plugin,
       pwa,
+      sourceMapsAside(),
       routePages(path.resolve("public"), () => drawn.screens()),
       {
         // The production server reads this to send the content rules with every page.
@@ -93,7 +97,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     build: {
       outDir: process.env.OUT_DIR ?? "dist",
       target: "es2022",
-      sourcemap: true,
+      // Maps only for the crash reporter's upload, kept out of the served folder; none without
+      // a crash-report address.
+      sourcemap: settings.VITE_SENTRY_DSN === "" ? false : "hidden",
       rolldownOptions: {
         // The UI kit's package does not declare its modules free of side effects, so parts of
         // components the app never uses would ship without this.
