@@ -12,6 +12,7 @@ import { unusedChunks } from "./scripts/unused-chunks.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/wide-rendition-cache.ts";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
+import { webSettings } from "./src/app/settings/web-settings.ts";
 
 // React imports resolve to Preact's compatible layer, in the app and in its libraries.
 const reactOnPreact = [
@@ -53,7 +54,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   // carry those screens.
   if (isSsrBuild) {
     return {
-      define: { __APP_SETTINGS__: JSON.stringify(settings) },
+      define: { __APP_SETTINGS__: JSON.stringify(webSettings(settings)) },
       oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
       resolve: { alias: aliases },
       // The offline plugin serves modules the app imports; it writes no worker here.
@@ -64,8 +65,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   }
   const drawn = prerenderedScreens(process.cwd());
   return {
-    // The app receives the validated settings as a constant, so no validator ships to phones.
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    // The app receives the validated settings it reads as a constant, so no validator (and no
+    // setting only a native wrapper needs) ships to phones.
+    define: { __APP_SETTINGS__: JSON.stringify(webSettings(settings)) },
     // The app and its React libraries run on Preact's React-compatible layer: the same
     // components at a fraction of the download, which phones feel on the first visit.
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
