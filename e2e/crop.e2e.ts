@@ -178,14 +178,15 @@ test.describe("crop on a phone", () => {
     // A browser whose canvases hold fewer pixels than the crop: past the limit it gives no
     // drawing context, as some do.
     await page.addInitScript(() => {
-      const getContext = HTMLCanvasElement.prototype.getContext;
-      HTMLCanvasElement.prototype.getContext = function (
-        this: HTMLCanvasElement,
-        ...args: Parameters<typeof getContext>
-      ) {
-        const limit = (window as { canvasAreaLimit?: number }).canvasAreaLimit ?? Infinity;
-        return this.width * this.height > limit ? null : getContext.apply(this, args);
-      } as typeof getContext;
+      const prototype = HTMLCanvasElement.prototype;
+      const getContext = Object.getOwnPropertyDescriptor(prototype, "getContext")!
+        .value as HTMLCanvasElement["getContext"];
+      Object.defineProperty(prototype, "getContext", {
+        value(this: HTMLCanvasElement, ...args: Parameters<typeof getContext>) {
+          const limit = (window as { canvasAreaLimit?: number }).canvasAreaLimit ?? Infinity;
+          return this.width * this.height > limit ? null : getContext.apply(this, args);
+        },
+      });
     });
     const errors = watchErrors(page);
     const photo = gallery1Photos[3]!;

@@ -4,11 +4,7 @@ import { unusedChunks } from "./unused-chunks.ts";
 
 describe("unusedChunks", () => {
   it.each([
-    [
-      "nothing configured",
-      {},
-      ["**/sentry-*.js", "**/firebase-sdk-*.js", "**/ad-reporter-*.js"],
-    ],
+    ["nothing configured", {}, ["**/sentry-*.js", "**/firebase-sdk-*.js", "**/ad-reporter-*.js"]],
     [
       "all three configured",
       {
