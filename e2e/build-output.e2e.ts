@@ -42,7 +42,8 @@ test("the served build has no source maps, and its scripts point to none", async
   await expect(page.getByRole("img", { name: /^Picture / }).first()).toBeVisible();
   expect(scripts.length).toBeGreaterThan(1);
   for (const script of scripts) {
-    expect(await (await request.get(script)).text(), script).not.toContain("sourceMappingURL");
+    const code = await (await request.get(script)).text();
+    expect(code.includes("sourceMappingURL"), script).toBe(false);
     expect(await servesSourceMap(request, `${script}.map`), script).toBe(false);
   }
   expect(filesUnder("dist").filter((file) => file.endsWith(".map"))).toEqual([]);
@@ -54,7 +55,9 @@ test("the shipped code carries only the settings the web build reads", () => {
   expect(scripts.filter(({ code }) => code.includes("VITE_REPORT_SERVER_URL")).length).toBe(1);
   // ... but not the event-log agent's keys, which only a native wrapper reads
   expect(
-    scripts.filter(({ code }) => /VITE_FLURRY_|FLURRYANDROIDKEY|FLURRYIOSKEY/.test(code)),
+    scripts
+      .filter(({ code }) => /VITE_FLURRY_|FLURRYANDROIDKEY|FLURRYIOSKEY/.test(code))
+      .map(({ file }) => file),
   ).toEqual([]);
 });
 
@@ -72,6 +75,6 @@ test("a build with a crash-report address keeps its source maps beside the serve
   const sentry = served.find(({ file }) => /sentry-[\w-]+\.js$/.test(file));
   expect(sentry).toBeDefined();
   const address = `${origin}/${path.relative(dir, sentry!.file)}`;
-  expect(await (await request.get(address)).text()).not.toContain("sourceMappingURL");
+  expect((await (await request.get(address)).text()).includes("sourceMappingURL")).toBe(false);
   expect(await servesSourceMap(request, `${address}.map`)).toBe(false);
 });
