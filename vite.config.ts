@@ -7,10 +7,12 @@ import { appFonts } from "./scripts/app-fonts.ts";
 import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
+import { sourceMapsAside } from "./scripts/source-maps-aside.ts";
 import { unusedChunks } from "./scripts/unused-chunks.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/wide-rendition-cache.ts";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
+import { webSettings } from "./src/app/settings/web-settings.ts";
 
 // React imports resolve to Preact's compatible layer, in the app and in its libraries.
 const reactOnPreact = [
@@ -43,6 +45,8 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: `/${FALLBACK_PAGE}`,
       cleanupOutdatedCaches: true,
+      // the worker's code is not the crash reporter's to map
+      sourcemap: false,
     },
   });
   // The build first bundles the code that draws the landing pages' first screens (for Node,
@@ -50,7 +54,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   // carry those screens.
   if (isSsrBuild) {
     return {
-      define: { __APP_SETTINGS__: JSON.stringify(settings) },
+      define: { __APP_SETTINGS__: JSON.stringify(webSettings(settings)) },
       oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
       resolve: { alias: aliases },
       // The offline plugin serves modules the app imports; it writes no worker here.
@@ -61,8 +65,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   }
   const drawn = prerenderedScreens(process.cwd());
   return {
-    // The app receives the validated settings as a constant, so no validator ships to phones.
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    // The app receives the validated settings it reads as a constant, so no validator (and no
+    // setting only a native wrapper needs) ships to phones.
+    define: { __APP_SETTINGS__: JSON.stringify(webSettings(settings)) },
     // The app and its React libraries run on Preact's React-compatible layer: the same
     // components at a fraction of the download, which phones feel on the first visit.
     oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
@@ -76,6 +81,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       appFonts(),
       drawn.plugin,
       pwa,
+      sourceMapsAside(),
       routePages(path.resolve("public"), () => drawn.screens()),
       {
         // The production server reads this to send the content rules with every page.
@@ -93,7 +99,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     build: {
       outDir: process.env.OUT_DIR ?? "dist",
       target: "es2022",
-      sourcemap: true,
+      // Maps only for the crash reporter's upload, kept out of the served folder; none without
+      // a crash-report address.
+      sourcemap: settings.VITE_SENTRY_DSN === "" ? false : "hidden",
       rolldownOptions: {
         // The UI kit's package does not declare its modules free of side effects, so parts of
         // components the app never uses would ship without this.

@@ -47,6 +47,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
         analytics: platform.analytics,
         crashReporting: platform.crashReporting,
         devLog: platform.devLog,
+        debugPrint: (text) => console.log(text),
         // A browser has no Android API level to hold ads back for.
         apiLevel: () => Promise.resolve(null),
         initReporter: (sink, model) => deferredAdReporter(sink, model, platform),
