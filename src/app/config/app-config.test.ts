@@ -6,13 +6,14 @@ import { globalTheme } from "./theme-config";
 describe("app configuration", () => {
   const app = buildAppModel();
 
-  it("lists the five activities in order with unique routes", () => {
+  it("lists the six activities in order with unique routes", () => {
     expect(app.activityList.map((a) => [a.model.kind, a.model.route])).toEqual([
       ["GalleryModel", "/photogallery_1627798925_b1d8ddf47f"],
       ["GalleryModel", "/photogallery_1627799516_1863e4464b"],
       ["GalleryModel", "/photogallery_1627799598_b235015c4d"],
       ["DashboardModel", "/dashboard_1627798741_98868ff6fc"],
       ["AboutModel", "/about"],
+      ["FavouritesModel", "/favourites"],
     ]);
   });
 

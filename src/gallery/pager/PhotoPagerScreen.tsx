@@ -5,22 +5,27 @@ import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { useAppModel } from "@/framework/services/app-services";
+import type { FavouriteKey } from "@/framework/services/favourites/favourite";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { ShareMobileAlertDialog } from "@/framework/widgets/dialogs/ShareMobileAlertDialog";
 import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
 import { CropController } from "../crop/crop-controller";
 import type { GalleryModel } from "../gallery-model";
+import type { Photo } from "../photo";
 import { WallpaperLocationDialog } from "../wallpaper/WallpaperLocationDialog";
+import { FavouriteControls } from "./FavouriteControls";
 import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
 import { PagerArrows } from "./PagerArrows";
 import { PagerControls } from "./PagerControls";
 import { PhotoViewer, type PhotoViewerHandle } from "./PhotoViewer";
 import { Snackbar } from "./Snackbar";
+import { usePagerFavourites } from "./usePagerFavourites";
 import { usePagerKeys } from "./usePagerKeys";
 import { usePagerSnack } from "./usePagerSnack";
 import { usePhotoSharing } from "./usePhotoSharing";
+import { usePictureDownload } from "./usePictureDownload";
 import { useWallpaperFlow } from "./useWallpaperFlow";
 
 const CropScreen = lazy(() => import("../crop/CropScreen"));
@@ -35,10 +40,16 @@ export interface PhotoPagerScreenProps {
   readonly model: GalleryModel;
   /** the picture index in the address */
   readonly routeIndex: number;
+  /** which favourite a picture is; by default the picture of this gallery */
+  readonly favouriteOf?: (photo: Photo) => FavouriteKey;
 }
 
 /** Full-screen pictures of a gallery: swipe, zoom, share, and set as wallpaper. */
-export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreenProps) {
+export default function PhotoPagerScreen({
+  model,
+  routeIndex,
+  favouriteOf = (p) => ({ gallery: model.route, asset: p.image }),
+}: PhotoPagerScreenProps) {
   const app = useAppModel();
   const navigate = useNavigate();
   const back = useBack();
@@ -64,6 +75,8 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
   const { snack, showSnack, hideSnack } = usePagerSnack();
   const { sharing, sharePicture } = usePhotoSharing(stillOnScreen, showSnack, debugPrint);
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
+  const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
+  const downloadPicture = usePictureDownload(showSnack, debugPrint);
   const { cropCubit, cropState, pickedFile } = wallpaper;
   // While a picture is being prepared for sharing, back stays on the pager.
   useBackLayer(sharing, () => "stays");
@@ -167,7 +180,13 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
                 hideSnack();
                 wallpaper.startWallpaper(photo);
               }}
-            />
+            >
+              <FavouriteControls
+                favourite={isFavourite(favouriteOf(photo))}
+                onToggleFavourite={() => void toggleFavourite(favouriteOf(photo))}
+                onDownload={() => void downloadPicture(photo)}
+              />
+            </PagerControls>
           </>
         )}
         {cropState.kind === "CropLoading" && <FullScreenProgress label="Preparing the wallpaper" />}
