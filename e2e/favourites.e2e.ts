@@ -408,3 +408,17 @@ test("offline: the favourites and their pictures open with the network gone", as
     .toBeGreaterThan(0);
   await expectHeart(page, true);
 });
+
+for (const query of ["favourites", "favoriten"]) {
+  test(`the dashboard's search finds the favourites by "${query}"`, async ({ page }) => {
+    await page.goto(routes.dashboard);
+    await expectPage(page, "Dashboard page");
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    await page.getByRole("searchbox", { name: "Search" }).fill(query);
+    const results = page.getByRole("list", { name: "Search results" }).getByRole("button");
+    await expect(results).toHaveText(["Favourites"]);
+    await results.first().click();
+    await expectPage(page, "Favourites page");
+    await expect(page).toHaveURL(favouritesRoute);
+  });
+}

@@ -9,8 +9,8 @@ import {
   adCardErrorType,
 } from "../framework/widgets/dashboard-elements/ad-card-error";
 import type { CardImageResolver } from "../framework/widgets/dashboard-elements/card-image";
-import { FakeFavourites } from "../platform/favourites/fake";
 import { createFakePlatform } from "../platform/fake-platform";
+import { FakeFavourites } from "../platform/favourites/fake";
 import { renderInApp } from "../test/dashboard-test-harness";
 import { settleHistory } from "../test/render-in-stack";
 import { dashboardTiles } from "./dashboard-tiles";
