@@ -161,6 +161,9 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
 test("each picture keeps its own heart while swiping, and quick second taps change nothing more", async ({
   page,
 }) => {
+  // a busy phone: the page runs four times slower
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await openPager(page, routes.gallery2, 0);
   const fingers = await Fingers.on(page);
   // straight after opening, without waiting for anything to settle

@@ -14,14 +14,14 @@ const countLabel = (count: number) => (count === 1 ? "1 picture" : `${count} pic
 
 /**
  * The favourites' card: the newest favourite's picture and how many there are, or its artwork
- * while there is none. Until the favourites have been read it shows its colour alone, so a
- * visitor with favourites never sees the artwork flash first.
+ * while there is none. Until the favourites have been read (and in a page drawn at build time,
+ * which cannot know them) it shows the artwork without a count.
  */
 export function FavouritesCardView({ tile, imageFor, priority }: FavouritesCardViewProps) {
   const { loaded, pictures } = useShownFavourites();
   const { activityCard, margin } = tile;
   const newest = pictures[0];
-  const image = loaded ? imageFor(newest ? newest.asset : activityCard.image) : null;
+  const image = imageFor(newest ? newest.asset : activityCard.image);
   const count = loaded && (
     <span
       aria-hidden="true"

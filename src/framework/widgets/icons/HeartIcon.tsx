@@ -14,7 +14,6 @@ export function HeartIcon({ filled, size }: HeartIconProps) {
       height={size}
       aria-hidden="true"
       focusable="false"
-      data-filled={filled}
       className="shrink-0"
     >
       <path
