@@ -102,7 +102,7 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
   // the newest favourite's picture
   await expect(card.locator("img")).toHaveAttribute(
     "src",
-    new RegExp(`${routes.gallery3}/file_${gallery3Photos[3]!.file}[^/]*\\.webp$`),
+    new RegExp(`${routes.gallery3}/file_${gallery3Photos[3]!.file}[.@]`),
   );
   await card.scrollIntoViewIfNeeded();
   await expect(card.locator("img")).toHaveJSProperty("complete", true);

@@ -196,7 +196,11 @@ for (const size of sizes) {
         expect(tiles.map((t) => round((t.height / t.width) * 100) / 100)).toEqual([
           1, 1, 1, 0.5, 0.5,
         ]);
-        for (const card of cards.slice(1, columns)) expect(round(card.y)).toBe(round(cards[0]!.y));
+        // (the gallery cards are the first three links; the favourites card comes last)
+        const galleryCards = cards.slice(0, 3);
+        for (const card of galleryCards.slice(1, columns)) {
+          expect(round(card.y)).toBe(round(galleryCards[0]!.y));
+        }
       }
       await expectNoSideScroll(page, screen);
       await expectPixelsEnough(screen);
