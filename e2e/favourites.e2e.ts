@@ -142,6 +142,10 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
   await page.goBack();
   await expectPage(page, "Favourites page");
   await expect.poll(() => cellNames(page)).toEqual(newestFirst);
+  await page.goForward();
+  await expect(pagerTitle(page, added[1]!.photo.title)).toBeVisible();
+  await page.goBack();
+  await expectPage(page, "Favourites page");
 
   // A removal without undo: the list loses it, and keeps that after a reload.
   await favouriteCells(page).nth(2).click();
