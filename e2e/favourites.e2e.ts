@@ -133,6 +133,7 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
   await expectHeart(page, false);
   // the pager stays on the removed picture
   await expect(pagerTitle(page, added[1]!.photo.title)).toBeVisible();
+  await page.screenshot({ path: "/tmp/favourites-pager-removed.png" });
   await snack.getByRole("button", { name: "UNDO" }).tap();
   await expectHeart(page, true);
 
@@ -349,6 +350,10 @@ test("the empty screen says how to add a favourite, and passes the accessibility
   // the back arrow leads to the dashboard beneath
   await page.getByRole("button", { name: "Back" }).click();
   await expectPage(page, "Dashboard page");
+  // an address naming no favourite shows the favourites themselves
+  await page.goto(`${favouritesRoute}/photo/3`);
+  await expect(page).toHaveURL(favouritesRoute);
+  await expect(page.getByRole("heading", { name: "No favourites yet" })).toBeVisible();
 });
 
 test("the filled screen and the pager with its new buttons pass the accessibility checks", async ({
