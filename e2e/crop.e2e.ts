@@ -147,7 +147,7 @@ test.describe("crop on a phone", () => {
       );
       const location = page.getByRole("dialog", { name: "Set wallpaper" });
       await location.getByRole("button", { name: "Both" }).click();
-      await page.getByRole("button", { name: "Download" }).click();
+      await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
       const cropped = await pixelsOf(await (await download).path());
 
       // Every pixel of the rectangle, none scaled away.

@@ -2,7 +2,7 @@
 // colours are the app's configuration; the pictures are ours, drawn so that every title reads
 // at 4.5:1 or better (src/dashboard/card-grounds.test.ts checks them against the configuration).
 import type { Argb } from "../../src/framework/theme/color";
-import { CARD_ASSETS, LINK_CARD_ASSET } from "../asset-catalog";
+import { CARD_ASSETS, FAVOURITES_CARD_ASSET, LINK_CARD_ASSET } from "../asset-catalog";
 
 const [photoCard, pngCard, gifCard] = CARD_ASSETS;
 
@@ -15,6 +15,9 @@ const GROUNDS: ReadonlyMap<string | undefined, Argb> = new Map([
   [gifCard, 0xff0b0a1c],
   // a black title under the store banner: a pale band
   [LINK_CARD_ASSET, 0xfff2f4fb],
+  // the hearts' sky is no calm ground, but the favourites' title strip is nearly opaque: the
+  // title reads even over black, darker than any part of the sky
+  [FAVOURITES_CARD_ASSET, 0xff000000],
 ]);
 
 /** The ground under the title of the card showing `assetName`; null for other pictures. */

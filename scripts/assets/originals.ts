@@ -7,6 +7,7 @@ import { argbToHex, white } from "../../src/framework/theme/color";
 import { type CatalogAsset, LINK_CARD_ASSET } from "../asset-catalog";
 import { linkCardSvg } from "./brand-art";
 import { cardGround } from "./card-grounds";
+import { favouritesCardSvg } from "./favourites-art";
 import { drawGreeting, planGreeting } from "./greeting-art";
 import { seedOf, seededRandom } from "./random";
 
@@ -26,7 +27,7 @@ const svg = (markup: string): Sharp => sharp(Buffer.from(markup));
 
 /** The size of the original file of `asset`. */
 export function originalSize(asset: CatalogAsset): Size {
-  if (asset.kind === "linkcard") return LINK_CARD_SIZE;
+  if (asset.kind !== "gallery") return LINK_CARD_SIZE;
   return asset.ext === "gif" ? GIF_SIZE : PHOTO_SIZE;
 }
 
@@ -83,6 +84,7 @@ export async function drawPicture(
 ): Promise<{ readonly image: Sharp; readonly delay?: number[] }> {
   const size = sizeAt(asset, width);
   if (asset.kind === "linkcard") return { image: await linkCard(size) };
+  if (asset.kind === "favouritescard") return { image: favouritesCard(size) };
   if (asset.ext !== "gif") return { image: stillGreeting(asset, size) };
   const frames = greetingFrames(asset, size);
   return { image: animation(frames), delay: frameDelays(frames.length) };
@@ -110,19 +112,26 @@ async function animatedPicture(asset: CatalogAsset): Promise<Buffer> {
     .toBuffer();
 }
 
+const favouritesCard = (size: Size): Sharp => svg(favouritesCardSvg(size.width, size.height));
+
 async function linkCardPicture(): Promise<Buffer> {
   return (await linkCard(LINK_CARD_SIZE))
     .png({ compressionLevel: 9, palette: true, colours: 256 })
     .toBuffer();
 }
 
+function originalBytes(asset: CatalogAsset): Promise<Buffer> {
+  if (asset.kind === "linkcard") return linkCardPicture();
+  if (asset.kind === "favouritescard") {
+    return favouritesCard(LINK_CARD_SIZE)
+      .png({ compressionLevel: 9, palette: true, colours: 256 })
+      .toBuffer();
+  }
+  return asset.ext === "gif" ? animatedPicture(asset) : stillPicture(asset);
+}
+
 export async function writeOriginal(asset: CatalogAsset, publicDir: string): Promise<void> {
-  const data =
-    asset.kind === "linkcard"
-      ? await linkCardPicture()
-      : asset.ext === "gif"
-        ? await animatedPicture(asset)
-        : await stillPicture(asset);
+  const data = await originalBytes(asset);
   const file = path.join(publicDir, asset.name);
   await mkdir(path.dirname(file), { recursive: true });
   await writeFile(file, data);

@@ -5,7 +5,7 @@ import { cardGround } from "../../scripts/assets/card-grounds";
 import { dashboardTiles } from "./dashboard-tiles";
 
 const cards = dashboardTiles(dashboardModel1723533065792111(), activityList()).map((tile) =>
-  tile.type === "GalleryCard" ? tile.activityCard : tile,
+  tile.type === "GalleryCard" || tile.type === "FavouritesCard" ? tile.activityCard : tile,
 );
 
 describe("the ground under each dashboard card's title", () => {

@@ -6,22 +6,27 @@ import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useAppModel } from "@/framework/services/app-services";
+import type { FavouriteKey } from "@/framework/services/favourites/favourite";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { ShareMobileAlertDialog } from "@/framework/widgets/dialogs/ShareMobileAlertDialog";
 import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
 import { CropController } from "@/gallery/crop/crop-controller";
 import type { GalleryModel } from "@/gallery/gallery-model";
+import type { Photo } from "@/gallery/photo";
 import { WallpaperLocationDialog } from "@/gallery/wallpaper/WallpaperLocationDialog";
+import { FavouriteControls } from "./FavouriteControls";
 import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
 import { PagerArrows } from "./PagerArrows";
 import { PagerControls } from "./PagerControls";
 import { PhotoViewer, type PhotoViewerHandle } from "./PhotoViewer";
 import { Snackbar } from "./Snackbar";
+import { usePagerFavourites } from "./usePagerFavourites";
 import { usePagerKeys } from "./usePagerKeys";
 import { usePagerSnack } from "./usePagerSnack";
 import { usePhotoSharing } from "./usePhotoSharing";
+import { usePictureDownload } from "./usePictureDownload";
 import { useWallpaperFlow } from "./useWallpaperFlow";
 
 const CropScreen = lazy(() => import("@/gallery/crop/CropScreen"));
@@ -33,10 +38,16 @@ export interface PhotoPagerScreenProps {
   readonly model: GalleryModel;
   /** the picture index in the address */
   readonly routeIndex: number;
+  /** which favourite a picture is; by default the picture of this gallery */
+  readonly favouriteOf?: (photo: Photo) => FavouriteKey;
 }
 
 /** Full-screen pictures of a gallery: swipe, zoom, share, and set as wallpaper. */
-export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreenProps) {
+export default function PhotoPagerScreen({
+  model,
+  routeIndex,
+  favouriteOf = (p) => ({ gallery: model.route, asset: p.image }),
+}: PhotoPagerScreenProps) {
   const app = useAppModel();
   const navigate = useNavigate();
   const back = useBack();
@@ -63,6 +74,8 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
   const { snack, showSnack, hideSnack } = usePagerSnack();
   const { sharing, sharePicture } = usePhotoSharing(stillOnScreen, showSnack, debugPrint);
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
+  const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
+  const downloadPicture = usePictureDownload(showSnack, debugPrint);
   const { cropCubit, cropState, pickedFile } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
@@ -183,7 +196,13 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
                   hideSnack();
                   wallpaper.startWallpaper(photo);
                 }}
-              />
+              >
+                <FavouriteControls
+                  favourite={isFavourite(favouriteOf(photo))}
+                  onToggleFavourite={() => void toggleFavourite(favouriteOf(photo))}
+                  onDownload={() => void downloadPicture(photo)}
+                />
+              </PagerControls>
             </>
           )}
           {cropState.kind === "CropLoading" && (
