@@ -11,6 +11,8 @@ import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { ShareMobileAlertDialog } from "@/framework/widgets/dialogs/ShareMobileAlertDialog";
 import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import { CropController } from "@/gallery/crop/crop-controller";
 import type { GalleryModel } from "@/gallery/gallery-model";
 import type { Photo } from "@/gallery/photo";
@@ -21,10 +23,8 @@ import { pagerThemeVars } from "./pager-theme";
 import { PagerArrows } from "./PagerArrows";
 import { PagerControls } from "./PagerControls";
 import { PhotoViewer, type PhotoViewerHandle } from "./PhotoViewer";
-import { Snackbar } from "./Snackbar";
 import { usePagerFavourites } from "./usePagerFavourites";
 import { usePagerKeys } from "./usePagerKeys";
-import { usePagerSnack } from "./usePagerSnack";
 import { usePhotoSharing } from "./usePhotoSharing";
 import { usePictureDownload } from "./usePictureDownload";
 import { useWallpaperFlow } from "./useWallpaperFlow";
@@ -71,7 +71,7 @@ export default function PhotoPagerScreen({
   }, [isTop]);
   const stillOnScreen = useCallback(() => onScreen.current, []);
 
-  const { snack, showSnack, hideSnack } = usePagerSnack();
+  const { snack, showSnack, hideSnack } = useSnackBar();
   const { sharing, sharePicture } = usePhotoSharing(stillOnScreen, showSnack, debugPrint);
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
@@ -110,7 +110,7 @@ export default function PhotoPagerScreen({
 
   const overlays = (
     <>
-      {snack && <Snackbar key={snack.id} message={snack} onClose={hideSnack} />}
+      <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
       {sharing && <ShareMobileAlertDialog />}
       {pickedFile && <WallpaperLocationDialog onClose={wallpaper.onLocationChosen} />}
     </>

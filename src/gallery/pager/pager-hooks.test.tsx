@@ -4,14 +4,13 @@ import { describe, expect, it, vi } from "vitest";
 import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
 import { ScreenHistory } from "@/framework/screen-stack/screen-history";
 import { StackRouter } from "@/framework/screen-stack/StackRouter";
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { assetPhoto } from "@/gallery/photo";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { FakeWallpaper } from "@/platform/wallpaper/fake";
 import type { PhotoViewerHandle } from "./PhotoViewer";
-import type { SnackMessage } from "./Snackbar";
 import { usePagerKeys } from "./usePagerKeys";
-import { usePagerSnack } from "./usePagerSnack";
 import { usePhotoSharing } from "./usePhotoSharing";
 import { useWallpaperFlow } from "./useWallpaperFlow";
 
@@ -27,7 +26,7 @@ function setUp(wallpaper = new FakeWallpaper()) {
       <StackRouter screens={screens}>{children}</StackRouter>
     </PlatformContext>
   );
-  const snacks: Omit<SnackMessage, "id">[] = [];
+  const snacks: Snack[] = [];
   const printed: string[] = [];
   return {
     platform,
@@ -35,7 +34,7 @@ function setUp(wallpaper = new FakeWallpaper()) {
     wrapper,
     snacks,
     printed,
-    showSnack: (message: Omit<SnackMessage, "id">) => snacks.push(message),
+    showSnack: (message: Snack) => snacks.push(message),
     debugPrint: (message: string) => printed.push(message),
   };
 }
@@ -54,7 +53,7 @@ describe("usePhotoSharing", () => {
     await waitFor(() => expect(result.current.sharing).toBe(false), { timeout: 2000 });
     expect(platform.share.calls.map((call) => call.op)).toEqual(["shareFiles"]);
     expect(snacks).toEqual([
-      { text: "This browser cannot share files: the picture was downloaded.", tone: "info" },
+      { text: "This browser cannot share files: the picture was downloaded.", tone: "neutral" },
     ]);
   });
 
@@ -163,24 +162,9 @@ describe("useWallpaperFlow", () => {
     expect(snacks[0]).toMatchObject({
       text: "😢 Wallpaper could not be applied.",
       tone: "error",
-      action: { label: "Download" },
+      actions: [{ label: "Download" }],
     });
-    act(() => snacks[0]!.action!.run());
+    act(() => snacks[0]!.actions![0]!.run());
     await waitFor(() => expect(platform.share.calls.map((call) => call.op)).toEqual(["saveFile"]));
-  });
-});
-
-describe("usePagerSnack", () => {
-  it("shows a repeated message as a new one, and hides it", () => {
-    const { result } = renderHook(() => usePagerSnack());
-    const message = { text: "the picture was downloaded", tone: "info" } as const;
-    act(() => result.current.showSnack(message));
-    const first = result.current.snack!;
-    act(() => result.current.showSnack(message));
-    expect(result.current.snack).toMatchObject(message);
-    // a new id, so the bar comes up again for the same text
-    expect(result.current.snack!.id).not.toBe(first.id);
-    act(() => result.current.hideSnack());
-    expect(result.current.snack).toBeNull();
   });
 });

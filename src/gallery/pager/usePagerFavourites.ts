@@ -2,9 +2,9 @@ import { useRef } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import { type FavouriteKey, sameFavourite } from "@/framework/services/favourites/favourite";
 import { useFavouritesServices } from "@/framework/services/favourites/favourites-context";
-import type { SnackMessage } from "./Snackbar";
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
 
-const notKept: Omit<SnackMessage, "id"> = {
+const notKept: Snack = {
   text: "The picture could not be kept as a favourite.",
   detail: "This browser refused to store it (its storage may be full or switched off).",
   tone: "error",
@@ -14,7 +14,7 @@ const notKept: Omit<SnackMessage, "id"> = {
  * The heart of the picture on screen. Each press acts at once on the stored favourites; the
  * heart follows what the store kept, never what was asked. A removal offers to undo it.
  */
-export function usePagerFavourites(showSnack: (message: Omit<SnackMessage, "id">) => void) {
+export function usePagerFavourites(showSnack: (message: Snack) => void) {
   const { cubit } = useFavouritesServices();
   const { favourites } = useCubit(cubit);
   // One change per picture at a time: a quick second press waits for nothing and does nothing.
@@ -38,14 +38,16 @@ export function usePagerFavourites(showSnack: (message: Omit<SnackMessage, "id">
       }
       showSnack({
         text: "Removed from favourites",
-        tone: "info",
-        action: {
-          label: "UNDO",
-          run: () =>
-            void cubit.restore(removed).then((kept) => {
-              if (!kept) showSnack(notKept);
-            }),
-        },
+        tone: "neutral",
+        actions: [
+          {
+            label: "UNDO",
+            run: () =>
+              void cubit.restore(removed).then((kept) => {
+                if (!kept) showSnack(notKept);
+              }),
+          },
+        ],
       });
     } finally {
       busy.current.delete(id);

@@ -1,9 +1,9 @@
 import { useExclusiveAction } from "@/framework/helpers/useExclusiveAction";
 import { doubleTapMs } from "@/framework/screen-stack/press-guard";
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { Photo } from "@/gallery/photo";
 import { sharePhoto } from "@/gallery/share/share-photo";
 import { usePlatform } from "@/platform/PlatformContext";
-import type { SnackMessage } from "./Snackbar";
 
 /**
  * Shares the picture on screen as a file. While one share runs ("Sharing" is up), further
@@ -11,7 +11,7 @@ import type { SnackMessage } from "./Snackbar";
  */
 export function usePhotoSharing(
   stillOnScreen: () => boolean,
-  showSnack: (message: Omit<SnackMessage, "id">) => void,
+  showSnack: (message: Snack) => void,
   debugPrint: (message: string) => void,
 ) {
   const { files, share } = usePlatform();
@@ -25,7 +25,7 @@ export function usePhotoSharing(
           if (outcome === "downloaded") {
             showSnack({
               text: "This browser cannot share files: the picture was downloaded.",
-              tone: "info",
+              tone: "neutral",
             });
           }
         })

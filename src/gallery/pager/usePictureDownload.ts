@@ -1,11 +1,11 @@
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { Photo } from "@/gallery/photo";
 import { mimeForFileName } from "@/gallery/share/share-photo";
 import { usePlatform } from "@/platform/PlatformContext";
-import type { SnackMessage } from "./Snackbar";
 
 /** Saves the picture's original file, byte for byte, under the name sharing gives it. */
 export function usePictureDownload(
-  showSnack: (message: Omit<SnackMessage, "id">) => void,
+  showSnack: (message: Snack) => void,
   debugPrint: (message: string) => void,
 ) {
   const { files, share } = usePlatform();

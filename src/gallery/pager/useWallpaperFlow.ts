@@ -2,13 +2,13 @@ import { useRef, useState } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import { useCubitListener, useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { CropCubit } from "@/gallery/crop/crop-cubit";
 import type { Photo } from "@/gallery/photo";
 import { SetWallpaperCubit } from "@/gallery/wallpaper/set-wallpaper-cubit";
 import type { WallpaperLocation } from "@/gallery/wallpaper/wallpaper-location";
 import type { TempFile } from "@/platform/files/files-port";
 import { usePlatform } from "@/platform/PlatformContext";
-import type { SnackMessage } from "./Snackbar";
 
 interface CroppedPicture {
   readonly bytes: Blob;
@@ -22,7 +22,7 @@ interface CroppedPicture {
  */
 export function useWallpaperFlow(
   stillOnScreen: () => boolean,
-  showSnack: (message: Omit<SnackMessage, "id">) => void,
+  showSnack: (message: Snack) => void,
   debugPrint: (message: string) => void,
 ) {
   const platform = usePlatform();
@@ -56,7 +56,7 @@ export function useWallpaperFlow(
 
   const downloadCrop = (crop: CroppedPicture) => {
     platform.share.saveFile({ blob: crop.bytes, name: crop.name, mime: "image/jpeg" }).then(
-      () => showSnack({ text: "The cropped picture was downloaded.", tone: "info" }),
+      () => showSnack({ text: "The cropped picture was downloaded.", tone: "neutral" }),
       (error: unknown) => {
         debugPrint(String(error));
         showSnack({ text: "The picture could not be downloaded.", tone: "error" });
@@ -76,7 +76,7 @@ export function useWallpaperFlow(
               text: state.message,
               tone: "error",
               detail: "This browser cannot set wallpapers. Download the cropped picture instead.",
-              action: { label: "Download", run: () => downloadCrop(crop) },
+              actions: [{ label: "Download", run: () => downloadCrop(crop) }],
             }
           : { text: state.message, tone: "error" },
       );
