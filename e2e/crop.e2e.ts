@@ -208,7 +208,7 @@ test.describe("crop on a phone", () => {
       .getByRole("dialog", { name: "Set wallpaper" })
       .getByRole("button", { name: "Both" })
       .click();
-    await page.getByRole("button", { name: "Download" }).click();
+    await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
     const cropped = await pixelsOf(await (await download).path());
 
     expect(cropped.width * cropped.height).toBeLessThanOrEqual(limit);
