@@ -13,10 +13,9 @@ import { ShareMobileAlertDialog } from "@/framework/widgets/dialogs/ShareMobileA
 import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
 import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
-import { CropController } from "@/gallery/crop/crop-controller";
 import type { GalleryModel } from "@/gallery/gallery-model";
 import type { Photo } from "@/gallery/photo";
-import { WallpaperLocationDialog } from "@/gallery/wallpaper/WallpaperLocationDialog";
+import { useWallpaperFlow } from "@/gallery/wallpaper/useWallpaperFlow";
 import { FavouriteControls } from "./FavouriteControls";
 import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
@@ -27,9 +26,8 @@ import { usePagerFavourites } from "./usePagerFavourites";
 import { usePagerKeys } from "./usePagerKeys";
 import { usePhotoSharing } from "./usePhotoSharing";
 import { usePictureDownload } from "./usePictureDownload";
-import { useWallpaperFlow } from "./useWallpaperFlow";
 
-const CropScreen = lazy(() => import("@/gallery/crop/CropScreen"));
+const CropScreen = lazy(() => import("@/gallery/wallpaper/CropScreen"));
 
 /** Marked when the tapped picture's original is on screen (read by the pager benchmark). */
 export const firstFullFrameMark = "pager:first-full-frame";
@@ -55,7 +53,6 @@ export default function PhotoPagerScreen({
   const photos = model.contentSource.photos;
   const theme = model.theme ?? app.globalTheme;
 
-  const [cropController] = useState(() => new CropController());
   const [currentPage, setCurrentPage] = useState(routeIndex);
   const [showControls, setShowControls] = useState(true);
   const viewer = useRef<PhotoViewerHandle>(null);
@@ -76,10 +73,10 @@ export default function PhotoPagerScreen({
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
   const downloadPicture = usePictureDownload(showSnack, debugPrint);
-  const { cropCubit, cropState, pickedFile } = wallpaper;
+  const { flow, cropState, asking, locationDialog } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
-  usePagerKeys(viewer, isTop && !cropping && !sharing && !pickedFile);
+  usePagerKeys(viewer, isTop && !cropping && !sharing && !asking);
   // Back from the crop screen, whose controls had the focus: the pager's heading takes it.
   const wasCropping = useRef(false);
   useEffect(() => {
@@ -112,7 +109,7 @@ export default function PhotoPagerScreen({
     <>
       <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
       {sharing && <ShareMobileAlertDialog />}
-      {pickedFile && <WallpaperLocationDialog onClose={wallpaper.onLocationChosen} />}
+      {locationDialog}
     </>
   );
 
@@ -134,10 +131,8 @@ export default function PhotoPagerScreen({
         <Suspense fallback={<FullScreenProgress label="Loading" />}>
           <CropScreen
             model={model}
-            cubit={cropCubit}
-            controller={cropController}
+            flow={flow}
             imageBytes={cropState.imageBytes}
-            assetName={photo.image}
             title={photo.title}
           />
         </Suspense>
@@ -194,7 +189,7 @@ export default function PhotoPagerScreen({
                 onSetWallpaper={() => {
                   // a message of the last attempt would cover the crop button
                   hideSnack();
-                  wallpaper.startWallpaper(photo);
+                  void flow.start(photo.image);
                 }}
               >
                 <FavouriteControls

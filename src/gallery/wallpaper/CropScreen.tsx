@@ -1,5 +1,5 @@
 import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { useAppModel } from "@/framework/services/app-services";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
@@ -7,20 +7,16 @@ import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { extendedFabClass } from "@/framework/widgets/buttons/fab";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { AppText } from "@/framework/widgets/text/AppText";
-import type { CropController } from "./crop-controller";
-import type { CropCubit } from "./crop-cubit";
 import { useSidewaysPhone } from "./crop-layout";
 import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
+import type { WallpaperFlow } from "./wallpaper-flow";
 
 export interface CropScreenProps {
   /** the gallery whose toolbar look the screen follows */
   readonly model: BaseActivityModel;
-  readonly cubit: CropCubit;
-  readonly controller: CropController;
+  readonly flow: WallpaperFlow;
   readonly imageBytes: Blob;
-  /** the asset being cropped, which names the cropped file */
-  readonly assetName: string;
   readonly title: string;
 }
 
@@ -28,14 +24,7 @@ export interface CropScreenProps {
  * Replaces the pager's picture and controls while a picture is cropped for a wallpaper; the
  * pager keeps its banner below it. A phone held sideways gets the button beside the picture.
  */
-export default function CropScreen({
-  model,
-  cubit,
-  controller,
-  imageBytes,
-  assetName,
-  title,
-}: CropScreenProps) {
+export default function CropScreen({ model, flow, imageBytes, title }: CropScreenProps) {
   const app = useAppModel();
   // Turned to or from sideways, the screen has another shape: the crop starts again in it.
   const sideways = useSidewaysPhone();
@@ -45,7 +34,7 @@ export default function CropScreen({
   // The button is ready from the first paint: a press that comes while the crop view is still
   // starting (a busy phone takes a moment) is kept and acted on when the view is ready.
   const [pressed, setPressed] = useState(false);
-  const onError = useCallback((error: unknown) => cubit.cropFailed(error), [cubit]);
+  const onError = useCallback((error: unknown) => flow.crop.cropFailed(error), [flow]);
   const aspectRatio = useMemo(
     () => cropAspectRatio(window.innerWidth, window.innerHeight),
     // only a turn of the phone, not the browser's bars coming and going, changes the shape
@@ -53,29 +42,15 @@ export default function CropScreen({
     [sideways],
   );
 
-  // A second press before this screen is replaced must not crop twice.
-  const started = useRef(false);
-  const crop = () => {
-    if (started.current) return;
-    started.current = true;
-    // The rectangle is taken now; encoding and saving go on after this screen is replaced.
-    const cropped = controller.crop();
-    cubit.beginCrop();
-    cropped.then(
-      (bytes) => cubit.saveCropped(bytes, assetName),
-      (error: unknown) => cubit.cropFailed(error),
-    );
-  };
-
   useEffect(() => {
-    if (ready && pressed) crop();
-  });
+    if (ready && pressed) void flow.cropAndApply();
+  }, [ready, pressed, flow]);
 
   return (
     <div className="flex min-h-0 flex-1 flex-col bg-(--app-scaffold-background)">
       <ActivityToolbar
         title={title}
-        leading={{ kind: "close", onClose: () => cubit.cancelCrop() }}
+        leading={{ kind: "close", onClose: () => flow.cancel() }}
         actions={[]}
         elevation={appBarElevation(model.theme ?? app.globalTheme)}
       />
@@ -85,7 +60,7 @@ export default function CropScreen({
           sideways={sideways}
           imageBytes={imageBytes}
           aspectRatio={aspectRatio}
-          controller={controller}
+          controller={flow.controller}
           alt={`Picture ${title}`}
           onReady={onReady}
           onError={onError}
