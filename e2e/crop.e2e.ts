@@ -82,7 +82,9 @@ async function openCrop(page: Page, route: string, index: number) {
   const wallpaper = photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" });
   await fingers.tap(centreOf(await boxOf(wallpaper)));
   const screen = page.getByRole("main", { name: "Crop picture" });
+  // the button takes a tap at once; the crop rectangle shows when the crop view is ready
   await expect(screen.getByRole("button", { name: "Crop and set as wallpaper" })).toBeEnabled();
+  await expect(page.locator(".cropper-crop-box")).toBeVisible();
   return { fingers, screen };
 }
 

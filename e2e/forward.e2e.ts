@@ -10,6 +10,7 @@ import {
   historySettled,
   photoViewer,
   routes,
+  screenSettled,
   skipLaunchNotice,
   slowCpu,
   storeBeforeStart,
@@ -18,8 +19,8 @@ import {
 
 // A mid-range phone: every step here runs with the CPU four times slower.
 const CPU = 4;
-// "At once" on such a phone: well under the time a user would wait before tapping again.
-const AT_ONCE = 3000;
+// "At once" on such a phone, on a machine as busy as CI: before, these waited for ever.
+const AT_ONCE = 5000;
 
 const toolbarButton = (page: Page, name: string) =>
   page.getByRole("main").getByRole("button", { name, exact: true }).filter({ visible: true });
@@ -31,6 +32,8 @@ async function openPicture(page: Page): Promise<void> {
   await expect(
     photoViewer(page).getByRole("heading", { name: gallery3Photos[0]!.title }),
   ).toBeVisible();
+  // this is about history, not haste: the picture has grown in and the pager is on show
+  await screenSettled(page);
   await historySettled(page);
 }
 

@@ -195,7 +195,8 @@ interface SingleTapCase {
   readonly name: string;
   /** brings a screen up (or goes back to one); returns the control to tap there */
   readonly arrive: (page: Page, fingers: Fingers) => Promise<Locator>;
-  readonly acted: (page: Page) => Promise<void>;
+  /** it acted; `downloads` counts the files the browser was given */
+  readonly acted: (page: Page, downloads: () => number) => Promise<void>;
 }
 
 const singleTaps: readonly SingleTapCase[] = [
@@ -208,8 +209,10 @@ const singleTaps: readonly SingleTapCase[] = [
       await pagerShown(page);
       return photoViewer(page).getByRole("button", { name: "Share" });
     },
-    acted: async (page) => {
+    acted: async (page, downloads) => {
       await expect(page.getByText("the picture was downloaded")).toBeVisible();
+      // the download is under way: the next visit must not cut it off
+      await expect.poll(downloads).toBe(1);
     },
   },
   {
@@ -256,11 +259,15 @@ test.describe("a tap on a control that looks ready acts", () => {
         test.setTimeout(180_000);
         await slowCpu(page, cpu);
         for (const delay of [0, 150, 300, 450, 600]) {
+          let downloads = 0;
+          const onDownload = () => (downloads += 1);
+          page.on("download", onDownload);
           const fingers = await Fingers.on(page);
           const control = await arrive(page, fingers);
           await page.waitForTimeout(delay);
           await fingers.tap(await centreOf(control));
-          await test.step(`${delay} ms later`, () => acted(page));
+          await test.step(`${delay} ms later`, () => acted(page, () => downloads));
+          page.off("download", onDownload);
         }
       });
     }

@@ -38,9 +38,7 @@ export class Fingers {
 
   /** Two taps at one point, close enough in time to count as a double tap. */
   async doubleTap(at: Point): Promise<void> {
-    await this.tap(at);
-    await pause(90);
-    await this.tap(at);
+    await this.spacedTaps(at, 90);
   }
 
   /**

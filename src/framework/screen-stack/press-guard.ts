@@ -8,7 +8,7 @@
 
 /** A second press this soon after the last one was lifted, and this close, is a double tap. */
 export const doubleTapMs = 600;
-export const doubleTapSlopPx = 48;
+const doubleTapSlopPx = 48;
 
 interface Press {
   readonly x: number;
@@ -48,7 +48,7 @@ export function watchPresses(): void {
  * When the event was made, on the clock of `performance.now()`. Some engines (and the test
  * DOM) stamp events with the wall clock instead.
  */
-export function eventTime(event: Event): number {
+function eventTime(event: Event): number {
   const now = performance.now();
   return event.timeStamp > now + 1e9 ? event.timeStamp - (Date.now() - now) : event.timeStamp;
 }
