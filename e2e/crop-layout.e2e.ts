@@ -95,8 +95,9 @@ test("turned sideways while cropping, the crop starts again in the screen's new 
   await page.setViewportSize({ width: 915, height: 412 });
   await expect
     .poll(async () => {
-      const rect = await boxOf(cropBox(page));
-      return Number((rect.width / rect.height).toFixed(2));
+      // the crop view is drawn anew: for a moment there is no rectangle
+      const rect = await cropBox(page).boundingBox();
+      return rect ? rect.width / rect.height : null;
     })
     .toBeCloseTo(915 / 412, 1);
   await expect(cropButton(page)).toBeEnabled();
