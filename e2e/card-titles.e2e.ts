@@ -52,7 +52,7 @@ for (const [width, height] of [
     await page.goto("/");
     await expectPage(page, "Dashboard page");
     const cards = page.getByRole("main", { name: "Dashboard page" }).getByRole("listitem");
-    await expect(cards).toHaveCount(4);
+    await expect(cards).toHaveCount(5);
     const report: string[] = [];
     for (const card of await cards.all()) {
       await card.scrollIntoViewIfNeeded();
