@@ -9,10 +9,12 @@ import { contentSecurityPolicy } from "./scripts/content-security-policy.ts";
 import { prerenderedScreens } from "./scripts/prerendered-screens.ts";
 import { FALLBACK_PAGE, routePages } from "./scripts/route-pages.ts";
 import { sanitizedNotices } from "./scripts/sanitized-notices.ts";
+import { sourceMapsAside } from "./scripts/source-maps-aside.ts";
 import { unusedChunks } from "./scripts/unused-chunks.ts";
 import { webManifest } from "./scripts/web-manifest.ts";
 import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/wide-rendition-cache.ts";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
+import { webSettings } from "./src/app/settings/web-settings.ts";
 
 // React imports resolve to Preact's compatible layer, in the app and in its libraries.
 const reactOnPreact = [
@@ -61,7 +63,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteVars(process.env) };
   const settings = parseSettings(env);
   const constants = {
-    __APP_SETTINGS__: JSON.stringify(settings),
+    __APP_SETTINGS__: JSON.stringify(webSettings(settings)),
     __SANITIZED_NOTICES__: JSON.stringify(sanitizedNotices()),
   };
   const pwa = VitePWA({
@@ -83,6 +85,8 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       // download fails, and the browser never replaces it (its own bytes did not change).
       // Inlined, any failed download fails the install, and the next visit tries again.
       inlineWorkboxRuntime: true,
+      // the worker's code is not the crash reporter's to map
+      sourcemap: false,
     },
   });
   // The build first bundles the code that draws the landing pages' first screens (for Node,
@@ -102,8 +106,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   const drawn = prerenderedScreens(process.cwd());
   const inlineStyleHashes: string[] = [];
   return {
-    // The app receives the validated settings as a constant, so no validator ships to phones,
-    // and the launch notice already sanitised, so no sanitiser runs before it shows.
+    // The app receives the validated settings it reads as a constant, so no validator (and no
+    // setting only a native wrapper needs) ships to phones, and the launch notice already
+    // sanitised, so no sanitiser runs before it shows.
     define: constants,
     // The app and its React libraries run on Preact's React-compatible layer: the same
     // components at a fraction of the download, which phones feel on the first visit.
@@ -119,6 +124,7 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       appFonts(),
       drawn.plugin,
       pwa,
+      sourceMapsAside(),
       routePages(
         path.resolve("public"),
         () => drawn.screens(),
@@ -144,7 +150,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
     build: {
       outDir: process.env.OUT_DIR ?? "dist",
       target: "es2022",
-      sourcemap: true,
+      // Maps only for the crash reporter's upload, kept out of the served folder; none without
+      // a crash-report address.
+      sourcemap: settings.VITE_SENTRY_DSN === "" ? false : "hidden",
       rolldownOptions: {
         // The UI kit's package does not declare its modules free of side effects, so parts of
         // components the app never uses would ship without this.

@@ -49,7 +49,7 @@ async function answerAnalyticsPlatform(page: Page, events: string[]): Promise<vo
     route.fulfill({
       status: 200,
       contentType: "text/javascript",
-      body: "window.tagScriptRan = true;",
+      body: "window.tagScriptRan = true; window.tagScriptSaw = location.href;",
     }),
   );
 }
@@ -101,5 +101,47 @@ test.describe("the analytics platform, configured", () => {
 
     expect(await violations()).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  test("sees a deep link's campaign tags and fragment", async ({ page }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    await answerAnalyticsPlatform(page, []);
+    const tags = "?utm_source=e2e&utm_medium=link#part";
+    await page.goto(origin + routes.gallery1 + tags);
+    await expectPage(page, "Gallery page");
+    await expect
+      .poll(() => page.evaluate(() => (window as { tagScriptSaw?: string }).tagScriptSaw))
+      .toBe(origin + routes.gallery1 + tags);
+  });
+
+  test("the content rules let in the analytics SDK's tag script, and nothing else of its host", async ({
+    page,
+  }) => {
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
+    await answerAnalyticsPlatform(page, []);
+    const response = await page.goto(origin + routes.dashboard);
+    const policy = response?.headers()["content-security-policy"] ?? "";
+    const scriptSources = /script-src ([^;]*)/.exec(policy)?.[1]?.split(" ") ?? [];
+    expect(scriptSources.filter((source) => source.startsWith("https:"))).toEqual([
+      "https://www.googletagmanager.com/gtag/js",
+    ]);
+    await expectPage(page, "Dashboard page");
+    await expect
+      .poll(() => page.evaluate(() => (window as { tagScriptRan?: boolean }).tagScriptRan))
+      .toBe(true);
+    // any other container of the tag-manager host is refused
+    const loaded = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const script = document.createElement("script");
+          script.src = "https://www.googletagmanager.com/gtm.js?id=GTM-OTHER";
+          script.onload = () => resolve(true);
+          script.onerror = () => resolve(false);
+          document.head.append(script);
+        }),
+    );
+    expect(loaded).toBe(false);
   });
 });

@@ -3,9 +3,11 @@ import { gallery3Photos } from "../src/app/config/photo-lists";
 import {
   answerAdConsent,
   appStarted,
+  backsToLeave,
   closeInterstitials,
   expectPage,
   galleryCard,
+  historySettled,
   routes,
   skipLaunchNotice,
   storeBeforeStart,
@@ -19,33 +21,11 @@ const viewer = (page: Page) => page.getByRole("main", { name: "Photo viewer" });
 const backArrow = (page: Page) =>
   page.getByRole("main").locator('[aria-label="Back"]').filter({ visible: true });
 
-/** Waits until the app has made its own history moves (an overlay taking its entry off). */
-async function historySettled(page: Page): Promise<void> {
-  let last = "";
-  for (let stable = 0; stable < 2;) {
-    await page.waitForTimeout(120);
-    const now = await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
-    stable = now === last ? stable + 1 : 0;
-    last = now;
-  }
-}
-
 async function goBack(page: Page, way: Way): Promise<void> {
   if (way === "toolbar arrow") await backArrow(page).click();
   else if (way === "Escape") await page.keyboard.press("Escape");
   else await page.goBack();
   await historySettled(page);
-}
-
-/** How many presses of the browser's back button leave the app from here. */
-async function backsToLeave(page: Page): Promise<number> {
-  for (let presses = 1; presses <= 6; presses++) {
-    await page.goBack();
-    if (page.url() === "about:blank") return presses;
-    await historySettled(page);
-    if (page.url() === "about:blank") return presses;
-  }
-  return Infinity;
 }
 
 async function openPicture(page: Page, index: number): Promise<void> {

@@ -82,7 +82,9 @@ async function openCrop(page: Page, route: string, index: number) {
   const wallpaper = photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" });
   await fingers.tap(centreOf(await boxOf(wallpaper)));
   const screen = page.getByRole("main", { name: "Crop picture" });
+  // the button takes a tap at once; the crop rectangle shows when the crop view is ready
   await expect(screen.getByRole("button", { name: "Crop and set as wallpaper" })).toBeEnabled();
+  await expect(page.locator(".cropper-crop-box")).toBeVisible();
   return { fingers, screen };
 }
 
@@ -147,7 +149,7 @@ test.describe("crop on a phone", () => {
       );
       const location = page.getByRole("dialog", { name: "Set wallpaper" });
       await location.getByRole("button", { name: "Both" }).click();
-      await page.getByRole("button", { name: "Download" }).click();
+      await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
       const cropped = await pixelsOf(await (await download).path());
 
       // Every pixel of the rectangle, none scaled away.
@@ -171,6 +173,51 @@ test.describe("crop on a phone", () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("a rectangle beyond the browser's canvas limit is scaled down to the largest of its shape that fits", async ({
+    page,
+  }) => {
+    // A browser whose canvases hold fewer pixels than the crop: past the limit it gives no
+    // drawing context, as some do.
+    await page.addInitScript(() => {
+      const prototype = HTMLCanvasElement.prototype;
+      const getContext = Object.getOwnPropertyDescriptor(prototype, "getContext")!
+        .value as HTMLCanvasElement["getContext"];
+      Object.defineProperty(prototype, "getContext", {
+        value(this: HTMLCanvasElement, ...args: Parameters<typeof getContext>) {
+          const limit = (window as { canvasAreaLimit?: number }).canvasAreaLimit ?? Infinity;
+          return this.width * this.height > limit ? null : getContext.apply(this, args);
+        },
+      });
+    });
+    const errors = watchErrors(page);
+    const photo = gallery1Photos[3]!;
+    const original = await pixelsOf(
+      `public/downloaded_assets${routes.gallery1}/file_${photo.file}.${photo.ext}`,
+    );
+    const { fingers, screen } = await openCrop(page, routes.gallery1, 3);
+    const rect = await cropRectangle(page, original);
+    const limit = Math.floor(rect.width * rect.height * 0.4);
+    await page.evaluate((limit) => {
+      (window as { canvasAreaLimit?: number }).canvasAreaLimit = limit;
+    }, limit);
+
+    const download = page.waitForEvent("download");
+    await fingers.tap(
+      centreOf(await boxOf(screen.getByRole("button", { name: "Crop and set as wallpaper" }))),
+    );
+    await page
+      .getByRole("dialog", { name: "Set wallpaper" })
+      .getByRole("button", { name: "Both" })
+      .click();
+    await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
+    const cropped = await pixelsOf(await (await download).path());
+
+    expect(cropped.width * cropped.height).toBeLessThanOrEqual(limit);
+    expect(cropped.width * cropped.height).toBeGreaterThan(limit * 0.99);
+    expect(cropped.width / cropped.height).toBeCloseTo(rect.width / rect.height, 2);
+    expect(errors).toEqual([]);
+  });
 
   test("the handle, the bands and the area beside the picture are drawn as the screen's theme says", async ({
     page,

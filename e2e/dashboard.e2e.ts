@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
 
-const titles = ["Dalvoria", "Dalvoria", "Dalvoria Gifs", "Verfügbar im Play Store"];
+const titles = ["Dalvoria", "Dalvoria", "Dalvoria Gifs", "Verfügbar im Play Store", "Favourites"];
 
-// Gallery cards are links to their pages; the link card is a button.
+// Gallery and favourites cards are links to their pages; the link card is a button.
 const cardsOf = (page: Page): Locator =>
   page.getByRole("main", { name: "Dashboard page" }).getByRole("listitem").locator("a, button");
 
@@ -13,7 +13,7 @@ test.describe("dashboard", () => {
     await answerAdConsent(page);
   });
 
-  test("shows the four cards in order, each with its picture loaded", async ({ page }) => {
+  test("shows the five cards in order, each with its picture loaded", async ({ page }) => {
     const errors = watchErrors(page);
     await page.goto(routes.dashboard);
     await expectPage(page, "Dashboard page");
@@ -29,18 +29,19 @@ test.describe("dashboard", () => {
     expect(errors).toEqual([]);
   });
 
-  test("lays the cards out one below the other: gallery tiles square, the link tile half as high", async ({
+  test("lays the cards out one below the other: gallery tiles square, the link and favourites tiles half as high", async ({
     page,
   }) => {
     await page.goto(routes.dashboard);
     const cells = page.getByRole("main", { name: "Dashboard page" }).getByRole("listitem");
-    await expect(cells).toHaveCount(4);
+    await expect(cells).toHaveCount(5);
     const width = page.viewportSize()!.width;
     const boxes = await Promise.all((await cells.all()).map((cell) => cell.boundingBox()));
     expect(boxes.map((box) => [Math.round(box!.width), Math.round(box!.height)])).toEqual([
       [width, width],
       [width, width],
       [width, width],
+      [width, width / 2],
       [width, width / 2],
     ]);
     const cardBox = await cardsOf(page).first().boundingBox();

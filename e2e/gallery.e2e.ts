@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  galleryCard,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+} from "./support";
 import { Fingers } from "./touch";
 
 const cells = (page: Page) => page.getByRole("link", { name: /^Picture .+, \d+ of \d+$/ });
@@ -75,6 +82,55 @@ test.describe("galleries", () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("on a slow network a thumbnail's indicator shows how much of it has arrived", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    // The gallery's code comes in a visit to another gallery; then the network slows down.
+    await page.goto(routes.dashboard);
+    await expectPage(page, "Dashboard page");
+    await galleryCard(page, 0).click();
+    await expectPage(page, "Gallery page");
+    await page.goBack();
+    await expectPage(page, "Dashboard page");
+    await page.evaluate(() => {
+      const seen: number[] = ((window as { fractions?: number[] }).fractions = []);
+      new MutationObserver(() => {
+        for (const ring of Array.from(document.querySelectorAll("svg[role=progressbar]"))) {
+          seen.push(Number(ring.getAttribute("aria-valuenow")));
+        }
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 20,
+      downloadThroughput: 8 * 1024,
+      uploadThroughput: 64 * 1024,
+    });
+    await galleryCard(page, 2).click();
+    await expectPage(page, "Gallery page");
+    // parts of a picture: more than nothing, less than all of it
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            ((window as { fractions?: number[] }).fractions ?? []).some((n) => n > 0 && n < 100),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await expectAllLoaded(page, 2);
+    await expect(cells(page).first().locator("svg[role=progressbar]")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 
   test("GIF thumbnails animate", async ({ page }) => {
     await page.goto(routes.gallery3);

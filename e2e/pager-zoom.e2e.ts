@@ -46,9 +46,8 @@ async function openFitted(
   const picture = activePicture(page);
   await expect
     .poll(() =>
-      picture.evaluate(
-        (img: HTMLImageElement) => img.complete && img.currentSrc.includes("/downloaded_assets/"),
-      ),
+      // the original (or a wide layout's rendition) has arrived: the thumbnail under it is gone
+      picture.evaluate((img: HTMLImageElement) => img.complete && img.style.backgroundImage === ""),
     )
     .toBe(true);
   return { viewer: await boxOf(page3(page)), fitted: await restingBox(page) };
@@ -202,3 +201,53 @@ test.describe("pager zoom on a phone", () => {
     await expect(pictures).toHaveAccessibleName(`Picture ${gallery1Photos[1]!.title}`);
   });
 });
+
+// A picture is drawn contained whatever the window: shrunk on a small phone, grown where the
+// window is wider than the picture (the GIFs are 480 px wide), and the zoom button covers.
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 540, height: 960 },
+  { width: 800, height: 1280 },
+]) {
+  test.describe(`a gallery's first picture in a ${viewport.width}×${viewport.height} window`, () => {
+    test.use({ viewport });
+    test.beforeEach(async ({ page }) => {
+      await skipLaunchNotice(page);
+      await answerAdConsent(page);
+    });
+
+    for (const route of [routes.gallery1, routes.gallery2, routes.gallery3]) {
+      test(`${route}: contained at the start, covering after the zoom button`, async ({ page }) => {
+        const { viewer, fitted } = await openFitted(page, route, 0);
+        // touches two opposite sides, stays inside the others, centred
+        const along = (side: "width" | "height") => Math.abs(fitted[side] - viewer[side]) <= 0.5;
+        expect(along("width") || along("height"), `${fitted.width}×${fitted.height}`).toBe(true);
+        expect(fitted.width).toBeLessThanOrEqual(viewer.width + 0.5);
+        expect(fitted.height).toBeLessThanOrEqual(viewer.height + 0.5);
+        expectBox(fitted, {
+          x: viewer.x + (viewer.width - fitted.width) / 2,
+          y: viewer.y + (viewer.height - fitted.height) / 2,
+          width: fitted.width,
+          height: fitted.height,
+        });
+
+        await page.getByRole("button", { name: "Fill the screen" }).click();
+        await expect(page.getByRole("button", { name: "Fill the screen" })).toBeHidden();
+        // fills the viewer edge to edge, spilling over along one side only, centred
+        const covered = await restingBox(page);
+        expect(covered.width).toBeGreaterThanOrEqual(viewer.width - 0.5);
+        expect(covered.height).toBeGreaterThanOrEqual(viewer.height - 0.5);
+        expect(
+          Math.min(covered.width - viewer.width, covered.height - viewer.height),
+        ).toBeLessThanOrEqual(0.5);
+        expectBox(covered, {
+          x: viewer.x + (viewer.width - covered.width) / 2,
+          y: viewer.y + (viewer.height - covered.height) / 2,
+          width: covered.width,
+          height: covered.height,
+        });
+        expect(covered.width / covered.height).toBeCloseTo(fitted.width / fitted.height, 2);
+      });
+    }
+  });
+}

@@ -100,7 +100,7 @@ test.describe("photo pager", () => {
     await dialog.getByRole("button", { name: "Both" }).click();
     await expect(page.getByText("😢 Wallpaper could not be applied.")).toBeVisible();
     const download = page.waitForEvent("download");
-    await page.getByRole("button", { name: "Download" }).click();
+    await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
     expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
     await expect(page.getByText("😊 Wallpaper applied successfully.")).toHaveCount(0);
     await expect(viewer(page).getByText(photo.title)).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { answerAdConsent, routes, skipLaunchNotice } from "./support";
+import { answerAdConsent, routes, screenSettled, skipLaunchNotice } from "./support";
 
 // Mouse and keyboard users see which control they are on: each control changes its look under
 // the pointer, and Tab reaches each one and draws it differently while it has the focus.
@@ -140,7 +140,7 @@ test.describe("hover and focus", () => {
         await page.goto(path);
         const screen = root(page);
         await expect(screen).toBeVisible();
-        await expect(page.locator("[data-settling]")).toHaveCount(0);
+        await screenSettled(page);
         await open?.(page);
         await parkPointer(page);
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

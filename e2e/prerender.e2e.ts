@@ -117,6 +117,7 @@ test.describe("with JavaScript off", () => {
       "Dalvoria",
       "Dalvoria Gifs",
       "Verfügbar im Play Store",
+      "Favourites",
     ]);
     for (const card of await cards.all()) await expectLoaded(card.locator("img"));
     await galleryCard(page, 2).click();

@@ -48,9 +48,17 @@ function settingsBuildOrigin(name: string, settings: Record<string, string>): Pr
   return serving;
 }
 
+/** The folder of this worker's telemetry build (its source maps lie beside it). */
+export const telemetryBuildDir = () => buildDir("telemetry");
+
+const buildDir = (name: string) => `dist-e2e-${name}-${process.pid}`;
+
 function buildAndServe(name: string, settings: Record<string, string>): Promise<string> {
-  const outDir = `dist-e2e-${name}-${process.pid}`;
-  process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
+  const outDir = buildDir(name);
+  process.on("exit", () => {
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
+  });
   const build = spawnSync(
     process.execPath,
     // each worker builds its own folder, so Vite's one-build-per-project guard does not apply

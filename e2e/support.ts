@@ -98,16 +98,14 @@ export async function openPager(page: Page, route: string, index: number): Promi
 }
 
 /**
- * Waits until the screen that just came up takes touches: for a moment after a screen change
- * it lets none through (they were aimed at the screen before), nor while the opening picture
- * is still growing out of its thumbnail. Mouse clicks from Playwright wait on their own; raw
- * touch sequences need this first.
+ * Waits until the screen that just came up has been painted and its opening animation (a
+ * picture growing out of its thumbnail) is over, for tests about what comes after it.
  */
 export async function screenSettled(page: Page): Promise<void> {
-  await expect(page.locator("[data-settling]")).toHaveCount(0);
   await page.waitForFunction(
     () => !(document as Document & { activeViewTransition?: unknown }).activeViewTransition,
   );
+  await painted(page);
 }
 
 /** A box on the page in CSS pixels, as Playwright measures one. */
@@ -165,4 +163,39 @@ export function inlineScriptHashes(html: string): string[] {
 export function allowedScriptHashes(policy: string): string[] {
   const scripts = policy.split(/;\s*/).find((directive) => directive.startsWith("script-src "));
   return scripts?.split(" ").filter((source) => source.startsWith("'sha256-")) ?? [];
+}
+
+/** Waits until the app has made its own history moves (an overlay taking its entry off). */
+export async function historySettled(page: Page): Promise<void> {
+  let last = "";
+  for (let stable = 0; stable < 2;) {
+    await page.waitForTimeout(120);
+    const now = await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
+    stable = now === last ? stable + 1 : 0;
+    last = now;
+  }
+}
+
+/** How many presses of the browser's back button leave the app from here. */
+export async function backsToLeave(page: Page): Promise<number> {
+  for (let presses = 1; presses <= 6; presses++) {
+    await page.goBack();
+    if (page.url() === "about:blank") return presses;
+    await historySettled(page);
+    if (page.url() === "about:blank") return presses;
+  }
+  return Infinity;
+}
+
+/** Slows the page's CPU down `rate` times, as a mid-range phone (DevTools' CPU throttling). */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/** Waits until the page has drawn what it shows now: two frames. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }

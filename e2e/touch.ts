@@ -21,10 +21,12 @@ export class Fingers {
     return new Fingers(await page.context().newCDPSession(page));
   }
 
-  private async send(type: TouchType, points: readonly Point[]): Promise<void> {
+  /** `at`: when the finger did it (ms since the epoch), stamped on the event; else now */
+  private async send(type: TouchType, points: readonly Point[], at?: number): Promise<void> {
     await this.cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4 })),
+      ...(at === undefined ? {} : { timestamp: at / 1000 }),
     });
   }
 
@@ -36,9 +38,22 @@ export class Fingers {
 
   /** Two taps at one point, close enough in time to count as a double tap. */
   async doubleTap(at: Point): Promise<void> {
-    await this.tap(at);
-    await pause(90);
-    await this.tap(at);
+    await this.spacedTaps(at, 90);
+  }
+
+  /**
+   * Two taps at one point, `gap` ms from the first lift to the second touch. Each event carries
+   * the time the finger made it, as a phone's touch screen stamps it, so a busy machine that
+   * delivers the second tap late still shows the page the gap meant.
+   */
+  async spacedTaps(at: Point, gap: number): Promise<void> {
+    const start = Date.now();
+    const times = [start, start + 40, start + 40 + gap, start + 80 + gap];
+    const types: TouchType[] = ["touchStart", "touchEnd", "touchStart", "touchEnd"];
+    for (const [i, type] of types.entries()) {
+      await pause(times[i]! - Date.now());
+      await this.send(type, type === "touchStart" ? [at] : [], times[i]);
+    }
   }
 
   /** One finger from `from` to `to` in `steps` moves a frame apart, then lifted. */

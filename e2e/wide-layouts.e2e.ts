@@ -167,15 +167,16 @@ for (const size of sizes) {
       const tiles = await boxesOf(grid.getByRole("listitem"));
       const cards = await boxesOf(grid.getByRole("listitem").getByRole("link"));
       const gridBox = (await grid.boundingBox())!;
-      expect(tiles).toHaveLength(4);
+      expect(tiles).toHaveLength(5);
 
       if (size.phone) {
-        // one below the other across the whole width; gallery tiles square, the link tile half
+        // one below the other across the whole width; gallery tiles square, the others half
         const w = gridBox.width;
         expect(tiles.map((t) => [round(t.x), round(t.width), round(t.height)])).toEqual([
           [0, round(w), round(w)],
           [0, round(w), round(w)],
           [0, round(w), round(w)],
+          [0, round(w), round(w / 2)],
           [0, round(w), round(w / 2)],
         ]);
         for (const card of cards) expect(round(card.width)).toBe(round(w - 40));
@@ -185,15 +186,21 @@ for (const size of sizes) {
           expect(card.width).toBeLessThanOrEqual(600);
         }
         // as many columns as fit, up to one per tile, their row centred in the window
-        const columns = Math.min(4, Math.floor(gridBox.width / 340));
+        const columns = Math.min(5, Math.floor(gridBox.width / 340));
         const firstRow = tiles.filter((tile) => Math.abs(tile.y - tiles[0]!.y) < 1);
         expect(firstRow).toHaveLength(columns);
         const left = firstRow[0]!.x - gridBox.x;
         const right = gridBox.x + gridBox.width - (firstRow.at(-1)!.x + firstRow.at(-1)!.width);
         expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
-        // gallery tiles square, the link tile half as high; the cards of a row line up
-        expect(tiles.map((t) => round((t.height / t.width) * 100) / 100)).toEqual([1, 1, 1, 0.5]);
-        for (const card of cards.slice(1, columns)) expect(round(card.y)).toBe(round(cards[0]!.y));
+        // gallery tiles square, the link and favourites tiles half as high; a row's cards line up
+        expect(tiles.map((t) => round((t.height / t.width) * 100) / 100)).toEqual([
+          1, 1, 1, 0.5, 0.5,
+        ]);
+        // (the gallery cards are the first three links; the favourites card comes last)
+        const galleryCards = cards.slice(0, 3);
+        for (const card of galleryCards.slice(1, columns)) {
+          expect(round(card.y)).toBe(round(galleryCards[0]!.y));
+        }
       }
       await expectNoSideScroll(page, screen);
       await expectPixelsEnough(screen);
@@ -337,7 +344,7 @@ for (const size of sizes.filter((s) => s.phone)) {
         return entries.flat();
       });
       // the pictures phones show were all fetched and kept
-      expect(cached.filter((url) => url.includes("/downloaded_assets/")).length).toBe(50);
+      expect(cached.filter((url) => url.includes("/downloaded_assets/")).length).toBe(51);
       expect(requested.filter((url) => wideRenditionPattern.test(url))).toEqual([]);
       expect(cached.filter((url) => wideRenditionPattern.test(url))).toEqual([]);
     });

@@ -4,6 +4,7 @@ import {
   CARD_ASSETS,
   GALLERIES,
   type GallerySource,
+  FAVOURITES_CARD_ASSET,
   LINK_CARD_ASSET,
   buildCatalog,
   thumbPath,
@@ -12,11 +13,11 @@ import {
 describe("asset catalog", () => {
   const catalog = buildCatalog();
 
-  it("lists the 49 gallery pictures and the link card, each once", () => {
+  it("lists the 49 gallery pictures, the link card and the favourites card, each once", () => {
     const names = catalog.map((asset) => asset.name);
-    expect(names).toHaveLength(50);
-    expect(new Set(names).size).toBe(50);
-    expect(names[names.length - 1]).toBe(LINK_CARD_ASSET);
+    expect(names).toHaveLength(51);
+    expect(new Set(names).size).toBe(51);
+    expect(names.slice(-2)).toEqual([LINK_CARD_ASSET, FAVOURITES_CARD_ASSET]);
   });
 
   it.each([

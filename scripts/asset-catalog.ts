@@ -25,6 +25,10 @@ export const GALLERIES: readonly GallerySource[] = [
 export const LINK_CARD_FOLDER = "linkcard_1653714481_99af242148";
 export const LINK_CARD_FILE = "1653714688434";
 
+/** The favourites card's own picture, shown while there are no favourites. */
+export const FAVOURITES_CARD_FOLDER = "favourites_card";
+export const FAVOURITES_CARD_FILE = "1766311200000";
+
 export type AssetExt = PhotoEntry["ext"];
 
 export function assetName(folder: string, file: string, ext: AssetExt): string {
@@ -32,6 +36,7 @@ export function assetName(folder: string, file: string, ext: AssetExt): string {
 }
 
 export const LINK_CARD_ASSET = assetName(LINK_CARD_FOLDER, LINK_CARD_FILE, "png");
+export const FAVOURITES_CARD_ASSET = assetName(FAVOURITES_CARD_FOLDER, FAVOURITES_CARD_FILE, "png");
 
 /** The dashboard cards are shown large, so these get extra double- and triple-density renditions. */
 export const CARD_ASSETS: readonly string[] = [
@@ -39,6 +44,7 @@ export const CARD_ASSETS: readonly string[] = [
   `${ASSET_ROOT}/photogallery_1627799516_1863e4464b/file_1635403101826.png`,
   `${ASSET_ROOT}/photogallery_1627799598_b235015c4d/file_1627808559363.gif`,
   LINK_CARD_ASSET,
+  FAVOURITES_CARD_ASSET,
 ];
 
 export interface CatalogAsset {
@@ -47,8 +53,11 @@ export interface CatalogAsset {
   readonly folder: string;
   readonly file: string;
   readonly ext: AssetExt;
-  /** "linkcard" is the wide store banner; everything else is a portrait gallery picture */
-  readonly kind: "gallery" | "linkcard";
+  /**
+   * "linkcard" is the wide store banner, "favouritescard" the favourites card's artwork;
+   * everything else is a portrait gallery picture
+   */
+  readonly kind: "gallery" | "linkcard" | "favouritescard";
   /** true when the dashboard shows this picture as a card and needs the card renditions */
   readonly card: boolean;
 }
@@ -57,7 +66,7 @@ const FILE_NUMBER = /^\d{13}$/;
 const EXTS: readonly string[] = ["jpg", "png", "gif"];
 
 /**
- * Flattens the gallery lists into one catalog, link card last. Throws on a malformed or
+ * Flattens the gallery lists into one catalog, the link card and the favourites card last. Throws on a malformed or
  * duplicated entry, or on a dashboard card that no longer exists, so a bad edit to the photo
  * lists fails the build instead of shipping a broken link.
  */
@@ -76,6 +85,7 @@ export function buildCatalog(galleries: readonly GallerySource[] = GALLERIES): C
     for (const photo of gallery.photos) add(gallery.folder, photo.file, photo.ext, "gallery");
   }
   add(LINK_CARD_FOLDER, LINK_CARD_FILE, "png", "linkcard");
+  add(FAVOURITES_CARD_FOLDER, FAVOURITES_CARD_FILE, "png", "favouritescard");
   for (const card of CARD_ASSETS) {
     if (!seen.has(card)) throw new Error(`Dashboard card picture is not in the catalog: ${card}`);
   }

@@ -62,7 +62,7 @@ describe("contentSecurityPolicy", () => {
     const withAnalytics = contentSecurityPolicy(parseSettings({ VITE_FIREBASE_CONFIG: config }));
     expect(sources(withAnalytics, "script-src")).toEqual([
       "'self'",
-      "https://www.googletagmanager.com",
+      "https://www.googletagmanager.com/gtag/js",
     ]);
     expect(sources(withAnalytics, "connect-src")).toEqual([
       "'self'",

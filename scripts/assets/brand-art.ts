@@ -47,55 +47,68 @@ export function appMarkSvg(size: number, options: AppMarkOptions): string {
   );
 }
 
+/** Where the link card's calm band begins, as a share of its height (the card's title sits on it). */
+const LINK_BAND_TOP = 0.56;
+
 /**
- * A wide promotional banner: the app's name beside three tilted sample pictures.
- * `samples` are PNG data of portrait pictures, embedded as they are.
+ * A wide promotional banner: the app's mark and name beside three tilted sample pictures, above
+ * a calm band of `ground` that the card's title stands on (the card's title strip covers up to
+ * the lower 42 % of a phone's card). `samples` are PNG data of portrait pictures, embedded as
+ * they are.
  */
-export function linkCardSvg(width: number, height: number, samples: readonly Buffer[]): string {
-  const cardW = height * 0.42;
-  const cardH = cardW * (16 / 9);
+export function linkCardSvg(
+  width: number,
+  height: number,
+  samples: readonly Buffer[],
+  ground: string,
+): string {
+  const cardH = height * 0.42;
+  const cardW = cardH * (9 / 16);
   const cards = samples
     .map((png, i) => {
-      const cx = width * 0.57 + i * cardW * 0.72;
-      const cy = height * 0.52;
-      const turn = (i - 1) * 9;
+      const cx = width * 0.66 + i * cardW * 0.95;
+      const cy = height * 0.29;
+      const turn = (i - 1) * 8;
       return (
         `<g transform="translate(${cx.toFixed(1)} ${cy.toFixed(1)}) rotate(${turn})">` +
-        `<rect x="${(-cardW / 2 - 6).toFixed(1)}" y="${(-cardH / 2 - 6).toFixed(1)}" width="${(cardW + 12).toFixed(1)}" height="${(cardH + 12).toFixed(1)}" rx="18" fill="#fff"/>` +
-        `<clipPath id="card${i}"><rect x="${(-cardW / 2).toFixed(1)}" y="${(-cardH / 2).toFixed(1)}" width="${cardW.toFixed(1)}" height="${cardH.toFixed(1)}" rx="12"/></clipPath>` +
+        `<rect x="${(-cardW / 2 - 5).toFixed(1)}" y="${(-cardH / 2 - 5).toFixed(1)}" width="${(cardW + 10).toFixed(1)}" height="${(cardH + 10).toFixed(1)}" rx="12" fill="#fff"/>` +
+        `<clipPath id="card${i}"><rect x="${(-cardW / 2).toFixed(1)}" y="${(-cardH / 2).toFixed(1)}" width="${cardW.toFixed(1)}" height="${cardH.toFixed(1)}" rx="8"/></clipPath>` +
         `<image href="data:image/png;base64,${png.toString("base64")}" x="${(-cardW / 2).toFixed(1)}" y="${(-cardH / 2).toFixed(1)}" width="${cardW.toFixed(1)}" height="${cardH.toFixed(1)}" clip-path="url(#card${i})" preserveAspectRatio="xMidYMid slice"/>` +
         `</g>`
       );
     })
     .join("");
-  const markSize = height * 0.26;
+  const markSize = height * 0.2;
+  const bandTop = height * LINK_BAND_TOP;
+  const rise = height * 0.03;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${PRIMARY}"/><stop offset="0.65" stop-color="${PRIMARY_DARK}"/><stop offset="1" stop-color="${ACCENT}"/>` +
     `</linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
-    `<circle cx="${width * 0.9}" cy="${height * 0.1}" r="${height * 0.45}" fill="#fff" opacity="0.07"/>` +
-    `<circle cx="${width * 0.08}" cy="${height * 0.95}" r="${height * 0.35}" fill="#fff" opacity="0.06"/>` +
-    `<g transform="translate(${width * 0.06} ${height * 0.12})">${appMarkSvg(markSize, { fullBleed: false, extent: 0.7, tile: PRIMARY }).replace(/^<svg[^>]*>|<\/svg>$/g, "")}</g>` +
+    `<circle cx="${width * 0.9}" cy="${height * 0.05}" r="${height * 0.3}" fill="#fff" opacity="0.07"/>` +
+    `<g transform="translate(${width * 0.05} ${height * 0.08})">${appMarkSvg(markSize, { fullBleed: false, extent: 0.7, tile: PRIMARY }).replace(/^<svg[^>]*>|<\/svg>$/g, "")}</g>` +
     lettering("Dalvoria", {
-      centerX: width * 0.24,
-      centerY: height * 0.56,
-      maxWidth: width * 0.36,
-      maxUnit: height * 0.022,
+      centerX: width * 0.33,
+      centerY: height * 0.15,
+      maxWidth: width * 0.3,
+      maxUnit: height * 0.016,
       color: "#ffffff",
       shadow: "#10163a",
     }) +
     lettering("Greetings and wallpapers", {
-      centerX: width * 0.24,
-      centerY: height * 0.74,
-      maxWidth: width * 0.4,
-      maxUnit: height * 0.0075,
+      centerX: width * 0.33,
+      centerY: height * 0.33,
+      maxWidth: width * 0.34,
+      maxUnit: height * 0.006,
       color: "#ffffff",
       shadow: "#10163a",
       weight: 1.1,
     }) +
     cards +
+    // the band, with a gentle rise, over the foot of everything above it
+    `<path d="M0 ${bandTop.toFixed(1)}C${(width * 0.35).toFixed(1)} ${(bandTop - rise).toFixed(1)} ${(width * 0.65).toFixed(1)} ${(bandTop + rise).toFixed(1)} ${width} ${(bandTop - rise).toFixed(1)}V${height}H0Z" fill="${ground}"/>` +
     `</svg>`
   );
 }

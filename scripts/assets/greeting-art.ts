@@ -1,6 +1,7 @@
 // Greeting and wallpaper pictures as SVG: a gradient sky, a motif and a short greeting. A picture
 // is planned once from its seed and then drawn at any size and animation phase, so the frames
 // of a GIF differ only where something moves.
+import { type Argb, argbToHex, black, contrastRatio, white } from "../../src/framework/theme/color";
 import { lettering } from "./lettering";
 import { type Random, seededRandom } from "./random";
 
@@ -67,6 +68,10 @@ interface Sprite {
 
 export interface GreetingPlan {
   readonly text: string;
+  /** letters at most this share of the width per grid unit */
+  readonly letterUnit: number;
+  /** a calm band of this colour from `groundTop` (share of the height) down, or none */
+  readonly ground: Argb | null;
   readonly motif: Motif;
   readonly sky: readonly [string, string];
   readonly accent: string;
@@ -87,10 +92,31 @@ function sprites(random: Random, count: number, yMin: number, yMax: number): Spr
   }));
 }
 
-/** Picks everything about one picture from its seed. */
-export function planGreeting(seed: number): GreetingPlan {
+/**
+ * Where a dashboard card's title sits on its picture. A card shows the middle square of a
+ * portrait picture (from 0.22 to 0.78 of its height) with the title along the bottom, at most
+ * a third of the card: from 0.58 down the picture is a calm ground the title reads well on, and
+ * the greeting keeps to the square above it.
+ */
+const groundTop = 0.58;
+const cardTextY = 0.395;
+
+/** A ground dark text reads better on than light text. */
+const isLight = (ground: Argb) => contrastRatio(ground, black) > contrastRatio(ground, white);
+
+/**
+ * Picks everything about one picture from its seed. A picture that is also a dashboard card
+ * gets `ground`, the colour its card's title needs under it: the greeting then fits the card's
+ * square above the ground, with no frame (its sides would show as stray lines on the card) and
+ * a mood that suits the ground (a dark ground is a night).
+ */
+export function planGreeting(seed: number, ground: Argb | null = null): GreetingPlan {
   const random = seededRandom(seed);
-  const greeting = random.pick(GREETINGS);
+  const greeting = ground
+    ? random.pick(
+        GREETINGS.filter((g) => (isLight(ground) ? g.mood !== "night" : g.mood === "night")),
+      )
+    : random.pick(GREETINGS);
   const motif = random.pick(MOTIFS[greeting.mood]);
   const [top, bottom, accent] = random.pick(PALETTES[greeting.mood]);
   const counts: Record<Motif, number> = {
@@ -101,8 +127,10 @@ export function planGreeting(seed: number): GreetingPlan {
     stars: 40,
     hearts: 14,
   };
-  return {
+  const plan: GreetingPlan = {
     text: greeting.text,
+    letterUnit: 0.028,
+    ground: null,
     motif,
     sky: [top, bottom],
     accent,
@@ -112,6 +140,23 @@ export function planGreeting(seed: number): GreetingPlan {
     panel: random.next() < 0.5,
     frame: random.next() < 0.6,
   };
+  if (!ground) return plan;
+  return { ...plan, ground, letterUnit: 0.022, textY: cardTextY, frame: false };
+}
+
+/**
+ * The ground: a gentle rise above `groundTop`, flat below, so the title sits on one colour. A
+ * fainter hill lies lower down, where only the full picture shows it (a card ends at 0.78).
+ */
+function drawGround(ground: Argb, w: number, h: number): string {
+  const top = h * groundTop;
+  const rise = h * 0.025;
+  const hill = h * 0.86;
+  const shade = isLight(ground) ? "#000" : "#fff";
+  return (
+    `<path d="M0 ${f(top)}C${f(w * 0.3)} ${f(top - rise)} ${f(w * 0.7)} ${f(top - rise)} ${f(w)} ${f(top)}V${h}H0Z" fill="${argbToHex(ground)}"/>` +
+    `<path d="M0 ${f(hill)}Q${f(w * 0.6)} ${f(hill - rise * 2)} ${f(w)} ${f(hill + rise)}V${h}H0Z" fill="${shade}" opacity="0.05"/>`
+  );
 }
 
 export interface DrawOptions {
@@ -254,12 +299,13 @@ export function drawGreeting(plan: GreetingPlan, options: DrawOptions): string {
     `</defs>`,
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>`,
     drawMotif(plan, w, h, options.phase),
+    plan.ground ? drawGround(plan.ground, w, h) : "",
     panel,
     lettering(plan.text, {
       centerX: w / 2,
       centerY: textY,
       maxWidth: w * 0.78,
-      maxUnit: w * 0.028,
+      maxUnit: w * plan.letterUnit,
       color: "#ffffff",
       shadow: "#1b1b2f",
     }),

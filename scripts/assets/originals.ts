@@ -3,8 +3,11 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import sharp, { type Sharp } from "sharp";
-import type { CatalogAsset } from "../asset-catalog";
+import { argbToHex, white } from "../../src/framework/theme/color";
+import { type CatalogAsset, LINK_CARD_ASSET } from "../asset-catalog";
 import { linkCardSvg } from "./brand-art";
+import { cardGround } from "./card-grounds";
+import { favouritesCardSvg } from "./favourites-art";
 import { drawGreeting, planGreeting } from "./greeting-art";
 import { seedOf, seededRandom } from "./random";
 
@@ -24,7 +27,7 @@ const svg = (markup: string): Sharp => sharp(Buffer.from(markup));
 
 /** The size of the original file of `asset`. */
 export function originalSize(asset: CatalogAsset): Size {
-  if (asset.kind === "linkcard") return LINK_CARD_SIZE;
+  if (asset.kind !== "gallery") return LINK_CARD_SIZE;
   return asset.ext === "gif" ? GIF_SIZE : PHOTO_SIZE;
 }
 
@@ -34,14 +37,17 @@ function sizeAt(asset: CatalogAsset, width: number): Size {
   return { width, height: Math.round((width * original.height) / original.width) };
 }
 
+/** A dashboard card's picture keeps a calm ground under the card's title. */
+const planOf = (asset: CatalogAsset) => planGreeting(seedOf(asset.file), cardGround(asset.name));
+
 function stillGreeting(asset: CatalogAsset, size: Size): Sharp {
-  return svg(drawGreeting(planGreeting(seedOf(asset.file)), { ...size, phase: 0 }));
+  return svg(drawGreeting(planOf(asset), { ...size, phase: 0 }));
 }
 
 /** The frames of an animated greeting; unchanged parts stay identical from frame to frame. */
 function greetingFrames(asset: CatalogAsset, size: Size): Buffer[] {
   const seed = seedOf(asset.file);
-  const plan = planGreeting(seed);
+  const plan = planOf(asset);
   const frameCount = seededRandom(seed ^ 0x9e3779b9).int(3, 6);
   return Array.from({ length: frameCount }, (_, i) =>
     Buffer.from(drawGreeting(plan, { ...size, phase: i / frameCount, verticalSky: true })),
@@ -62,7 +68,9 @@ async function linkCard(size: Size): Promise<Sharp> {
         .toBuffer(),
     ),
   );
-  return svg(linkCardSvg(size.width, size.height, samples));
+  return svg(
+    linkCardSvg(size.width, size.height, samples, argbToHex(cardGround(LINK_CARD_ASSET) ?? white)),
+  );
 }
 
 /**
@@ -76,6 +84,7 @@ export async function drawPicture(
 ): Promise<{ readonly image: Sharp; readonly delay?: number[] }> {
   const size = sizeAt(asset, width);
   if (asset.kind === "linkcard") return { image: await linkCard(size) };
+  if (asset.kind === "favouritescard") return { image: favouritesCard(size) };
   if (asset.ext !== "gif") return { image: stillGreeting(asset, size) };
   const frames = greetingFrames(asset, size);
   return { image: animation(frames), delay: frameDelays(frames.length) };
@@ -103,19 +112,26 @@ async function animatedPicture(asset: CatalogAsset): Promise<Buffer> {
     .toBuffer();
 }
 
+const favouritesCard = (size: Size): Sharp => svg(favouritesCardSvg(size.width, size.height));
+
 async function linkCardPicture(): Promise<Buffer> {
   return (await linkCard(LINK_CARD_SIZE))
     .png({ compressionLevel: 9, palette: true, colours: 256 })
     .toBuffer();
 }
 
+function originalBytes(asset: CatalogAsset): Promise<Buffer> {
+  if (asset.kind === "linkcard") return linkCardPicture();
+  if (asset.kind === "favouritescard") {
+    return favouritesCard(LINK_CARD_SIZE)
+      .png({ compressionLevel: 9, palette: true, colours: 256 })
+      .toBuffer();
+  }
+  return asset.ext === "gif" ? animatedPicture(asset) : stillPicture(asset);
+}
+
 export async function writeOriginal(asset: CatalogAsset, publicDir: string): Promise<void> {
-  const data =
-    asset.kind === "linkcard"
-      ? await linkCardPicture()
-      : asset.ext === "gif"
-        ? await animatedPicture(asset)
-        : await stillPicture(asset);
+  const data = await originalBytes(asset);
   const file = path.join(publicDir, asset.name);
   await mkdir(path.dirname(file), { recursive: true });
   await writeFile(file, data);

@@ -7,6 +7,7 @@ import type { AppModel } from "@/framework/models/app-model";
 import { deferredAdReporter } from "@/framework/services/ad-reporter/deferred-ad-reporter";
 import { systemClock } from "@/framework/services/ads/ad-controllers";
 import { initializeAds } from "@/framework/services/ads/initialize-ads";
+import { FirstVisitDialogs } from "@/framework/services/agreement/first-visit-dialogs";
 import { analyticsListener } from "@/framework/services/analytics/analytics";
 import { initializeFlurry } from "@/framework/services/analytics/flurry";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
@@ -26,6 +27,7 @@ import type { StartupSteps } from "./startup";
 /** The real start-up of the web build. */
 export function createWebStartupSteps(platform: Platform, container: HTMLElement): StartupSteps {
   const navigationController = new NavigationController(platform);
+  const firstVisitDialogs = new FirstVisitDialogs();
   return {
     platform,
     navigationController,
@@ -37,11 +39,16 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       await initializeAds(appModel, {
         navigationController,
         networks: createWebAdNetworks(dialogLook(appModel.globalTheme)),
-        consent: createWebConsent(appModel.consentFormConfig, dialogLook(appModel.globalTheme)),
+        consent: createWebConsent(
+          appModel.consentFormConfig,
+          dialogLook(appModel.globalTheme),
+          firstVisitDialogs,
+        ),
         consentTestDeviceId,
         analytics: platform.analytics,
         crashReporting: platform.crashReporting,
         devLog: platform.devLog,
+        debugPrint: (text) => console.log(text),
         // A browser has no Android API level to hold ads back for.
         apiLevel: () => Promise.resolve(null),
         initReporter: (sink, model) => deferredAdReporter(sink, model, platform),
@@ -55,14 +62,15 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       document.documentElement.dir = directionOf(locale);
       document.title = appModel.appTitle;
       settleStartAddress(window.history, window.location, appModel);
-      prepareInitialHistory(
-        window.history,
-        window.location,
-        appModel.startRoute,
-        screenParents(appModel),
-      );
+      prepareInitialHistory(window, appModel.startRoute, screenParents(appModel));
       const root = (prerendered: boolean) =>
-        createElement(AppRoot, { appModel, platform, navigationController, prerendered });
+        createElement(AppRoot, {
+          appModel,
+          platform,
+          navigationController,
+          prerendered,
+          firstVisitDialogs,
+        });
       const drawnFor = container.dataset.prerendered;
       const screen = drawnFor === window.location.pathname ? activityAt(appModel, drawnFor) : null;
       if (!screen) {

@@ -57,8 +57,9 @@ export function createAssetLookup(manifest: AssetManifest): AssetLookup {
       return responsive(thumb, [], [thumbLarge]);
     },
     cardImageFor: (name) => {
-      const { thumb, card, cardLarge } = assetEntry(name);
-      return responsive(thumb, [card], [cardLarge]);
+      const { thumb, card, cardLarge, src, width, height, bytes } = assetEntry(name);
+      // A picture made no card of (a favourite shown on one) offers its original instead.
+      return responsive(thumb, [card ?? { src, width, height, bytes }], [cardLarge]);
     },
     pagerImageFor: (name) => {
       const { src, width, height, bytes, pager1080, pager1440, pager1620 } = assetEntry(name);

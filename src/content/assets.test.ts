@@ -59,13 +59,14 @@ describe("asset lookup", () => {
       },
     ],
     [
-      "a picture without one",
+      // a favourite on the favourites card: its thumbnail would be drawn beyond its pixels
+      "a picture without one: its original beside its thumbnail",
       photo,
       {
-        src: "/thumbs/g/file_1.webp",
-        srcSet: "/thumbs/g/file_1.webp 400w",
-        width: 400,
-        height: 711,
+        src: "/downloaded_assets/g/file_1.jpg",
+        srcSet: "/thumbs/g/file_1.webp 400w, /downloaded_assets/g/file_1.jpg 1080w",
+        width: 1080,
+        height: 1920,
       },
     ],
     [

@@ -9,6 +9,8 @@ import {
   adCardErrorType,
 } from "@/framework/widgets/dashboard-elements/ad-card-error";
 import type { CardImageResolver } from "@/framework/widgets/dashboard-elements/card-image";
+import { createFakePlatform } from "@/platform/fake-platform";
+import { FakeFavourites } from "@/platform/favourites/fake";
 import { renderInApp } from "@/test/dashboard-test-harness";
 import { settleHistory } from "@/test/render-in-stack";
 import { dashboardTiles } from "./dashboard-tiles";
@@ -50,16 +52,18 @@ describe("DashboardGrid", () => {
       "Dalvoria",
       "Dalvoria Gifs",
       "Verfügbar im Play Store",
+      "Favourites",
     ]);
     expect(screen.getByRole("button", { name: "Verfügbar im Play Store" })).toBe(cards[3]);
   });
 
-  it("makes each gallery card a link to its gallery's page, the link card a button", () => {
+  it("makes each activity card a link to its activity's page, the link card a button", () => {
     const { cards } = renderGrid();
     expect(screen.getAllByRole("link").map((link) => link.getAttribute("href"))).toEqual([
       "/photogallery_1627798925_b1d8ddf47f",
       "/photogallery_1627799516_1863e4464b",
       "/photogallery_1627799598_b235015c4d",
+      "/favourites",
     ]);
     expect(cards[3]!.tagName).toBe("BUTTON");
   });
@@ -90,10 +94,10 @@ describe("DashboardGrid", () => {
     expect(link?.getAttribute("src")).toContain("linkcard_1653714481_99af242148");
   });
 
-  it("lays the cells out square: gallery cards span two rows, the link card one", () => {
+  it("lays the cells out square: gallery cards span two rows, the link and favourites cards one", () => {
     renderGrid();
     const cells = screen.getAllByRole("listitem").map((li) => li.style.gridRow);
-    expect(cells).toEqual(["span 2", "span 2", "span 2", "span 1"]);
+    expect(cells).toEqual(["span 2", "span 2", "span 2", "span 1", "span 1"]);
   });
 
   it.each([
@@ -179,5 +183,54 @@ describe("DashboardGrid", () => {
     document.body.removeEventListener(adCardErrorType, listen);
     expect(above).toEqual([]);
     expect(drawn.length).toBe(2 * firstDraw);
+  });
+});
+
+describe("the favourites card", () => {
+  const gallery = "/photogallery_1627798925_b1d8ddf47f";
+  const picture = `downloaded_assets${gallery}/file_1627801633260.jpg`;
+
+  function renderWithFavourites(records: readonly unknown[]) {
+    const platform = createFakePlatform();
+    platform.favourites = new FakeFavourites(records);
+    const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
+    const app = renderInApp(
+      <DashboardGrid tiles={tiles} columns={2} imageFor={imageFor} />,
+      buildAppModel(),
+      "/screen",
+      platform,
+    );
+    return { ...app, card: () => screen.getAllByRole("link").at(-1)! };
+  }
+
+  const pictureOf = (card: HTMLElement) => card.querySelector("img")?.getAttribute("src");
+
+  it("shows its artwork and no favourites while there are none", async () => {
+    const { card } = renderWithFavourites([]);
+    await waitFor(() => expect(card()).toHaveAccessibleName("Favourites, 0 pictures"));
+    expect(pictureOf(card())).toBe(
+      "/thumbs/downloaded_assets/favourites_card/file_1766311200000.png@2x.webp",
+    );
+    expect(screen.getByTestId("favourites-count").textContent).toBe("0");
+  });
+
+  it("shows the newest picture it knows and counts only those", async () => {
+    const { card } = renderWithFavourites([
+      { gallery, asset: picture, addedAt: 1 },
+      { gallery: "/a_gallery_no_longer_shipped", asset: "downloaded_assets/old.jpg", addedAt: 2 },
+      "garbage",
+    ]);
+    await waitFor(() => expect(card()).toHaveAccessibleName("Favourites, 1 picture"));
+    expect(pictureOf(card())).toBe(`/thumbs/${picture}@2x.webp`);
+    expect(screen.getByTestId("favourites-count").textContent).toBe("1");
+  });
+
+  it("opens the favourites through the navigation controller", async () => {
+    const { card, platform } = renderWithFavourites([]);
+    await userEvent.click(card());
+    expect((await location()).textContent).toBe("/favourites");
+    expect(platform.analytics.events).toEqual([
+      { eventId: "v3-navigation", params: { to: "FavouritesModel" } },
+    ]);
   });
 });

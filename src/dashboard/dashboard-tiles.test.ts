@@ -7,8 +7,10 @@ import { CARD_ASSETS } from "../../scripts/asset-catalog";
 import type { DashboardModel } from "./dashboard-model";
 import { dashboardTiles } from "./dashboard-tiles";
 
+const cardOf = (tile: DashboardWidget) => ("activityCard" in tile ? tile.activityCard : tile);
+
 function describeTile(tile: DashboardWidget) {
-  const card = tile.type === "GalleryCard" ? tile.activityCard : tile;
+  const card = cardOf(tile);
   return {
     type: tile.type,
     title: card.title,
@@ -20,7 +22,7 @@ function describeTile(tile: DashboardWidget) {
 }
 
 describe("dashboardTiles", () => {
-  it("resolves the configured cards in order: three galleries, then the store link", () => {
+  it("resolves the configured cards in order: three galleries, the store link, the favourites", () => {
     const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
     const square = { crossAxisCellCount: 2, mainAxisCellCount: 2 };
     expect(tiles.map(describeTile)).toEqual([
@@ -56,31 +58,37 @@ describe("dashboardTiles", () => {
         opens: settings.VITE_STORE_SEARCH_URL,
         count: null,
       },
+      {
+        type: "FavouritesCard",
+        title: "Favourites",
+        image: "downloaded_assets/favourites_card/file_1766311200000.png",
+        span: { crossAxisCellCount: 2, mainAxisCellCount: 1 },
+        opens: "/favourites",
+        count: null,
+      },
     ]);
   });
 
   it("gives every card its own outline, not the app's card theme", () => {
     const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
     for (const tile of tiles) {
-      const card = tile.type === "GalleryCard" ? tile.activityCard : tile;
+      const card = cardOf(tile);
       expect(card.shape).toEqual({ radius: 50, borderColor: 0xff15473a, borderWidth: 3 });
-      if (tile.type === "GalleryCard") expect(tile.margin).toBe(card.margin);
+      if ("activityCard" in tile) expect(tile.margin).toEqual(card.margin);
     }
   });
 
   it("shows the pictures the build makes card renditions of, one per tile", () => {
     // the first card's preload hint counts the tiles by these pictures
     const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
-    const images = tiles.map((tile) =>
-      tile.type === "GalleryCard" ? tile.activityCard.image : tile.image,
-    );
+    const images = tiles.map((tile) => cardOf(tile).image);
     expect(images).toEqual(CARD_ASSETS);
   });
 
   it("resolves once per model and returns the same list afterwards", () => {
     const model: DashboardModel = { ...dashboardModel1723533065792111() };
     const first = dashboardTiles(model, activityList());
-    expect(first).toHaveLength(4);
+    expect(first).toHaveLength(5);
     // the activities are not looked up again: an empty list changes nothing
     expect(dashboardTiles(model, [])).toBe(first);
   });

@@ -1,12 +1,13 @@
 import { Preloader } from "konsta/react";
-import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import { useScreenRevealed } from "@/framework/screen-stack/screen-context";
 import { InlineDialog } from "@/framework/widgets/dialogs/AppDialog";
 import { ContentFailureDialog } from "@/framework/widgets/dialogs/ContentFailureDialog";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import { usePlatform } from "@/platform/PlatformContext";
-import { ConnectionRestoredToast } from "./ConnectionRestoredToast";
 import type { GalleryCubit } from "./gallery-cubit";
 import type { GalleryModel } from "./gallery-model";
 import { GalleryView } from "./GalleryView";
@@ -68,11 +69,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
             onRefresh={refresh}
             photos={state.photos}
           />
-          <ConnectionRestoredToast
-            opened={restored.opened}
-            onRefresh={() => void refresh()}
-            onClose={restored.close}
-          />
+          <SnackBar snack={restored.snack} onClose={restored.hideSnack} />
         </>
       );
     default:
@@ -120,7 +117,7 @@ function Grid({ model, cubit, gridRef, onRefresh, photos }: GridProps) {
 
 /** One-off reactions to announced states: back to the top on refresh, the restored notice. */
 function useStateReactions(cubit: GalleryCubit, gridRef: RefObject<HTMLDivElement | null>) {
-  const [opened, setOpened] = useState(false);
+  const { snack, showSnack, hideSnack } = useSnackBar();
   useEffect(
     () =>
       cubit.subscribe(() => {
@@ -128,10 +125,19 @@ function useStateReactions(cubit: GalleryCubit, gridRef: RefObject<HTMLDivElemen
         if (kind === "GalleryRefreshLoading" && gridRef.current) {
           scrollParentOf(gridRef.current).scrollTo({ top: 0 });
         }
-        if (kind === "GalleryConnectionRestored") setOpened(true);
+        if (kind === "GalleryConnectionRestored") {
+          showSnack({
+            text: "Network connection restored",
+            tone: "neutral",
+            durationMs: connectionRestoredMs,
+            actions: [{ label: "REFRESH", run: () => void cubit.refreshPage() }],
+          });
+        }
       }),
-    [cubit, gridRef],
+    [cubit, gridRef, showSnack],
   );
-  const close = useCallback(() => setOpened(false), []);
-  return { opened, close };
+  return { snack, hideSnack };
 }
+
+/** How long "Network connection restored" stays up. */
+export const connectionRestoredMs = 20_000;

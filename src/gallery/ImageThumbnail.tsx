@@ -4,9 +4,12 @@ import { useCallback, useState } from "react";
 import type { AssetImage } from "@/content/asset-entry";
 import { assetUrl, cellImageFor, thumbFor } from "@/content/assets";
 import { settledPicture } from "@/framework/helpers/settled-picture";
+import { useScreen } from "@/framework/screen-stack/screen-context";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
+import { ProgressRing } from "@/framework/widgets/progress/ProgressRing";
 import type { Photo } from "./photo";
+import { usePictureBytes } from "./usePictureBytes";
 import { wideCellSizes } from "./wide-cell-sizes";
 
 type Stage = "thumbnail" | "original" | "failed";
@@ -33,6 +36,19 @@ function sourcesOf(photo: Photo): Sources | null {
 
 const cellSizes = wideCellSizes();
 
+/**
+ * Whether the thumbnail's bytes are fetched by the app, which can then show how many have
+ * arrived. A picture drawn with the page is already on its way, and wide layouts let the
+ * browser choose among larger pictures: those load on their own.
+ */
+function fetchesItsBytes(prerendered: boolean): boolean {
+  return (
+    !prerendered &&
+    typeof IntersectionObserver !== "undefined" &&
+    !window.matchMedia(WIDE_SCREEN_MEDIA).matches
+  );
+}
+
 export interface ImageThumbnailProps {
   readonly photo: Photo;
   /** among the first pictures on screen: fetched at once and first, never lazily */
@@ -48,6 +64,14 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
   const sources = sourcesOf(photo);
   const [stage, setStage] = useState<Stage>(sources ? "thumbnail" : "failed");
   const [loaded, setLoaded] = useState(false);
+  const { prerendered } = useScreen();
+  const [fetched] = useState(() => fetchesItsBytes(prerendered));
+  const [element, setElement] = useState<HTMLImageElement | null>(null);
+  const bytes = usePictureBytes(
+    fetched && sources && stage === "thumbnail" ? sources.thumbnail.src : null,
+    element,
+    priority,
+  );
   const fallBack = useCallback(
     () => setStage((current) => (current === "thumbnail" ? "original" : "failed")),
     [],
@@ -55,6 +79,7 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
   // A thumbnail that came with the page may have loaded, or failed, before the app started.
   const picture = useCallback(
     (img: HTMLImageElement | null) => {
+      setElement(img);
       const outcome = img && settledPicture(img);
       if (outcome === "loaded") setLoaded(true);
       else if (outcome === "failed") fallBack();
@@ -81,6 +106,8 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
     );
   }
   const thumbnail = stage === "thumbnail";
+  const thumbnailSrc = fetched ? bytes.src : sources.thumbnail.src;
+  const src = thumbnail ? thumbnailSrc : sources.original;
   return (
     <>
       {!loaded && (
@@ -90,7 +117,7 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
           className="pointer-events-none absolute inset-0 flex items-center justify-center noscript:hidden"
           aria-hidden="true"
         >
-          <Preloader />
+          {bytes.fraction === null ? <Preloader /> : <ProgressRing fraction={bytes.fraction} />}
         </span>
       )}
       <picture key={stage} className="contents">
@@ -99,7 +126,7 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
         )}
         <img
           ref={picture}
-          src={thumbnail ? sources.thumbnail.src : sources.original}
+          src={src}
           width={sources.thumbnail.width}
           height={sources.thumbnail.height}
           alt=""
@@ -109,8 +136,9 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
           // are in that frame; a fallen-back original (a whole GIF) is decoded off it
           decoding={priority && thumbnail ? "sync" : "async"}
           draggable={false}
-          // positioned, so it is drawn over the loading indicator before it
-          className="relative h-full w-full object-cover object-center"
+          // positioned, so it is drawn over the loading indicator before it; until its bytes
+          // are here it has no address, which the browser would draw as broken
+          className={`relative h-full w-full object-cover object-center ${src ? "" : "invisible"}`}
           onLoad={() => setLoaded(true)}
           onError={fallBack}
         />

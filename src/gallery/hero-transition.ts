@@ -26,11 +26,18 @@ export function openWithHero(thumbnail: HTMLElement | null, index: number, open:
     picture = await shownPicture(index);
     if (picture) picture.style.viewTransitionName = heroName;
   });
+  // A press while the picture grows goes to the pager under the animation (see the style
+  // sheet); the animation ends there, so the picture the finger moves is the one on show.
+  const endOnPress = () => transition.skipTransition();
   // A transition cut short (another navigation, a hidden tab) is no error: the pager is open.
-  transition.ready.catch(() => {});
+  transition.ready.then(
+    () => window.addEventListener("pointerdown", endOnPress, { capture: true, passive: true }),
+    () => {},
+  );
   void transition.finished
     .catch(() => {})
     .finally(() => {
+      window.removeEventListener("pointerdown", endOnPress, { capture: true });
       thumbnail.style.viewTransitionName = "";
       if (picture) picture.style.viewTransitionName = "";
     });

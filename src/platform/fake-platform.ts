@@ -4,6 +4,7 @@ import { FakeCrashReporting } from "./crash-reporting/fake";
 import { FakeDevLog } from "./dev-log/fake";
 import { FakeDeviceInfo } from "./device-info/fake";
 import { FakeExternalLink } from "./external-link/fake";
+import { FakeFavourites } from "./favourites/fake";
 import { FakeFiles } from "./files/fake";
 import { FakeFirebase } from "./firebase/fake";
 import { FakeHttp } from "./http/fake";
@@ -17,6 +18,7 @@ import { FakeWallpaper } from "./wallpaper/fake";
 export function createFakePlatform() {
   return {
     preferences: new FakePreferences(),
+    favourites: new FakeFavourites(),
     files: new FakeFiles(),
     share: new FakeShare(),
     externalLink: new FakeExternalLink(),

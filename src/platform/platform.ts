@@ -10,6 +10,8 @@ import type { DeviceInfoPort } from "./device-info/device-info-port";
 import { WebDeviceInfo } from "./device-info/web";
 import type { ExternalLinkPort } from "./external-link/external-link-port";
 import { createWebExternalLink } from "./external-link/web";
+import type { FavouritesPort } from "./favourites/favourites-port";
+import { createWebFavourites } from "./favourites/web";
 import type { FilesPort } from "./files/files-port";
 import { createWebFiles } from "./files/web";
 import type { FirebasePort } from "./firebase/firebase-port";
@@ -28,6 +30,7 @@ import { WebWallpaper } from "./wallpaper/web";
 /** Every OS and vendor service the app talks to, chosen once at start-up. */
 export interface Platform {
   readonly preferences: PreferencesPort;
+  readonly favourites: FavouritesPort;
   readonly files: FilesPort;
   readonly share: SharePort;
   readonly externalLink: ExternalLinkPort;
@@ -51,6 +54,7 @@ export interface WebPlatformSettings {
 export function createWebPlatform({ firebaseConfig }: WebPlatformSettings): Platform {
   return {
     preferences: createWebPreferences(),
+    favourites: createWebFavourites(),
     files: createWebFiles(),
     share: createWebShare(),
     externalLink: createWebExternalLink(),

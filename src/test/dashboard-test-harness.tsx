@@ -2,9 +2,11 @@ import type { ReactElement } from "react";
 import { useLocation } from "react-router";
 import type { AppModel } from "@/framework/models/app-model";
 import { AppServicesContext } from "@/framework/services/app-services";
+import { FavouritesContext } from "@/framework/services/favourites/favourites-context";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
+import { startedFavourites } from "./favourites-test-kit";
 import { renderInStack } from "./render-in-stack";
 
 function Elsewhere() {
@@ -12,9 +14,14 @@ function Elsewhere() {
 }
 
 /** Renders a screen at `path` inside the app's providers, with fakes for every platform service. */
-export function renderInApp(screen: ReactElement, appModel: AppModel, path = "/screen") {
-  const platform = createFakePlatform();
+export function renderInApp(
+  screen: ReactElement,
+  appModel: AppModel,
+  path = "/screen",
+  platform = createFakePlatform(),
+) {
   const navigationController = new NavigationController(platform);
+  const favourites = startedFavourites(platform.favourites, appModel);
   const view = renderInStack(
     [
       { path, element: screen },
@@ -26,7 +33,7 @@ export function renderInApp(screen: ReactElement, appModel: AppModel, path = "/s
       wrap: (stack) => (
         <PlatformContext value={platform}>
           <AppServicesContext value={{ appModel, navigationController }}>
-            {stack}
+            <FavouritesContext value={favourites}>{stack}</FavouritesContext>
           </AppServicesContext>
         </PlatformContext>
       ),

@@ -49,10 +49,12 @@ export function renderInStack(routes: RouteObject[], options: StackOptions) {
 
 /**
  * Lets the effects of the last render run (the renderer runs them after the next frame) and
- * the stack's own history moves, made a tick later, take place.
+ * the stack's own history moves, made a tick later and answered later still, take place.
  */
 export async function settleHistory(): Promise<void> {
   await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  // The browser answers a back in a task of its own, and the app may answer it with another.
+  for (let i = 0; i < 4; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 /** Renders `overlay` beside one plain screen, as the app draws its launch notice and prompts. */

@@ -4,9 +4,11 @@ import { useLocation } from "react-router";
 import { buildAppModel } from "@/app/config/app-config";
 import type { AppModel } from "@/framework/models/app-model";
 import { AppServicesContext } from "@/framework/services/app-services";
+import { FavouritesContext } from "@/framework/services/favourites/favourites-context";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
+import { startedFavourites } from "./favourites-test-kit";
 import { renderInStack } from "./render-in-stack";
 
 function Elsewhere() {
@@ -26,6 +28,7 @@ export function renderScreen(
 ) {
   const platform = createFakePlatform();
   const navigationController = new NavigationController(platform);
+  const favourites = startedFavourites(platform.favourites, app);
   const view = renderInStack(
     [
       { path: "/screen", element: screen },
@@ -37,7 +40,9 @@ export function renderScreen(
       wrap: (stack) => (
         <PlatformContext value={platform}>
           <AppServicesContext value={{ appModel: app, navigationController }}>
-            <KonstaApp theme="material">{stack}</KonstaApp>
+            <FavouritesContext value={favourites}>
+              <KonstaApp theme="material">{stack}</KonstaApp>
+            </FavouritesContext>
           </AppServicesContext>
         </PlatformContext>
       ),

@@ -2,6 +2,8 @@ import { AboutActivity } from "@/about/about-activity";
 import type { AboutModel } from "@/about/about-model";
 import { DashboardActivity } from "@/dashboard/dashboard-activity";
 import type { DashboardModel } from "@/dashboard/dashboard-model";
+import { FavouritesActivity } from "@/favourites/favourites-activity";
+import type { FavouritesModel } from "@/favourites/favourites-model";
 import type { BaseActivity } from "@/framework/activities/base-activity";
 import type { BaseActivityModel, IconGlyph } from "@/framework/activities/base-activity-model";
 import { lazyValue } from "@/framework/models/lazy-value";
@@ -12,6 +14,7 @@ import type {
   ActivityCard,
   DashboardCard,
   EdgeInsets,
+  FavouritesCard,
   GalleryCard,
   LinkCard,
 } from "@/framework/widgets/dashboard-elements/dashboard-widget";
@@ -24,6 +27,8 @@ import { type PhotoEntry, gallery1Photos, gallery2Photos, gallery3Photos } from 
 import {
   aboutRoute,
   dashboardRoute,
+  favouritesCardArtwork,
+  favouritesRoute,
   gallery1Route,
   gallery2Route,
   gallery3Route,
@@ -39,6 +44,7 @@ import {
 const images: IconGlyph = { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" };
 const grid: IconGlyph = { codePoint: 0xf00a, fontFamily: "FontAwesomeSolid" };
 const info: IconGlyph = { codePoint: 0xf129, fontFamily: "FontAwesomeSolid" };
+const heart: IconGlyph = { codePoint: 0xf004, fontFamily: "FontAwesomeSolid" };
 
 const noAds = {
   showBottomBanner: false,
@@ -223,7 +229,10 @@ export const dashboardModel1723533065792111 = lazyValue((): DashboardModel => ({
   headerHeight: 56,
   tileFactories: [gallery1Route, gallery2Route, gallery3Route]
     .map((activityRoute) => ({ activityRoute, tileKey: dashboardRoute }))
-    .concat([{ activityRoute: dashboardRoute, tileKey: linkCardKey }]),
+    .concat([
+      { activityRoute: dashboardRoute, tileKey: linkCardKey },
+      { activityRoute: favouritesRoute, tileKey: dashboardRoute },
+    ]),
   columns: 2,
 }));
 
@@ -267,16 +276,78 @@ export const aboutActivity1723533065795342 = lazyValue(
   () => new AboutActivity(aboutModel1723533065795342()),
 );
 
+// A gallery of the pictures the user keeps: a gallery's ads, and found by its own words.
+export const favouritesModel1766311200000 = lazyValue((): FavouritesModel => ({
+  kind: "FavouritesModel",
+  route: favouritesRoute,
+  icon: heart,
+  title: "Favourites",
+  searchType: "none",
+  tags: ["favourites", "favoriten"],
+  navigationStyle: "backButton",
+  appBarActions: [],
+  theme: galleryActivity1723533065782091Theme(),
+  showBottomBanner: true,
+  showInterstitials: true,
+  bannerNetworks: ["facebookBanner"],
+  interstitialNetworks: ["facebookInterstitial"],
+  nativeAdSettings: null,
+  columns: 2,
+}));
+
+export const favouritesActivity1766311200000 = lazyValue(() => {
+  const model = favouritesModel1766311200000();
+  const card: FavouritesCard = {
+    type: "FavouritesCard",
+    activityCard: {
+      type: "ActivityCard",
+      ...cardSettings(`card:${model.route}`, model.title, {
+        margin: { left: 20, top: 0, right: 20, bottom: 20 },
+        color: 0xffb5daea,
+        image: favouritesCardArtwork,
+        titleColor: 0xff4f3a3a,
+        countColor: 0xff15473a,
+        titleBackgroundColor: 0xe6f1f7f5,
+        rows: 1,
+      }),
+      model,
+    },
+    margin: { left: 20, top: 0, right: 20, bottom: 20 },
+  };
+  return new FavouritesActivity(model, new Map([[dashboardRoute, card]]));
+});
+
 export const activityList = lazyValue((): readonly BaseActivity[] => [
   galleryActivity1723533065782091(),
   galleryActivity1723533065789536(),
   galleryActivity1723533065790708(),
   dashboardActivity1723533065792111(),
   aboutActivity1723533065795342(),
+  favouritesActivity1766311200000(),
 ]);
 
 export function modelsByRoute(
   list: readonly BaseActivity[],
 ): ReadonlyMap<string, BaseActivityModel> {
   return new Map(list.map((a) => [a.model.route, a.model]));
+}
+
+/** The title of the picture a favourite names, or null when this version ships no such picture. */
+export function favouritePictures(
+  list: readonly BaseActivity[],
+): (key: {
+  readonly gallery: string;
+  readonly asset: string;
+}) => { readonly title: string } | null {
+  const titles = new Map<string, string>();
+  for (const { model } of list) {
+    if (model.kind !== "GalleryModel") continue;
+    for (const photo of (model as GalleryModel).contentSource.photos) {
+      titles.set(JSON.stringify([model.route, photo.image]), photo.title);
+    }
+  }
+  return ({ gallery, asset }) => {
+    const title = titles.get(JSON.stringify([gallery, asset]));
+    return title === undefined ? null : { title };
+  };
 }

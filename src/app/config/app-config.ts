@@ -42,8 +42,10 @@ export function buildAppModel(): AppModel {
     startRoute: dashboardRoute,
     aboutRoute,
     adReporterModel: values.adReporterModel,
-    flurryAndroidApiKey: settings.VITE_FLURRY_ANDROID_API_KEY,
-    flurryIosApiKey: settings.VITE_FLURRY_IOS_API_KEY,
+    // The web has no event-log agent to give them to: a native wrapper reads them from its
+    // settings (VITE_FLURRY_*), which the web build does not ship.
+    flurryAndroidApiKey: "",
+    flurryIosApiKey: "",
     rateAppConfig: {
       enabled: true,
       minDays: 2,

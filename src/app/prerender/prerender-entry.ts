@@ -12,7 +12,10 @@ export async function prerenderLandingScreens(): Promise<PrerenderedScreens> {
   const platform = drawingPlatform();
   const navigationController = startAdsForDrawing(appModel, platform);
   const rules: StyleRules = new Map();
-  const screens = appModel.activityList.map(({ model }) => ({
+  // The favourites live in the browser: their address is served the app's own page, which
+  // draws them once read, so no visitor with favourites sees an empty screen first.
+  const landing = appModel.activityList.filter(({ model }) => model.kind !== "FavouritesModel");
+  const screens = landing.map(({ model }) => ({
     path: model.route,
     markup: withStylesAsClasses(rules, () =>
       renderLandingScreen(appModel, model.route, platform, navigationController),

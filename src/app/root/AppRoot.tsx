@@ -1,6 +1,6 @@
 import { App as KonstaApp } from "konsta/react";
-import { StrictMode, useMemo, useState } from "react";
-import { modelsByRoute } from "@/app/config/activities";
+import { StrictMode, useEffect, useMemo, useState } from "react";
+import { favouritePictures, modelsByRoute } from "@/app/config/activities";
 import { usePageSettled } from "@/framework/helpers/page-settled";
 import type { AppModel } from "@/framework/models/app-model";
 import { type AppHistory, createBrowserAppHistory } from "@/framework/screen-stack/app-history";
@@ -10,7 +10,13 @@ import { ScreenStack } from "@/framework/screen-stack/ScreenStack";
 import { StackRouter } from "@/framework/screen-stack/StackRouter";
 import { useSystemBack } from "@/framework/screen-stack/useSystemBack";
 import { AgreementScope } from "@/framework/services/agreement/AgreementScope";
+import type { FirstVisitDialogs } from "@/framework/services/agreement/first-visit-dialogs";
 import { AppServicesContext, type AppServices } from "@/framework/services/app-services";
+import {
+  FavouritesContext,
+  type FavouritesServices,
+} from "@/framework/services/favourites/favourites-context";
+import { FavouritesCubit } from "@/framework/services/favourites/favourites-cubit";
 import type { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { InterstitialPopNavigatorObserver } from "@/framework/services/navigation/pop-observer";
 import { RateApp } from "@/framework/services/rate-app/rate-app";
@@ -21,7 +27,9 @@ import type { Platform } from "@/platform/platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { appRoutes, ScreenError } from "./app-routes";
 import { feedPopObserver } from "./back-navigation";
+import { favouritesPagerRoutes } from "./favourites-pager-route";
 import { PageFallback } from "./PageFallback";
+import { screenParents } from "./screen-parents";
 import { UpdatePrompt } from "./UpdatePrompt";
 
 export interface AppRootProps {
@@ -32,6 +40,8 @@ export interface AppRootProps {
   readonly history?: AppHistory;
   /** the page came with its first screen drawn: the first render takes that drawing over */
   readonly prerendered?: boolean;
+  /** the vendors' first-visit screens, which come after the launch notice */
+  readonly firstVisitDialogs?: FirstVisitDialogs;
 }
 
 /** Publishes the configuration and the services, then the screen stack with every screen. */
@@ -41,18 +51,29 @@ export function AppRoot({
   navigationController,
   history: givenHistory,
   prerendered = false,
+  firstVisitDialogs,
 }: AppRootProps) {
   const services = useMemo<AppServices>(
     () => ({ appModel, navigationController }),
     [appModel, navigationController],
   );
-  const routes = useMemo(() => appRoutes(appModel, galleryPagerRoutes(appModel)), [appModel]);
+  const routes = useMemo(
+    () =>
+      appRoutes(appModel, [...galleryPagerRoutes(appModel), ...favouritesPagerRoutes(appModel)]),
+    [appModel],
+  );
+  const favourites = useFavourites(appModel, platform);
   const [screens] = useState(() => {
     const history = givenHistory ?? createBrowserAppHistory();
     const models = modelsByRoute(appModel.activityList);
     // The observer starts without a last screen, as a new navigator's does.
     const observer = new InterstitialPopNavigatorObserver(navigationController, models);
-    const feed = feedPopObserver(observer, history.location, (path) => models.has(path));
+    const feed = feedPopObserver(
+      observer,
+      history.location,
+      (path) => models.has(path),
+      screenParents(appModel),
+    );
     return new ScreenHistory(history, (location) => routeOf(routes, location), feed);
   });
   const [rateApp] = useState(
@@ -70,24 +91,42 @@ export function AppRoot({
     <StrictMode>
       <PlatformContext value={platform}>
         <AppServicesContext value={services}>
-          <KonstaApp theme="material" safeAreas style={themeCssVars(appModel.globalTheme)}>
-            <StackRouter screens={screens}>
-              <SystemBack screens={screens} platform={platform} />
-              <ScreenStack
-                routes={routes}
-                fallback={<PageFallback />}
-                renderError={(error) => <ScreenError error={error} />}
-                prerendered={prerendered}
-              />
-              <AgreementScope launchNotice={appModel.launchNotice} />
-              <RateAppDialog rateApp={rateApp} />
-            </StackRouter>
-            {pageSettled && <UpdatePrompt />}
-          </KonstaApp>
+          <FavouritesContext value={favourites}>
+            <KonstaApp theme="material" safeAreas style={themeCssVars(appModel.globalTheme)}>
+              <StackRouter screens={screens}>
+                <SystemBack screens={screens} platform={platform} />
+                <ScreenStack
+                  routes={routes}
+                  fallback={<PageFallback />}
+                  renderError={(error) => <ScreenError error={error} />}
+                  prerendered={prerendered}
+                />
+                <AgreementScope
+                  launchNotice={appModel.launchNotice}
+                  firstVisitDialogs={firstVisitDialogs}
+                />
+                <RateAppDialog rateApp={rateApp} />
+              </StackRouter>
+              {pageSettled && <UpdatePrompt />}
+            </KonstaApp>
+          </FavouritesContext>
         </AppServicesContext>
       </PlatformContext>
     </StrictMode>
   );
+}
+
+// Silenced in production builds, like every debug print of the app.
+const debugPrint = (message: string) => console.log(message);
+
+/** The stored favourites, read once the page is up (a drawn page shows them not yet read). */
+function useFavourites(appModel: AppModel, platform: Platform): FavouritesServices {
+  const [favourites] = useState(() => ({
+    cubit: new FavouritesCubit({ store: platform.favourites, debugPrint }),
+    pictureOf: favouritePictures(appModel.activityList),
+  }));
+  useEffect(() => void favourites.cubit.start(), [favourites]);
+  return favourites;
 }
 
 function SystemBack({ screens, platform }: { screens: ScreenHistory; platform: Platform }) {

@@ -1,4 +1,6 @@
+import { useCallback, useMemo } from "react";
 import { useRegisterSW } from "virtual:pwa-register/react";
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { startUpdateChecks } from "./update-checks";
 
@@ -15,16 +17,18 @@ export function UpdatePrompt() {
   });
   // The live region stays on the page; its text and buttons exist only while it is open, so
   // neither the keyboard nor a screen reader finds them before then.
-  return (
-    <SnackBar
-      open={needRefresh}
-      tone="neutral"
-      actions={[
-        { label: "Later", onPress: () => setNeedRefresh(false) },
-        { label: "Update", onPress: () => void updateServiceWorker(true) },
-      ]}
-    >
-      A new version of Dalvoria is ready.
-    </SnackBar>
+  const offer = useMemo(
+    (): Snack => ({
+      text: "A new version of Dalvoria is ready.",
+      tone: "neutral",
+      durationMs: null,
+      actions: [
+        { label: "Later", run: () => {} },
+        { label: "Update", run: () => void updateServiceWorker(true), keepsOpen: true },
+      ],
+    }),
+    [updateServiceWorker],
   );
+  const close = useCallback(() => setNeedRefresh(false), [setNeedRefresh]);
+  return <SnackBar snack={needRefresh ? offer : null} onClose={close} />;
 }

@@ -20,10 +20,20 @@ const models = new Map<string, BaseActivityModel>(
 // search bar) and "close" closes it by other means; "replace:" replaces the current screen.
 type Move = string | number;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the browser answer the moves made so far, and the app make its own in reply. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
-async function reportsAfter(moves: readonly Move[]): Promise<string[]> {
-  const history = createMemoryAppHistory(["/dash"]);
+// A picture's page is opened from its gallery.
+const parentsOf = (path: string) => (path.startsWith("/g1/photo/") ? ["/g1"] : []);
+
+/** What the listeners are told after `moves`, the app started on the last of `start`. */
+async function reportsAfter(
+  moves: readonly Move[],
+  start: readonly string[] = ["/dash"],
+): Promise<string[]> {
+  const history = createMemoryAppHistory(start);
   const controller = new NavigationController({
     analytics: new FakeAnalytics(),
     crashReporting: new FakeCrashReporting(),
@@ -40,7 +50,7 @@ async function reportsAfter(moves: readonly Move[]): Promise<string[]> {
   const screens = new ScreenHistory(
     history,
     (location) => location.pathname.replace(/\/photo\/\d+$/, "/photo/:index"),
-    feedPopObserver(observer, history.location, (path) => models.has(path)),
+    feedPopObserver(observer, history.location, (path) => models.has(path), parentsOf),
   );
   const stop = screens.start();
   let layer: { close(): void } | undefined;
@@ -89,5 +99,14 @@ describe("back navigation through the screen stack", () => {
     ["popping the first screen reports nothing", [-1], []],
   ])("%s", async (_title, moves, expected) => {
     expect(await reportsAfter(moves)).toEqual(expected);
+  });
+
+  // As a deep link or a reload leaves it: the gallery put back beneath the picture.
+  it.each<[string, Move[], string[]]>([
+    ["back from the pager reports the gallery below it", [-1], ["/g1"]],
+    ["back twice reports the gallery twice", [-1, -1], ["/g1", "/g1"]],
+    ["a swipe, then back, reports the gallery", ["replace:/g1/photo/4", -1], ["/g1"]],
+  ])("started on a picture's address: %s", async (_title, moves, expected) => {
+    expect(await reportsAfter(moves, ["/dash", "/g1", "/g1/photo/3"])).toEqual(expected);
   });
 });

@@ -1,42 +1,44 @@
 import { describe, expect, it } from "vitest";
+import { MemoryWindow } from "@/framework/screen-stack/memory-window";
 import { initialEntries, prepareInitialHistory } from "./initial-history";
 
 // A picture's page is opened from its gallery.
 const parentsOf = (path: string) => (path.startsWith("/g/photo/") ? ["/g"] : []);
 
-function record(pathname: string, search = "", state: unknown = null) {
-  const calls: string[] = [];
-  prepareInitialHistory(
-    {
-      state,
-      replaceState: (s: { idx: number }, _t, url) => calls.push(`replace ${String(url)} ${s.idx}`),
-      pushState: (s: { idx: number }, _t, url) => calls.push(`push ${String(url)} ${s.idx}`),
-    },
-    { pathname, search, hash: "" },
-    "/start",
-    parentsOf,
-  );
-  return calls;
+/** The entries a first visit to `address` leaves (the current one marked), over a tab's history. */
+function entriesAfter(address: string, state: unknown = null): string[] {
+  const tab = new MemoryWindow([address]);
+  tab.history.replaceState(state, "", address);
+  prepareInitialHistory(tab, "/start", parentsOf);
+  const { urls, index } = tab.history;
+  return urls.map((url, i) => (i === index ? `[${url}]` : url));
 }
 
 describe("prepareInitialHistory", () => {
   it.each([
-    ["/", ["replace /start 0"]],
-    ["/start", []],
-    ["/about", ["replace /start 0", "push /about 1"]],
-    ["/nowhere", ["replace /start 0", "push /nowhere 1"]],
-    ["/g/photo/3", ["replace /start 0", "push /g 1", "push /g/photo/3 2"]],
+    ["/", ["[/start]"]],
+    ["/start", ["[/start]"]],
+    ["/about", ["/start", "[/about]"]],
+    ["/nowhere", ["/start", "[/nowhere]"]],
+    ["/g/photo/3", ["/start", "/g", "[/g/photo/3]"]],
   ])("a first visit to %s", (path, expected) => {
-    expect(record(path)).toEqual(expected);
+    expect(entriesAfter(path)).toEqual(expected);
   });
 
-  it("keeps the query of a deep link", () => {
-    expect(record("/about", "?q=1")).toEqual(["replace /start 0", "push /about?q=1 1"]);
+  // Campaign tags and anchors must reach the screen they came with, for analytics to read.
+  it.each([
+    ["/?utm_source=a#h", ["[/start?utm_source=a#h]"]],
+    ["/start?utm_source=a#h", ["[/start?utm_source=a#h]"]],
+    ["/about?utm_source=a#h", ["/start", "[/about?utm_source=a#h]"]],
+    ["/g?utm_source=a", ["/start", "[/g?utm_source=a]"]],
+    ["/g/photo/3#h", ["/start", "/g", "[/g/photo/3#h]"]],
+  ])("keeps the query and fragment of %s", (address, expected) => {
+    expect(entriesAfter(address)).toEqual(expected);
   });
 
   it("adds nothing on a reload or a return to entries the app made", () => {
-    expect(record("/g/photo/3", "", { usr: null, key: "abc", idx: 2 })).toEqual([]);
-    expect(record("/g", "", { usr: { overlay: 1 }, key: "x", idx: 1 })).toEqual([]);
+    expect(entriesAfter("/g/photo/3", { usr: null, key: "abc", idx: 2 })).toEqual(["[/g/photo/3]"]);
+    expect(entriesAfter("/g", { usr: { overlay: 1 }, key: "x", idx: 1 })).toEqual(["[/g]"]);
   });
 });
 

@@ -1,23 +1,38 @@
+import { MemoryWindow } from "@/framework/screen-stack/memory-window";
+
+/** The part of a window the start-up history is written into. */
+export interface HistoryTab {
+  readonly history: Pick<History, "replaceState" | "pushState" | "state">;
+  readonly location: Pick<Location, "pathname" | "search" | "hash">;
+}
+
 /**
  * The app always starts on its start screen. A link straight to another screen opens that
  * screen above the start screen and the screens it is opened from (a picture above its
  * gallery), so back walks down to the start screen instead of leaving the app; "/" is
- * replaced rather than pushed, so back on the start screen leaves the app. A reload, or a
- * return to the app through the browser's history, finds its entries already made (they carry
- * the router's place number) and adds none.
+ * replaced rather than pushed, so back on the start screen leaves the app. The address's
+ * query and fragment (campaign tags, say) stay on the screen it names, for analytics to read.
+ * A reload, or a return to the app through the browser's history, finds its entries already
+ * made (they carry the router's place number) and adds none.
  */
 export function prepareInitialHistory(
-  history: Pick<History, "replaceState" | "pushState" | "state">,
-  location: Pick<Location, "pathname" | "search" | "hash">,
+  tab: HistoryTab,
   startRoute: string,
   parentsOf: (path: string) => readonly string[],
 ): void {
+  const { history } = tab;
   if (isAppEntry(history.state)) return;
-  const requested = location.pathname;
+  // Read before the first entry is rewritten: the location follows the history.
+  const { pathname: requested, search, hash } = tab.location;
   if (requested === startRoute) return;
+  const opensStart = requested === "/" || requested === "";
   // Entries carry the router's own state shape ({usr, key, idx}) so it counts them as its own.
-  history.replaceState({ usr: null, key: "start", idx: 0 }, "", startRoute);
-  if (requested === "/" || requested === "") return;
+  history.replaceState(
+    { usr: null, key: "start", idx: 0 },
+    "",
+    opensStart ? startRoute + search + hash : startRoute,
+  );
+  if (opensStart) return;
   const below = parentsOf(requested).filter((path) => path !== startRoute);
   below.forEach((path, i) => {
     history.pushState({ usr: null, key: `below-${i}`, idx: i + 1 }, "", path);
@@ -25,7 +40,7 @@ export function prepareInitialHistory(
   history.pushState(
     { usr: null, key: "deeplink", idx: below.length + 1 },
     "",
-    requested + location.search + location.hash,
+    requested + search + hash,
   );
 }
 
@@ -42,16 +57,7 @@ export function initialEntries(
   startRoute: string,
   parentsOf: (path: string) => readonly string[],
 ): string[] {
-  const entries = [requested];
-  prepareInitialHistory(
-    {
-      state: null,
-      replaceState: (_state, _title, url) => (entries[entries.length - 1] = String(url)),
-      pushState: (_state, _title, url) => void entries.push(String(url)),
-    },
-    { pathname: requested, search: "", hash: "" },
-    startRoute,
-    parentsOf,
-  );
-  return entries;
+  const tab = new MemoryWindow([requested]);
+  prepareInitialHistory(tab, startRoute, parentsOf);
+  return tab.history.urls;
 }

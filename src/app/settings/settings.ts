@@ -1,6 +1,6 @@
-import type { Settings } from "./settings-schema";
+import type { WebSettings } from "./web-settings";
 
-declare const __APP_SETTINGS__: Settings;
+declare const __APP_SETTINGS__: WebSettings;
 
-/** The deployment settings, validated and completed with defaults when the build started. */
-export const settings: Settings = __APP_SETTINGS__;
+/** The deployment settings the web build reads, validated and completed with defaults when the build started. */
+export const settings: WebSettings = __APP_SETTINGS__;

@@ -10,7 +10,7 @@ export interface IconGlyph {
 }
 
 /** Type names of the model kinds; analytics reports them as the navigation target. */
-export type ModelKind = "GalleryModel" | "DashboardModel" | "AboutModel";
+export type ModelKind = "GalleryModel" | "DashboardModel" | "AboutModel" | "FavouritesModel";
 
 export interface NativeAdActivitySettings {
   readonly enabled: boolean;
@@ -44,5 +44,7 @@ export function semanticsLabel(model: BaseActivityModel): string {
       return "About page";
     case "DashboardModel":
       return "Dashboard page";
+    case "FavouritesModel":
+      return "Favourites page";
   }
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import type { Cubit } from "./cubit";
 
 /**
  * A state holder that lives exactly as long as the calling screen. Closing waits a tick, so
@@ -15,13 +14,4 @@ export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
     };
   }, [cubit]);
   return cubit;
-}
-
-/** Runs `react` for every state the cubit announces after mount (one-off reactions). */
-export function useCubitListener<S>(cubit: Cubit<S>, react: (state: S) => void): void {
-  const latest = useRef(react);
-  useEffect(() => {
-    latest.current = react;
-  });
-  useEffect(() => cubit.subscribe(() => latest.current(cubit.current)), [cubit]);
 }

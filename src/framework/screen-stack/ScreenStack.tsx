@@ -1,6 +1,7 @@
 import {
   Component,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,12 +10,10 @@ import {
   type RefObject,
 } from "react";
 import { useRoutes, type Location, type RouteObject } from "react-router";
+import { guardPresses, watchPresses } from "./press-guard";
 import { ScreenContext, type RevealHandler, type ScreenInfo } from "./screen-context";
 import { useScreenHistorySnapshot } from "./screen-history-context";
 import type { StackChange, StackedScreen } from "./screen-stack-model";
-
-/** How long a screen that has just come up ignores taps: a tap aimed at the last one. */
-export const settleMs = 300;
 
 export interface ScreenStackProps {
   readonly routes: RouteObject[];
@@ -34,6 +33,7 @@ export interface ScreenStackProps {
 export function ScreenStack({ routes, fallback, renderError, prerendered }: ScreenStackProps) {
   const { screens, top, change } = useScreenHistorySnapshot();
   const [prerenderedId] = useState(() => (prerendered ? top.id : null));
+  useEffect(watchPresses, []);
   return (
     <>
       {screens.map((screen) => (
@@ -88,13 +88,7 @@ function StackedScreenView({
   );
 
   return (
-    <div
-      ref={wrapper}
-      hidden={!isTop}
-      inert={!isTop}
-      data-screen={screen.route}
-      className="data-settling:pointer-events-none"
-    >
+    <div ref={wrapper} hidden={!isTop} inert={!isTop} data-screen={screen.route}>
       <ScreenContext value={info}>
         <ScreenErrorBoundary renderError={renderError}>
           <Suspense fallback={fallback}>{element}</Suspense>
@@ -111,10 +105,8 @@ function arrivedBy(change: StackChange, screen: StackedScreen): "push" | "reveal
 }
 
 /**
- * For a moment after the screen came up by a push or a pop it lets no tap through: a second
- * tap aimed at the screen before does nothing here. Taps fall through to nothing meanwhile.
- * A busy phone may handle a tap well after it was made, when that moment is over: such a tap
- * is judged by when it was made (its time stamp), and is dropped with the click it gives.
+ * A screen that came up by a push or a pop ignores presses aimed at the screen before: those
+ * begun before it was painted, and the second tap of the double tap that brought it up.
  */
 function useSettleGuard(
   wrapper: RefObject<HTMLDivElement | null>,
@@ -124,43 +116,7 @@ function useSettleGuard(
   useLayoutEffect(() => {
     const root = wrapper.current;
     if (!root || !arrival) return;
-    root.toggleAttribute("data-settling", true);
-    const release = () => root.toggleAttribute("data-settling", false);
-    const timer = setTimeout(release, settleMs);
-    const settledAt = performance.now() + settleMs;
-    let pressDropped = false;
-    const drop = (event: Event) => {
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    const onPress = (event: Event) => {
-      pressDropped = event.timeStamp < settledAt;
-      if (pressDropped) drop(event);
-    };
-    const onRelease = (event: Event) => {
-      if (pressDropped) drop(event);
-    };
-    const onClick = (event: Event) => {
-      if (pressDropped) drop(event);
-      pressDropped = false;
-    };
-    const listeners = [
-      ["pointerdown", onPress],
-      ["touchstart", onPress],
-      ["pointerup", onRelease],
-      ["touchend", onRelease],
-      ["click", onClick],
-    ] as const;
-    for (const [type, listener] of listeners) {
-      root.addEventListener(type, listener, { capture: true, passive: false });
-    }
-    return () => {
-      clearTimeout(timer);
-      release();
-      for (const [type, listener] of listeners) {
-        root.removeEventListener(type, listener, { capture: true });
-      }
-    };
+    return guardPresses(root);
   }, [wrapper, arrival, change]);
 }
 

@@ -20,18 +20,33 @@ interface OpenLayer {
 /**
  * The overlays that back must close before it leaves a screen: the open search bar, dialogs,
  * the crop screen. Each holds a history entry of its own above its screen, so the browser's
- * back button and a phone browser's back gesture reach it first. Closing one by other means
- * takes its entry back off, so the history never fills with entries that do nothing.
+ * back button and a phone browser's back gesture reach it first.
+ *
+ * One rule for every entry the app finds itself on, however it got there (the user's back or
+ * forward, a reload, the app's own move): an overlay's entry that no open overlay holds (one
+ * left behind when it closed) is passed over, in the direction of travel, so the screen
+ * shown always stands on its own entry or on an open overlay's. Closing an overlay by other
+ * means is such a case too: its entry is then taken back off.
  *
  * History moves the app makes itself are made one at a time, after the browser has reported
- * the previous one: a push made before a pending back has arrived would land in the wrong place.
+ * the previous one: a push made before a pending back has arrived would land in the wrong
+ * place. So the app only makes moves the browser is sure to answer: back onto the entry below
+ * an overlay's (there always is one), forward only when an entry lies ahead. A move past the
+ * end is never answered, and every later move would wait for it.
  */
 export class BackLayers {
   private layers: OpenLayer[] = [];
   private nextId = 1;
-  private ownPops = 0;
+  /**
+   * Back and forward moves the app has made and the browser has not reported yet, in order:
+   * the user's (the toolbar's back arrow, Escape), which close the overlays they pass, or the
+   * app's own passing over a left-over entry, which closes nothing.
+   */
+  private pending: ("user" | "own")[] = [];
   private queue: (() => void)[] = [];
   private flushScheduled = false;
+  /** the direction of the last move, the way a left-over entry is passed over */
+  private travel: -1 | 1 = -1;
 
   constructor(
     private readonly history: AppHistory,
@@ -53,7 +68,18 @@ export class BackLayers {
 
   /** Goes back one entry, as the system back key does. */
   back(): void {
-    this.whenSettled(() => this.history.go(-1));
+    this.whenSettled(() => this.go(-1, "user"));
+  }
+
+  /**
+   * Goes back or forward for the user. Later moves wait for the browser's report only when
+   * one is sure to come: back within the app, or one step forward onto an entry that is there.
+   */
+  go(delta: number, kind: "user" | "own" = "user"): void {
+    const answered =
+      delta < 0 ? this.position().index + delta >= 0 : delta === 1 && this.history.canGoForward();
+    if (answered) this.pending.push(kind);
+    this.history.go(delta);
   }
 
   /** Runs a history move once the app's own moves so far have arrived. */
@@ -64,25 +90,19 @@ export class BackLayers {
 
   /**
    * Takes every history move before the screens do. A move back past an overlay's entry is
-   * the user's back for that overlay; an entry left behind by an overlay that has since
-   * closed is passed over in the direction of travel.
+   * the user's back for that overlay.
    */
-  onMove({ action, location, delta }: HistoryMove, index: number): void {
+  onMove({ action, delta }: HistoryMove, index: number): void {
     if (action !== NavigationType.Pop) return;
-    if (this.ownPops > 0) {
-      this.ownPops -= 1;
-    } else {
-      this.closeLayersAbove(index);
-    }
-    if (isOverlayEntry(location.state) && !this.layers.some((layer) => layer.index === index)) {
-      this.skip((delta ?? -1) < 0 ? -1 : 1);
-    }
+    // A move nobody here made is the user's: the browser's own buttons, a gesture.
+    if ((this.pending.shift() ?? "user") === "user") this.closeLayersAbove(index);
+    this.travel = (delta ?? -1) > 0 ? 1 : -1;
     this.scheduleFlush();
   }
 
-  /** An entry of an overlay that is no longer open, where the app starts: step off it. */
-  leaveStaleEntry(location: Location): void {
-    if (isOverlayEntry(location.state)) this.skip(-1);
+  /** Where the app starts may be an entry left by an overlay (a reload with a dialog open). */
+  start(): void {
+    this.scheduleFlush();
   }
 
   private closeLayersAbove(index: number): void {
@@ -112,19 +132,23 @@ export class BackLayers {
   private close(layer: OpenLayer): void {
     if (!this.layers.includes(layer)) return;
     this.layers = this.layers.filter((open) => open !== layer);
-    this.whenSettled(() => {
-      // An overlay covered by a screen opened from it keeps its entry, which back passes over.
-      if (layer.index === this.position().index) this.ownGo(-1);
-    });
+    // Its entry, if it is the current one, is now left over: back takes it off. An overlay
+    // covered by a screen opened from it keeps its entry, which back later passes over.
+    if (layer.index === this.position().index) this.travel = -1;
+    this.scheduleFlush();
   }
 
-  private skip(direction: -1 | 1): void {
-    this.whenSettled(() => this.ownGo(direction));
-  }
-
-  private ownGo(delta: number): void {
-    this.ownPops += 1;
-    this.history.go(delta);
+  /**
+   * The step off the current entry when it is an overlay's that no open overlay holds; null
+   * when it is not, or when there is nowhere to step (the app's first entry).
+   */
+  private stepOffLeftOver(): -1 | 1 | null {
+    const { index, location } = this.position();
+    if (!isOverlayEntry(location.state)) return null;
+    if (this.layers.some((layer) => layer.index === index)) return null;
+    // Forward only onto an entry that is there; back always finds the screen's own below.
+    if (this.travel > 0 && this.history.canGoForward()) return 1;
+    return index > 0 ? -1 : null;
   }
 
   // Out of the listener that reported a move, and only once the moves made so far are in.
@@ -133,7 +157,12 @@ export class BackLayers {
     this.flushScheduled = true;
     queueMicrotask(() => {
       this.flushScheduled = false;
-      while (this.ownPops === 0 && this.queue.length > 0) this.queue.shift()!();
+      while (this.pending.length === 0) {
+        const step = this.stepOffLeftOver();
+        const operation = step === null ? this.queue.shift() : () => this.go(step, "own");
+        if (!operation) break;
+        operation();
+      }
     });
   }
 }

@@ -4,10 +4,13 @@ import type { BackAnswer } from "./back-layers";
 import { ScreenHistory } from "./screen-history";
 import type { StackChange } from "./screen-stack-model";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the browser answer the moves made so far, and the app make its own in reply. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
-function app(entries: readonly string[] = ["/d"]) {
-  const history = createMemoryAppHistory(entries);
+function app(start: readonly string[] = ["/d"]) {
+  const history = createMemoryAppHistory(start);
   const changes: string[] = [];
   const screens = new ScreenHistory(
     history,
@@ -19,8 +22,12 @@ function app(entries: readonly string[] = ["/d"]) {
   );
   screens.start();
   const top = () => screens.current.top.location.pathname;
-  const index = () => screens.current.top.index;
-  return { history, screens, changes, top, index };
+  /** the entries' addresses, with the current one marked */
+  const entries = () => {
+    const { urls, index } = history.tab.history;
+    return urls.map((url, i) => (i === index ? `[${url}]` : url));
+  };
+  return { history, screens, changes, top, entries };
 }
 
 /** An overlay that records the backs it gets and answers as told. */
@@ -134,6 +141,21 @@ describe("overlays and back", () => {
     expect(screens.canGoBack).toBe(false);
   });
 
+  it("two overlays closing at once take their two entries off and no more", async () => {
+    const { history, screens, entries, top } = app();
+    history.push("/g");
+    // the pager's share: its dialog over the pager, both gone when a failed share ends
+    const lower = screens.layers.open(overlay("stays").onBack);
+    const upper = screens.layers.open(overlay("stays").onBack);
+    await settle();
+    expect(entries()).toEqual(["/d", "/g", "/g", "[/g]"]);
+    upper.close();
+    lower.close();
+    await settle();
+    expect(top()).toBe("/g");
+    expect(entries().at(1)).toBe("[/g]");
+  });
+
   it("back to the start leaves one entry, so the next back leaves the app", async () => {
     const { history, screens, top } = app();
     history.push("/g");
@@ -142,5 +164,82 @@ describe("overlays and back", () => {
     await settle();
     expect(top()).toBe("/d");
     expect(screens.canGoBack).toBe(false);
+  });
+});
+
+describe("moves the app did not make, forward included", () => {
+  it("forward onto an overlay's left-over entry at the end steps back, and every move still works", async () => {
+    const { history, screens, changes, entries, top } = app();
+    const bar = overlay();
+    screens.layers.open(bar.onBack);
+    await settle();
+    screens.back(); // Escape closes the search bar
+    await settle();
+    history.go(1); // the browser's forward button
+    await settle();
+    expect(entries()).toEqual(["[/d]", "/d"]);
+
+    // A card tap still opens its screen, and the next back is the user's: it pops that screen.
+    screens.navigator.push("/g");
+    await settle();
+    expect(top()).toBe("/g");
+    screens.back();
+    await settle();
+    expect(top()).toBe("/d");
+    expect(changes).toEqual(["pushed /g", "popped /g"]);
+  });
+
+  it("forward over a left-over entry reaches the screen ahead of it", async () => {
+    const { history, screens, entries, top } = app();
+    const bar = overlay();
+    const layer = screens.layers.open(bar.onBack);
+    await settle();
+    screens.navigator.push("/g"); // a search result
+    await settle();
+    layer.close(); // the bar closed under the result
+    await settle();
+    screens.back();
+    await settle();
+    expect(entries()).toEqual(["[/d]", "/d", "/g"]);
+    history.go(1);
+    await settle();
+    expect(top()).toBe("/g");
+    expect(entries()).toEqual(["/d", "/d", "[/g]"]);
+    history.go(-1);
+    await settle();
+    expect(top()).toBe("/d");
+    expect(entries()).toEqual(["[/d]", "/d", "/g"]);
+  });
+
+  it("forward twice past an overlay's entries keeps back and forward usable", async () => {
+    const { history, screens, entries, top } = app();
+    history.push("/g");
+    const first = screens.layers.open(overlay().onBack);
+    await settle();
+    first.close();
+    await settle();
+    screens.layers.open(overlay().onBack);
+    await settle();
+    screens.back();
+    await settle();
+    history.go(1);
+    await settle();
+    history.go(1);
+    await settle();
+    expect(entries()).toEqual(["/d", "[/g]", "/g"]);
+    screens.back();
+    await settle();
+    expect(top()).toBe("/d");
+    expect(screens.canGoBack).toBe(false);
+  });
+
+  it("the app's moves wait for its own back to arrive, so none lands out of place", async () => {
+    const { screens, entries } = app();
+    const crop = screens.layers.open(overlay().onBack);
+    await settle();
+    crop.close(); // its entry is taken off: a back the browser answers later
+    screens.navigator.push("/g"); // and at once a screen opened
+    await settle();
+    expect(entries()).toEqual(["/d", "[/g]"]);
   });
 });

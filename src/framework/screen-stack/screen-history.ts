@@ -45,7 +45,7 @@ export class ScreenHistory {
   readonly navigator: Navigator = {
     push: (to, state) => this.layers.whenSettled(() => this.history.push(to, state)),
     replace: (to, state) => this.layers.whenSettled(() => this.history.replace(to, state)),
-    go: (delta) => this.layers.whenSettled(() => this.history.go(delta)),
+    go: (delta) => this.layers.whenSettled(() => this.layers.go(delta)),
     createHref: (to) => this.history.createHref(to),
     encodeLocation: (to) => this.history.encodeLocation!(to),
   };
@@ -60,7 +60,7 @@ export class ScreenHistory {
       this.onScreenChange(change);
       this.listeners.forEach((listener) => listener());
     });
-    this.layers.leaveStaleEntry(this.history.location);
+    this.layers.start();
     return stop;
   }
 
@@ -85,7 +85,7 @@ export class ScreenHistory {
 
   /** Back to the app's first entry, the start screen, in one move. */
   backToStart(): void {
-    if (this.canGoBack) this.history.go(-this.model.index);
+    if (this.canGoBack) this.layers.whenSettled(() => this.layers.go(-this.model.index));
   }
 
   private takeSnapshot(

@@ -1,4 +1,5 @@
 import { faImage, faMaximize, faShareNodes } from "@fortawesome/free-solid-svg-icons";
+import type { ReactNode } from "react";
 import { extendedFabClass, fabClass } from "@/framework/widgets/buttons/fab";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { AppText } from "@/framework/widgets/text/AppText";
@@ -9,10 +10,18 @@ export interface PagerControlsProps {
   readonly onSetWallpaper: () => void;
   /** true while a wallpaper is being prepared, so it is not started twice */
   readonly busy: boolean;
+  /** further controls, below these three */
+  readonly children?: ReactNode;
 }
 
 /** Zoom, share and set-as-wallpaper, stacked at the top right over the picture. */
-export function PagerControls({ onZoom, onShare, onSetWallpaper, busy }: PagerControlsProps) {
+export function PagerControls({
+  onZoom,
+  onShare,
+  onSetWallpaper,
+  busy,
+  children,
+}: PagerControlsProps) {
   return (
     <div className="absolute top-[calc(var(--pager-bar-height)+16px)] right-4 z-10 flex flex-col items-end gap-2">
       <button type="button" aria-label="Fill the screen" onClick={onZoom} className={fabClass}>
@@ -31,6 +40,7 @@ export function PagerControls({ onZoom, onShare, onSetWallpaper, busy }: PagerCo
         <FontAwesomeIcon icon={faImage} />
         <AppText>SET AS WALLPAPER</AppText>
       </button>
+      {children}
     </div>
   );
 }

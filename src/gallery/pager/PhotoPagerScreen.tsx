@@ -2,29 +2,32 @@ import { Preloader } from "konsta/react";
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { debugPrint } from "@/framework/helpers/debug-print";
+import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
-import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { useAppModel } from "@/framework/services/app-services";
+import type { FavouriteKey } from "@/framework/services/favourites/favourite";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { ShareMobileAlertDialog } from "@/framework/widgets/dialogs/ShareMobileAlertDialog";
 import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
-import { CropController } from "@/gallery/crop/crop-controller";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import type { GalleryModel } from "@/gallery/gallery-model";
-import { WallpaperLocationDialog } from "@/gallery/wallpaper/WallpaperLocationDialog";
+import type { Photo } from "@/gallery/photo";
+import { useWallpaperFlow } from "@/gallery/wallpaper/useWallpaperFlow";
+import { FavouriteControls } from "./FavouriteControls";
 import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
 import { PagerArrows } from "./PagerArrows";
 import { PagerControls } from "./PagerControls";
 import { PhotoViewer, type PhotoViewerHandle } from "./PhotoViewer";
-import { Snackbar } from "./Snackbar";
+import { usePagerFavourites } from "./usePagerFavourites";
 import { usePagerKeys } from "./usePagerKeys";
-import { usePagerSnack } from "./usePagerSnack";
 import { usePhotoSharing } from "./usePhotoSharing";
-import { useWallpaperFlow } from "./useWallpaperFlow";
+import { usePictureDownload } from "./usePictureDownload";
 
-const CropScreen = lazy(() => import("@/gallery/crop/CropScreen"));
+const CropScreen = lazy(() => import("@/gallery/wallpaper/CropScreen"));
 
 /** Marked when the tapped picture's original is on screen (read by the pager benchmark). */
 export const firstFullFrameMark = "pager:first-full-frame";
@@ -33,10 +36,16 @@ export interface PhotoPagerScreenProps {
   readonly model: GalleryModel;
   /** the picture index in the address */
   readonly routeIndex: number;
+  /** which favourite a picture is; by default the picture of this gallery */
+  readonly favouriteOf?: (photo: Photo) => FavouriteKey;
 }
 
 /** Full-screen pictures of a gallery: swipe, zoom, share, and set as wallpaper. */
-export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreenProps) {
+export default function PhotoPagerScreen({
+  model,
+  routeIndex,
+  favouriteOf = (p) => ({ gallery: model.route, asset: p.image }),
+}: PhotoPagerScreenProps) {
   const app = useAppModel();
   const navigate = useNavigate();
   const back = useBack();
@@ -44,10 +53,10 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
   const photos = model.contentSource.photos;
   const theme = model.theme ?? app.globalTheme;
 
-  const [cropController] = useState(() => new CropController());
   const [currentPage, setCurrentPage] = useState(routeIndex);
   const [showControls, setShowControls] = useState(true);
   const viewer = useRef<PhotoViewerHandle>(null);
+  const stage = useRef<HTMLDivElement>(null);
   const onScreen = useRef(true);
   const photo = photos[currentPage];
 
@@ -59,15 +68,21 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
   }, [isTop]);
   const stillOnScreen = useCallback(() => onScreen.current, []);
 
-  const { snack, showSnack, hideSnack } = usePagerSnack();
+  const { snack, showSnack, hideSnack } = useSnackBar();
   const { sharing, sharePicture } = usePhotoSharing(stillOnScreen, showSnack, debugPrint);
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
-  const { cropCubit, cropState, pickedFile } = wallpaper;
-  // While a picture is being prepared for sharing, back stays on the pager.
-  useBackLayer(sharing, () => "stays");
+  const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
+  const downloadPicture = usePictureDownload(showSnack, debugPrint);
+  const { flow, cropState, asking, locationDialog } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
-  usePagerKeys(viewer, isTop && !cropping && !sharing && !pickedFile);
+  usePagerKeys(viewer, isTop && !cropping && !sharing && !asking);
+  // Back from the crop screen, whose controls had the focus: the pager's heading takes it.
+  const wasCropping = useRef(false);
+  useEffect(() => {
+    if (wasCropping.current && !cropping) focusTopScreenIfLost();
+    wasCropping.current = cropping;
+  }, [cropping]);
 
   // The address changed under us (edited by hand): follow it.
   useEffect(() => {
@@ -92,84 +107,104 @@ export default function PhotoPagerScreen({ model, routeIndex }: PhotoPagerScreen
 
   const overlays = (
     <>
-      {snack && <Snackbar key={snack.id} message={snack} onClose={hideSnack} />}
+      <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
       {sharing && <ShareMobileAlertDialog />}
-      {pickedFile && <WallpaperLocationDialog onClose={wallpaper.onLocationChosen} />}
+      {locationDialog}
     </>
   );
 
-  if (cropping) {
-    return (
-      <div style={pagerThemeVars(theme)}>
-        <Suspense fallback={<FullScreenProgress label="Loading" />}>
-          <CropScreen
-            model={model}
-            cubit={cropCubit}
-            controller={cropController}
-            imageBytes={cropState.imageBytes}
-            assetName={photo.image}
-            title={photo.title}
-          />
-        </Suspense>
-        {overlays}
-      </div>
-    );
-  }
-
+  // One frame for the pager and the crop screen, so the banner at its foot stays the same
+  // banner (and keeps its ad) when one replaces the other.
   return (
     <div
       role="main"
-      aria-label="Photo viewer"
-      className="fixed inset-0 flex flex-col bg-(--app-scaffold-background) [--pager-bar-height:56px]"
+      aria-label={cropping ? "Crop picture" : "Photo viewer"}
+      className={`flex flex-col bg-(--app-scaffold-background) [--pager-bar-height:56px] ${
+        // Sized by the viewport units while cropping, not by `inset-0`: while the crop view
+        // measures the picture it briefly puts a full-size copy in the page, and a phone then
+        // widens the area that fixed boxes fill, which the crop view would measure.
+        cropping ? "fixed top-0 left-0 h-dvh w-screen" : "fixed inset-0"
+      }`}
       style={pagerThemeVars(theme)}
     >
-      <div
-        className="relative min-h-0 flex-1 transition-colors duration-200"
-        style={{ background: showControls ? "var(--app-background)" : "#000" }}
-      >
-        <PhotoViewer
-          ref={viewer}
-          photos={photos}
-          initialIndex={currentPage}
-          currentIndex={currentPage}
-          onPageChange={onPageChange}
-          onTap={() => setShowControls((shown) => !shown)}
-          onZoomedOut={() => setShowControls(true)}
-          onFirstFullFrame={markFullFrame}
-        />
-        {showControls && (
-          <>
-            <div className="absolute inset-x-0 top-0 z-10">
-              <ActivityToolbar
-                title={photo.title}
-                leading={{ kind: "back", onBack: back }}
-                actions={[]}
-                elevation={appBarElevation(theme)}
+      {cropping ? (
+        <Suspense fallback={<FullScreenProgress label="Loading" />}>
+          <CropScreen
+            model={model}
+            flow={flow}
+            imageBytes={cropState.imageBytes}
+            title={photo.title}
+          />
+        </Suspense>
+      ) : (
+        <div
+          ref={stage}
+          // takes the focus when the controls hide; Enter or Space brings them back
+          tabIndex={-1}
+          role="group"
+          aria-label={`Picture ${photo.title}`}
+          onKeyDown={(event) => {
+            if (showControls || (event.key !== "Enter" && event.key !== " ")) return;
+            event.preventDefault();
+            setShowControls(true);
+          }}
+          className="relative min-h-0 flex-1 transition-colors duration-200 outline-none"
+          style={{ background: showControls ? "var(--app-background)" : "#000" }}
+        >
+          <PhotoViewer
+            ref={viewer}
+            photos={photos}
+            initialIndex={currentPage}
+            currentIndex={currentPage}
+            onPageChange={onPageChange}
+            onTap={() => setShowControls((shown) => !shown)}
+            onZoomedOut={() => setShowControls(true)}
+            onFirstFullFrame={markFullFrame}
+          />
+          {showControls && (
+            <>
+              <div className="absolute inset-x-0 top-0 z-10">
+                <ActivityToolbar
+                  title={photo.title}
+                  leading={{ kind: "back", onBack: back }}
+                  actions={[]}
+                  elevation={appBarElevation(theme)}
+                />
+              </div>
+              <PagerArrows
+                index={currentPage}
+                count={photos.length}
+                onPrevious={() => viewer.current?.previous()}
+                onNext={() => viewer.current?.next()}
               />
-            </div>
-            <PagerArrows
-              index={currentPage}
-              count={photos.length}
-              onPrevious={() => viewer.current?.previous()}
-              onNext={() => viewer.current?.next()}
-            />
-            <PagerControls
-              busy={cropState.kind === "CropLoading"}
-              onZoom={() => {
-                viewer.current?.zoomToCover();
-                setShowControls(false);
-              }}
-              onShare={() => sharePicture(photo)}
-              onSetWallpaper={() => {
-                // a message of the last attempt would cover the crop button
-                hideSnack();
-                wallpaper.startWallpaper(photo);
-              }}
-            />
-          </>
-        )}
-        {cropState.kind === "CropLoading" && <FullScreenProgress label="Preparing the wallpaper" />}
-      </div>
+              <PagerControls
+                busy={cropState.kind === "CropLoading"}
+                onZoom={() => {
+                  viewer.current?.zoomToCover();
+                  // the button goes with the controls: the focus stays on the picture
+                  stage.current?.focus({ preventScroll: true });
+                  setShowControls(false);
+                }}
+                onShare={() => sharePicture(photo)}
+                onSetWallpaper={() => {
+                  // a message of the last attempt would cover the crop button
+                  hideSnack();
+                  void flow.start(photo.image);
+                }}
+              >
+                <FavouriteControls
+                  favourite={isFavourite(favouriteOf(photo))}
+                  onToggleFavourite={() => void toggleFavourite(favouriteOf(photo))}
+                  onDownload={() => void downloadPicture(photo)}
+                />
+              </PagerControls>
+            </>
+          )}
+          {cropState.kind === "CropLoading" && (
+            <FullScreenProgress label="Preparing the wallpaper" />
+          )}
+        </div>
+      )}
       <BottomBar model={model} />
       {overlays}
     </div>

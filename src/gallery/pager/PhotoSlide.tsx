@@ -30,9 +30,10 @@ export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps)
     <>
       {/* the page's own gestures (pinch, pan) are ours: the browser must not scroll or zoom */}
       <div
-        className={`${zoomSurfaceClass} flex h-full w-full touch-none items-center justify-center wide:[container-type:size]`}
+        className={`${zoomSurfaceClass} flex h-full w-full touch-none items-center justify-center [container-type:size]`}
       >
-        {/* Wide layouts fill the page with the picture, from a rendition with the pixels for it. */}
+        {/* The picture fits the page, grown or shrunk until it touches two sides (zoom's scale 1);
+            wide layouts draw it from a rendition with the pixels for that size. */}
         <picture className="contents">
           {full && image.wideSrcSet && (
             <source
@@ -42,7 +43,7 @@ export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps)
             />
           )}
           <img
-            className="max-h-full max-w-full wide:w-[min(100cqw,100cqh*var(--picture-shape))]!"
+            className="w-[min(100cqw,100cqh*var(--picture-shape))]!"
             data-hero={index}
             src={full ? image.src : entry.thumb.src}
             width={entry.width}

@@ -4,16 +4,14 @@ import { describe, expect, it, vi } from "vitest";
 import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
 import { ScreenHistory } from "@/framework/screen-stack/screen-history";
 import { StackRouter } from "@/framework/screen-stack/StackRouter";
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { assetPhoto } from "@/gallery/photo";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { FakeWallpaper } from "@/platform/wallpaper/fake";
 import type { PhotoViewerHandle } from "./PhotoViewer";
-import type { SnackMessage } from "./Snackbar";
 import { usePagerKeys } from "./usePagerKeys";
-import { usePagerSnack } from "./usePagerSnack";
 import { usePhotoSharing } from "./usePhotoSharing";
-import { useWallpaperFlow } from "./useWallpaperFlow";
 
 const photo = assetPhoto("downloaded_assets/g/file_1627800207397.gif", "1593000000000");
 const picture = new Blob([new Uint8Array([71, 73, 70])], { type: "image/gif" });
@@ -27,7 +25,7 @@ function setUp(wallpaper = new FakeWallpaper()) {
       <StackRouter screens={screens}>{children}</StackRouter>
     </PlatformContext>
   );
-  const snacks: Omit<SnackMessage, "id">[] = [];
+  const snacks: Snack[] = [];
   const printed: string[] = [];
   return {
     platform,
@@ -35,7 +33,7 @@ function setUp(wallpaper = new FakeWallpaper()) {
     wrapper,
     snacks,
     printed,
-    showSnack: (message: Omit<SnackMessage, "id">) => snacks.push(message),
+    showSnack: (message: Snack) => snacks.push(message),
     debugPrint: (message: string) => printed.push(message),
   };
 }
@@ -54,7 +52,7 @@ describe("usePhotoSharing", () => {
     await waitFor(() => expect(result.current.sharing).toBe(false), { timeout: 2000 });
     expect(platform.share.calls.map((call) => call.op)).toEqual(["shareFiles"]);
     expect(snacks).toEqual([
-      { text: "This browser cannot share files: the picture was downloaded.", tone: "info" },
+      { text: "This browser cannot share files: the picture was downloaded.", tone: "neutral" },
     ]);
   });
 
@@ -106,81 +104,5 @@ describe("usePagerKeys", () => {
     const viewer = keys(false);
     expect(viewer.next).not.toHaveBeenCalled();
     expect(viewer.previous).not.toHaveBeenCalled();
-  });
-});
-
-describe("useWallpaperFlow", () => {
-  async function cropped(wallpaper?: FakeWallpaper) {
-    const context = setUp(wallpaper);
-    const flow = renderHook(
-      () => useWallpaperFlow(() => true, context.showSnack, context.debugPrint),
-      { wrapper: context.wrapper },
-    );
-    act(() => flow.result.current.startWallpaper(photo));
-    act(() => flow.result.current.startWallpaper(photo)); // a second press while it loads
-    await waitFor(() => expect(flow.result.current.cropState.kind).toBe("ImageCropping"));
-    await waitFor(() => expect(context.screens.canGoBack).toBe(true)); // crop has an entry
-    await act(async () => {
-      flow.result.current.cropCubit.beginCrop();
-      await flow.result.current.cropCubit.saveCropped(picture, photo.image);
-    });
-    await waitFor(() => expect(flow.result.current.pickedFile).not.toBeNull());
-    return { ...context, flow };
-  }
-
-  it("reads the picture once for a burst of presses", async () => {
-    const { platform } = await cropped();
-    expect(platform.files.calls.filter((call) => call.op === "readAsset")).toHaveLength(1);
-  });
-
-  it("a dismissed location sets nothing and keeps the cropped file", async () => {
-    const { platform, flow, snacks } = await cropped();
-    const file = flow.result.current.pickedFile!;
-    act(() => flow.result.current.onLocationChosen(undefined));
-    expect(flow.result.current.pickedFile).toBeNull();
-    expect(platform.wallpaper.calls).toEqual([]);
-    expect(platform.files.temp.has(file.name)).toBe(true);
-    expect(snacks).toEqual([]);
-  });
-
-  it("a chosen location sets the wallpaper there and reports it", async () => {
-    const { platform, flow, snacks } = await cropped();
-    const file = flow.result.current.pickedFile!;
-    act(() => flow.result.current.onLocationChosen("lockScreen"));
-    await waitFor(() => expect(snacks).toHaveLength(1));
-    expect(platform.wallpaper.calls).toEqual([
-      { path: file.path, target: "lockScreen", goToHome: false },
-    ]);
-    expect(snacks[0]).toEqual({ text: "😊 Wallpaper applied successfully.", tone: "success" });
-  });
-
-  it("where wallpapers cannot be set, offers the cropped picture as a download", async () => {
-    const unsupported = new FakeWallpaper(false);
-    unsupported.result = false;
-    const { platform, flow, snacks } = await cropped(unsupported);
-    act(() => flow.result.current.onLocationChosen("both"));
-    await waitFor(() => expect(snacks).toHaveLength(1));
-    expect(snacks[0]).toMatchObject({
-      text: "😢 Wallpaper could not be applied.",
-      tone: "error",
-      action: { label: "Download" },
-    });
-    act(() => snacks[0]!.action!.run());
-    await waitFor(() => expect(platform.share.calls.map((call) => call.op)).toEqual(["saveFile"]));
-  });
-});
-
-describe("usePagerSnack", () => {
-  it("shows a repeated message as a new one, and hides it", () => {
-    const { result } = renderHook(() => usePagerSnack());
-    const message = { text: "the picture was downloaded", tone: "info" } as const;
-    act(() => result.current.showSnack(message));
-    const first = result.current.snack!;
-    act(() => result.current.showSnack(message));
-    expect(result.current.snack).toMatchObject(message);
-    // a new id, so the bar comes up again for the same text
-    expect(result.current.snack!.id).not.toBe(first.id);
-    act(() => result.current.hideSnack());
-    expect(result.current.snack).toBeNull();
   });
 });

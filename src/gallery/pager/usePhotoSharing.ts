@@ -1,8 +1,9 @@
 import { useExclusiveAction } from "@/framework/helpers/useExclusiveAction";
+import { doubleTapMs } from "@/framework/screen-stack/press-guard";
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { Photo } from "@/gallery/photo";
 import { sharePhoto } from "@/gallery/share/share-photo";
 import { usePlatform } from "@/platform/PlatformContext";
-import type { SnackMessage } from "./Snackbar";
 
 /**
  * Shares the picture on screen as a file. While one share runs ("Sharing" is up), further
@@ -10,12 +11,13 @@ import type { SnackMessage } from "./Snackbar";
  */
 export function usePhotoSharing(
   stillOnScreen: () => boolean,
-  showSnack: (message: Omit<SnackMessage, "id">) => void,
+  showSnack: (message: Snack) => void,
   debugPrint: (message: string) => void,
 ) {
   const { files, share } = usePlatform();
-  // "Sharing" stays up for half a second at least, so it does not flash.
-  const { running: sharing, run } = useExclusiveAction(500);
+  // "Sharing" stays up long enough not to flash, and for the second tap of a double tap on
+  // share to land on it, not on the share button again.
+  const { running: sharing, run } = useExclusiveAction(doubleTapMs + 200);
   const sharePicture = (photo: Photo) =>
     run(() =>
       sharePhoto(photo, { files, share, stillOnScreen })
@@ -23,7 +25,7 @@ export function usePhotoSharing(
           if (outcome === "downloaded") {
             showSnack({
               text: "This browser cannot share files: the picture was downloaded.",
-              tone: "info",
+              tone: "neutral",
             });
           }
         })

@@ -35,14 +35,29 @@ export interface ModalDialogOptions {
   readonly onClose: (reason: CloseReason) => void;
 }
 
+/**
+ * How the app fits a vendor screen among its own dialogs: when it may open, and what back (the
+ * back key or gesture) does while it is open. Without a host it opens at once and back passes
+ * it by.
+ */
+export interface VendorDialogHost {
+  /** resolves when the screen may open (the app's own first-visit notice comes first) */
+  whenFree(): Promise<void>;
+  /** while open, back closes the screen by running `onBack`; the result releases that hold */
+  holdBack(onBack: () => void): () => void;
+  /** the screen has closed: the app takes the focus back */
+  closed(): void;
+}
+
 let dialogCount = 0;
 
 /**
  * Opens a modal dialog on the native <dialog> element: the browser keeps focus inside it, makes
  * the page behind inert, stacks it with other open dialogs and gives focus back on close. Its
- * texts are English, so it reads left to right whatever the page's direction.
+ * texts are English, so it reads left to right whatever the page's direction. Answers a function
+ * that closes it as Escape does.
  */
-export function openModalDialog(options: ModalDialogOptions): void {
+export function openModalDialog(options: ModalDialogOptions): () => void {
   const { classNames, variables } = options.look;
   const dialog = document.createElement("dialog");
   dialog.className = options.cover ? `${classNames.panel} ${classNames.cover}` : classNames.panel;
@@ -97,11 +112,38 @@ export function openModalDialog(options: ModalDialogOptions): void {
   afterNextFrame(() => {
     if (open) dialog.showModal();
   });
+  return () => close("escape");
 }
 
 function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
+
+/**
+ * Opens a dialog once `host` lets it, holding back for it while open and giving the focus back
+ * to the app when it closes.
+ */
+export function openHostedDialog(host: VendorDialogHost, options: ModalDialogOptions): void {
+  void host.whenFree().then(() => {
+    let release = () => {};
+    const dismiss = openModalDialog({
+      ...options,
+      onClose: (reason) => {
+        release();
+        host.closed();
+        options.onClose(reason);
+      },
+    });
+    release = host.holdBack(dismiss);
+  });
+}
+
+/** No app around the dialog (tests, or a build without one): it opens at once. */
+export const noDialogHost: VendorDialogHost = {
+  whenFree: () => Promise.resolve(),
+  holdBack: () => () => {},
+  closed: () => {},
+};
 
 /** A text button in the dialog look. */
 export function dialogButton(

@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/dom";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import type { VendorDialogHost } from "@/platform/ads/modal-dialog";
 import { testDialogLook } from "@/test/dialog-look";
 import type { UmpConsentForm } from "./consent-port";
 import { createWebConsent } from "./web";
@@ -60,5 +61,64 @@ describe("web consent", () => {
     });
     await userEvent.click(await screen.findByRole("button", { name: button }));
     await expect(answer).resolves.toBe(expected);
+  });
+
+  describe("in the app", () => {
+    /** A host that opens the way when told, and records what back and closing did. */
+    function host() {
+      let free = () => {};
+      const events: string[] = [];
+      let back: (() => void) | null = null;
+      const given: VendorDialogHost = {
+        whenFree: () => new Promise<void>((resolve) => (free = resolve)),
+        holdBack: (onBack) => {
+          events.push("held");
+          back = onBack;
+          return () => events.push("released");
+        },
+        closed: () => events.push("closed"),
+      };
+      return { given, events, free: () => free(), back: () => back?.() };
+    }
+
+    it("waits its turn: the form opens only once the app's own first dialogs are done", async () => {
+      const app = host();
+      const consent = createWebConsent(texts, testDialogLook, app.given);
+      (await loadForm(consent)).show(() => {});
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByRole("dialog")).toBeNull();
+      app.free();
+      expect(await screen.findByRole("dialog", { name: "Your privacy" })).toBeVisible();
+      expect(app.events).toEqual(["held"]);
+    });
+
+    it.each([
+      ["back", (app: ReturnType<typeof host>) => app.back()],
+      ["Escape", () => screen.getByRole("dialog").dispatchEvent(new Event("cancel"))],
+      ["an answer", () => screen.getByRole("button", { name: "Consent" }).click()],
+    ])("closed by %s, it lets go of back and gives the focus back", async (_how, close) => {
+      const app = host();
+      const consent = createWebConsent(texts, testDialogLook, app.given);
+      let dismissed = 0;
+      (await loadForm(consent)).show(() => (dismissed += 1));
+      app.free();
+      await screen.findByRole("dialog", { name: "Your privacy" });
+      close(app);
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(dismissed).toBe(1);
+      expect(app.events).toEqual(["held", "released", "closed"]);
+    });
+
+    it("back on the GDPR dialog counts as declining", async () => {
+      const app = host();
+      const answer = createWebConsent(texts, testDialogLook, app.given).gdpr.showDialog({
+        isForTest: false,
+        testDeviceId: "",
+      });
+      app.free();
+      await screen.findByRole("dialog", { name: "Consent to personalised ads" });
+      app.back();
+      await expect(answer).resolves.toBe(false);
+    });
   });
 });

@@ -1,4 +1,10 @@
-import { type DialogLook, dialogButton, openModalDialog } from "@/platform/ads/modal-dialog";
+import {
+  type DialogLook,
+  type VendorDialogHost,
+  dialogButton,
+  noDialogHost,
+  openHostedDialog,
+} from "@/platform/ads/modal-dialog";
 import type {
   ConsentServices,
   ConsentStringPort,
@@ -47,11 +53,13 @@ class WebConsentForm implements UmpConsentForm {
   constructor(
     private readonly texts: ConsentTexts,
     private readonly look: DialogLook,
+    private readonly host: VendorDialogHost,
   ) {}
 
   show(onDismissed: (error?: unknown) => void): void {
     const look = this.look;
-    openModalDialog({
+    // Closed by Escape or back, the form is dismissed unanswered: the next visit asks again.
+    openHostedDialog(this.host, {
       look,
       title: "Your privacy",
       escapeCloses: true,
@@ -95,6 +103,7 @@ class WebUmpConsent implements UmpConsentPort {
   constructor(
     private readonly texts: ConsentTexts,
     private readonly look: DialogLook,
+    private readonly host: VendorDialogHost,
   ) {}
 
   requestConsentInfoUpdate(_parameters: unknown, onSuccess: () => void): void {
@@ -107,18 +116,21 @@ class WebUmpConsent implements UmpConsentPort {
     return Promise.resolve(readAnswer() === null ? "required" : "obtained");
   }
   loadConsentForm(onLoaded: (form: UmpConsentForm) => void): void {
-    queueMicrotask(() => onLoaded(new WebConsentForm(this.texts, this.look)));
+    queueMicrotask(() => onLoaded(new WebConsentForm(this.texts, this.look, this.host)));
   }
 }
 
 class WebGdprDialog implements GdprDialogPort {
-  constructor(private readonly look: DialogLook) {}
+  constructor(
+    private readonly look: DialogLook,
+    private readonly host: VendorDialogHost,
+  ) {}
 
   showDialog(): Promise<boolean> {
     const look = this.look;
     return new Promise((resolve) => {
       let consented = false;
-      openModalDialog({
+      openHostedDialog(this.host, {
         look,
         title: "Consent to personalised ads",
         escapeCloses: true,
@@ -136,7 +148,7 @@ class WebGdprDialog implements GdprDialogPort {
             dialogButton(look, "Accept", choose(true)),
           ];
         },
-        // Escape counts as declining.
+        // Escape and back count as declining.
         onClose: () => resolve(consented),
       });
     });
@@ -150,11 +162,18 @@ class WebConsentString implements ConsentStringPort {
   }
 }
 
-/** `look`: how the app draws its dialogs, for the consent screens. */
-export function createWebConsent(texts: ConsentTexts, look: DialogLook): ConsentServices {
+/**
+ * `look`: how the app draws its dialogs, for the consent screens; `host`: when they may open
+ * and what back does to them.
+ */
+export function createWebConsent(
+  texts: ConsentTexts,
+  look: DialogLook,
+  host: VendorDialogHost = noDialogHost,
+): ConsentServices {
   return {
-    ump: new WebUmpConsent(texts, look),
-    gdpr: new WebGdprDialog(look),
+    ump: new WebUmpConsent(texts, look, host),
+    gdpr: new WebGdprDialog(look, host),
     consentString: new WebConsentString(),
   };
 }

@@ -37,7 +37,7 @@ export function firebaseOrigins(json: string): {
 } {
   if (json === "") return { scripts: [], connect: [] };
   return {
-    scripts: ["https://www.googletagmanager.com"],
+    scripts: ["https://www.googletagmanager.com/gtag/js"],
     connect: [
       "https://firebase.googleapis.com",
       "https://firebaseinstallations.googleapis.com",

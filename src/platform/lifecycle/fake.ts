@@ -3,6 +3,7 @@ import type { AppState, LifecyclePort } from "./lifecycle-port";
 export class FakeLifecycle implements LifecyclePort {
   private stateListeners = new Set<(state: AppState) => void>();
   private backListeners = new Set<() => void>();
+  state: AppState = "active";
   /** how many times the app asked to leave */
   exits = 0;
 
@@ -21,6 +22,7 @@ export class FakeLifecycle implements LifecyclePort {
   }
 
   emitState(state: AppState): void {
+    this.state = state;
     this.stateListeners.forEach((l) => l(state));
   }
 

@@ -2,9 +2,12 @@ import type { AppState, LifecyclePort } from "./lifecycle-port";
 
 /** In the browser the back key is the browser's own and goes through the history by itself. */
 export class WebLifecycle implements LifecyclePort {
+  get state(): AppState {
+    return document.visibilityState === "visible" ? "active" : "background";
+  }
+
   onStateChange(listener: (state: AppState) => void): () => void {
-    const handler = () =>
-      listener(document.visibilityState === "visible" ? "active" : "background");
+    const handler = () => listener(this.state);
     document.addEventListener("visibilitychange", handler);
     return () => document.removeEventListener("visibilitychange", handler);
   }

@@ -92,6 +92,17 @@ describe("AdReporter pings", () => {
     expect(flags(http)).toEqual(["l1f0", "l0f0", "l0f1", "l0f0"]);
   });
 
+  it("started in a background tab, sends the launch ping and nothing more until shown", async () => {
+    const lifecycle = new FakeLifecycle();
+    lifecycle.emitState("background");
+    const { http } = setup({}, { lifecycle });
+    await vi.advanceTimersByTimeAsync(5 * PING_INTERVAL_MS);
+    expect(flags(http)).toEqual(["l1f0"]);
+    lifecycle.emitState("active");
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(flags(http)).toEqual(["l1f0", "l0f0", "l0f0"]);
+  });
+
   it("keeps one rhythm when pings overlap a background spell", async () => {
     let hold = true;
     const held: (() => void)[] = [];

@@ -57,6 +57,8 @@ export class AdReporter implements AdImpressionReporter {
       if (this.model.enabled) this.log("Report server address is not set; ad reports are off");
       return;
     }
+    // a tab opened in the background sends its launch ping, then waits to be shown
+    this.inBackground = this.deps.lifecycle.state === "background";
     this.unsubscribeLifecycle = this.deps.lifecycle.onStateChange((state) =>
       this.onLifecycle(state),
     );

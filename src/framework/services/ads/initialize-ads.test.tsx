@@ -37,7 +37,9 @@ function setup(apiLevel: number | null = 30) {
   const navigationController = new NavigationController({ analytics, crashReporting });
   const reporter = fakeReporter();
   const initReporter = vi.fn(() => reporter);
+  const printed: string[] = [];
   const deps = {
+    debugPrint: (text: string) => printed.push(text),
     navigationController,
     networks,
     consent,
@@ -51,7 +53,16 @@ function setup(apiLevel: number | null = 30) {
     random: () => 0,
     bannerManager: new BannerManager(() => 0),
   };
-  return { deps, networks, consent, crashReporting, navigationController, devLog, initReporter };
+  return {
+    deps,
+    networks,
+    consent,
+    crashReporting,
+    navigationController,
+    devLog,
+    initReporter,
+    printed,
+  };
 }
 
 beforeEach(() => useFakeClock());
@@ -78,8 +89,8 @@ describe("initializeAds", () => {
       managers.interstitialManager,
       managers.bannerManager,
     ]);
-    expect(managers.interstitialManager.minIntervalMs).toBe(120_000);
-    expect(managers.rewardedManager.controllers).toEqual([]);
+    expect(managers.interstitialManager?.minIntervalMs).toBe(120_000);
+    expect(managers.rewardedManager?.controllers).toEqual([]);
   });
 
   it("below API level 20 registers nothing, but the reporter still starts", async () => {
@@ -126,7 +137,7 @@ describe("initializeAds", () => {
   });
 
   it("an error while registering banners keeps interstitials and is reported once", async () => {
-    const { deps, crashReporting, navigationController } = setup();
+    const { deps, crashReporting, navigationController, printed } = setup();
     const broken: BannerController = {
       configKey: "facebookBanner",
       needsAdmob: false,
@@ -144,6 +155,7 @@ describe("initializeAds", () => {
         hint: { "Exception in ads initialization: ": "Error: banner SDK missing" },
       },
     ]);
+    expect(printed).toEqual(["Error: banner SDK missing"]);
   });
 
   it("a failing consent-string clean-up stops the set-up before AdMob starts", async () => {

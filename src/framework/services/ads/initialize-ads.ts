@@ -12,7 +12,7 @@ import type { ConsentServices } from "@/platform/consent/consent-port";
 import type { CrashReportingPort } from "@/platform/crash-reporting/crash-reporting-port";
 import type { DevLogPort } from "@/platform/dev-log/dev-log-port";
 import type { AdRuntime, AdsInit, Clock } from "./ad-controllers";
-import { bannerManager, type BannerManager } from "./banner-manager";
+import { bannerManager as bannerManagerInstance, type BannerManager } from "./banner-manager";
 import { InterstitialManager } from "./interstitial-manager";
 import { nativeAdManager, RewardedManager, type NativeAdManager } from "./rewarded-and-native";
 
@@ -37,6 +37,8 @@ export interface AdsStartupDeps {
   readonly analytics: AnalyticsPort;
   readonly crashReporting: CrashReportingPort;
   readonly devLog: DevLogPort;
+  /** the debug printer, silenced in a shipped build: a failed set-up's error text goes there */
+  readonly debugPrint: (text: string) => void;
   /** the Android API level, or null where there is none (the browser): then nothing is held back */
   readonly apiLevel: () => Promise<number | null>;
   /** starts the impression reporter, which may change the interstitial interval */
@@ -57,22 +59,19 @@ export interface AdManagers {
   readonly bannerManager: BannerManager;
 }
 
+/** The managers made before the set-up ended: all of them unless a step failed. */
+type MadeManagers = { -readonly [K in keyof AdManagers]?: AdManagers[K] };
+
 /**
- * Brings the ads up once, before the first screen: consent, the AdMob start, then the
- * interstitial manager and the banner manager as navigation listeners, in that order.
- * Never fails: an error stops the set-up where it happened and is reported.
+ * Brings the ads up once, before the first screen: the managers, consent, the AdMob start,
+ * then the interstitial manager and the banner manager as navigation listeners, in that order.
+ * Never fails: an error stops the set-up where it happened, is reported and debug-printed.
  */
-export async function initializeAds(app: AdsConfig, deps: AdsStartupDeps): Promise<AdManagers> {
-  const random = deps.random ?? Math.random;
-  const managers: AdManagers = {
-    interstitialManager: new InterstitialManager({
-      clock: deps.clock,
-      analytics: deps.analytics,
-      random,
-    }),
-    rewardedManager: new RewardedManager(),
-    bannerManager: deps.bannerManager ?? bannerManager(),
-  };
+export async function initializeAds(
+  app: AdsConfig,
+  deps: AdsStartupDeps,
+): Promise<Readonly<MadeManagers>> {
+  const managers: MadeManagers = {};
   try {
     await setUp(app, deps, managers);
   } catch (error) {
@@ -83,12 +82,22 @@ export async function initializeAds(app: AdsConfig, deps: AdsStartupDeps): Promi
     } catch {
       // Nothing more to do: the app starts with whatever was registered.
     }
+    deps.debugPrint(String(error));
   }
   return managers;
 }
 
-async function setUp(app: AdsConfig, deps: AdsStartupDeps, managers: AdManagers): Promise<void> {
-  const { interstitialManager, rewardedManager, bannerManager } = managers;
+async function setUp(app: AdsConfig, deps: AdsStartupDeps, managers: MadeManagers): Promise<void> {
+  const interstitialManager = new InterstitialManager({
+    clock: deps.clock,
+    analytics: deps.analytics,
+    random: deps.random ?? Math.random,
+  });
+  managers.interstitialManager = interstitialManager;
+  const rewardedManager = new RewardedManager();
+  managers.rewardedManager = rewardedManager;
+  const bannerManager = deps.bannerManager ?? bannerManagerInstance();
+  managers.bannerManager = bannerManager;
   interstitialManager.useReporter(deps.initReporter(interstitialManager, app.adReporterModel));
 
   const apiLevel = await deps.apiLevel();

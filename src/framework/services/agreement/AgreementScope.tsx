@@ -1,11 +1,13 @@
-import { Suspense, lazy, useCallback, useState } from "react";
+import { Suspense, lazy, useCallback, useEffect, useState } from "react";
 import type { LaunchNoticeModel } from "@/framework/models/app-model";
 import { useCubit } from "@/framework/models/cubit";
 import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
+import { useScreenHistory } from "@/framework/screen-stack/screen-history-context";
 import { openExternalLink } from "@/platform/external-link/external-link-port";
 import { usePlatform } from "@/platform/PlatformContext";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
+import type { FirstVisitDialogs } from "./first-visit-dialogs";
 
 // Most starts never show the notice: its code arrives only when it is due. A first visit, when
 // it is, finds the code hinted in the page and already on its way.
@@ -13,16 +15,26 @@ const AgreementDialog = lazy(() =>
   import("./AgreementDialog").then((module) => ({ default: module.AgreementDialog })),
 );
 
-/** Shows the launch notice once, over whatever screen is open, until it is acknowledged. */
+/**
+ * Shows the launch notice once, over whatever screen is open, until it is acknowledged; the
+ * vendors' first-visit screens (`firstVisitDialogs`) wait for it.
+ */
 export function AgreementScope({
   launchNotice,
+  firstVisitDialogs,
 }: {
   readonly launchNotice: LaunchNoticeModel | null;
+  readonly firstVisitDialogs?: FirstVisitDialogs;
 }) {
   const { preferences, crashReporting, externalLink } = usePlatform();
+  const history = useScreenHistory();
   const report = useCallback(
-    (error: unknown) => void crashReporting.captureException(error),
-    [crashReporting],
+    (error: unknown) => {
+      // a notice that cannot be decided on or recorded must not hold the others back
+      firstVisitDialogs?.noticeSettled();
+      void crashReporting.captureException(error);
+    },
+    [crashReporting, firstVisitDialogs],
   );
   const cubit = useOwnedCubit(
     () => new AgreementCubit(launchNotice, new AgreementDaoImpl(preferences), report),
@@ -30,6 +42,11 @@ export function AgreementScope({
   const state = useCubit(cubit);
   // Hidden at once on acknowledgement; the state follows once the flag is stored.
   const [closed, setClosed] = useState(false);
+  useEffect(() => firstVisitDialogs?.attach(history), [firstVisitDialogs, history]);
+  const settled = closed || state.kind === "AgreementDisabledState";
+  useEffect(() => {
+    if (settled) firstVisitDialogs?.noticeSettled();
+  }, [settled, firstVisitDialogs]);
 
   if (state.kind !== "AgreementLaunchNoticeState" || closed) return null;
   const acknowledge = () => {

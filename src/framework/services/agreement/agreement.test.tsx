@@ -8,6 +8,7 @@ import { renderOverScreen } from "@/test/render-in-stack";
 import { AgreementCubit, type AgreementState } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
 import { AgreementScope } from "./AgreementScope";
+import { FirstVisitDialogs } from "./first-visit-dialogs";
 import { noticeHtml, prebuiltNoticeHtml } from "./notice-html";
 import { decodeNoticeBody, sanitizeNoticeHtml } from "./notice-sanitizer";
 
@@ -165,5 +166,40 @@ describe("AgreementScope", () => {
         url: "https://example.com/x",
       }),
     );
+  });
+
+  describe("before the vendors' first-visit screens", () => {
+    function renderWith(stored: Record<string, string>, failRead = false) {
+      const platform = createFakePlatform();
+      for (const [key, value] of Object.entries(stored))
+        platform.preferences.values.set(key, value);
+      if (failRead) platform.preferences.failNextGet(new Error("read"));
+      const dialogs = new FirstVisitDialogs();
+      let free = false;
+      void dialogs.whenFree().then(() => (free = true));
+      renderOverScreen(
+        <AgreementScope launchNotice={launchNotice} firstVisitDialogs={dialogs} />,
+        (stack) => <PlatformContext value={platform}>{stack}</PlatformContext>,
+      );
+      return { isFree: () => free };
+    }
+
+    it("the notice comes first: the others wait until it is answered", async () => {
+      const { isFree } = renderWith({});
+      await screen.findByRole("dialog", { name: "Beachten" });
+      await settle();
+      expect(isFree()).toBe(false);
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(isFree()).toBe(true));
+    });
+
+    it.each([
+      ["the notice was answered before", { launchNoticeShown: "true" }, false],
+      ["the store cannot be read (no notice shows)", {}, true],
+    ])("when %s, the others come at once", async (_title, stored, failRead) => {
+      const { isFree } = renderWith(stored, failRead);
+      await waitFor(() => expect(isFree()).toBe(true));
+      expect(screen.queryByRole("dialog")).toBeNull();
+    });
   });
 });

@@ -33,7 +33,10 @@ export function LanguageSelectionPanel({
   return (
     <div className="px-4 pt-4">
       <div className="h-2" />
-      <label htmlFor={fieldId} className="text-xl">
+      <label
+        htmlFor={fieldId}
+        className="text-(--app-text-title-large-color) [font:var(--app-text-title-large)]"
+      >
         Language:
       </label>
       <div className="h-2" />

@@ -8,6 +8,7 @@ import type { NavigationListener } from "./navigation-listener";
 const gallery = { kind: "GalleryModel", route: "/g1" } as BaseActivityModel;
 const dashboard = { kind: "DashboardModel", route: "/dashboard" } as BaseActivityModel;
 const about = { kind: "AboutModel", route: "/about" } as BaseActivityModel;
+const favourites = { kind: "FavouritesModel", route: "/favourites" } as BaseActivityModel;
 
 /** How a scripted listener behaves when asked and when told. */
 type Script =
@@ -121,6 +122,7 @@ describe("NavigationController", () => {
     [gallery, "gallery_activity"],
     [dashboard, "dashboard_activity"],
     [about, "about_activity"],
+    [favourites, "favourites_activity"],
   ])("names %o as %s in crash reports", (model, kind) => {
     expect(activityKind(model)).toBe(kind);
   });

@@ -18,6 +18,8 @@ export function activityKind(target: BaseActivityModel): string {
       return "gallery_activity";
     case "DashboardModel":
       return "dashboard_activity";
+    case "FavouritesModel":
+      return "favourites_activity";
     default:
       return "about_activity";
   }

@@ -1,16 +1,20 @@
-import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { rateAppMessage } from "@/app/config/app-config";
 import type { RateAppConfig } from "@/framework/models/app-model";
 import { FakeExternalLink } from "@/platform/external-link/fake";
 import { FakePreferences } from "@/platform/preferences/fake";
 import { renderOverScreen } from "@/test/render-in-stack";
-import { RateApp } from "./rate-app";
+import { RateApp, storeListingUrl } from "./rate-app";
 import { RateAppDialog } from "./RateAppDialog";
 
 const day = 86_400_000;
 const firstStart = Date.UTC(2026, 0, 10, 23, 30);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// a few tasks: the browser answers a back in a task of its own, and the app may reply with one
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const config: RateAppConfig = {
   enabled: true,
   minDays: 2,
@@ -39,23 +43,19 @@ async function start(
 
 afterEach(() => RateApp.reset());
 
-// Dates are epoch milliseconds: the outcome must be the same on either side of the date line.
-describe.each(["UTC", "Pacific/Kiritimati"])("RateApp in time zone %s", (tz) => {
-  afterEach(() => vi.unstubAllEnvs());
+// The prompt is due once the current moment is past the stored minimum date, to the millisecond.
+describe("whether the prompt is due", () => {
+  const minimumDate = firstStart + 2 * day;
   it.each([
-    ["first start", {}, firstStart, false],
+    ["the first start", {}, firstStart, false],
     [
-      "the next day",
-      { rateApp_minimumDate: String(firstStart + 2 * day) },
-      firstStart + day,
+      "a millisecond before the minimum date",
+      { rateApp_minimumDate: String(minimumDate) },
+      minimumDate - 1,
       false,
     ],
-    [
-      "two days on",
-      { rateApp_minimumDate: String(firstStart + 2 * day) },
-      firstStart + 2 * day + 1,
-      true,
-    ],
+    ["at the minimum date", { rateApp_minimumDate: String(minimumDate) }, minimumDate, false],
+    ["a millisecond after it", { rateApp_minimumDate: String(minimumDate) }, minimumDate + 1, true],
     [
       "after declining",
       { rateApp_minimumDate: "0", rateApp_doNotOpenAgain: "true" },
@@ -63,7 +63,6 @@ describe.each(["UTC", "Pacific/Kiritimati"])("RateApp in time zone %s", (tz) => 
       false,
     ],
   ])("%s", async (_title, stored, now, expected) => {
-    vi.stubEnv("TZ", tz);
     const { rateApp } = await start(stored, now);
     expect(rateApp.prompt.current.open).toBe(expected);
   });
@@ -106,6 +105,57 @@ describe("RateApp", () => {
     expect(opened).toEqual(
       button === "RATE" ? ["https://play.google.com/store/apps/details?id=com.example.app"] : [],
     );
+  });
+
+  describe("RATE remembers the answer before it leaves for the store", () => {
+    /** An external link whose every call notes what "do not open again" was stored as then. */
+    class WatchingLink extends FakeExternalLink {
+      readonly storedAtCall: (string | undefined)[] = [];
+      constructor(private readonly preferences: FakePreferences) {
+        super();
+      }
+      override canOpen(url: string) {
+        this.storedAtCall.push(this.preferences.values.get("rateApp_doNotOpenAgain"));
+        return super.canOpen(url);
+      }
+      override open(url: string) {
+        this.storedAtCall.push(this.preferences.values.get("rateApp_doNotOpenAgain"));
+        return super.open(url);
+      }
+    }
+
+    it.each([
+      ["the store opens", (_link: FakeExternalLink) => {}],
+      [
+        "the store cannot be opened",
+        (link: FakeExternalLink) => link.refuse(storeListingUrl(config.storeIdentifier)),
+      ],
+      [
+        "opening the store fails",
+        (link: FakeExternalLink) => link.failNextOpen(new Error("no store")),
+      ],
+    ])("when %s", async (_case, arrange) => {
+      RateApp.reset();
+      const preferences = new FakePreferences({ rateApp_minimumDate: "0" });
+      const externalLink = new WatchingLink(preferences);
+      arrange(externalLink);
+      const rateApp = RateApp.initialize(config, {
+        preferences,
+        externalLink,
+        reportError: () => {},
+        now: () => firstStart,
+      });
+      await settle();
+      rateApp.promptIfDue(() => true);
+      rateApp.rate();
+      await settle();
+      // asked the store only once the answer was stored, and it stays stored
+      expect(externalLink.storedAtCall.length).toBeGreaterThan(0);
+      expect(externalLink.storedAtCall.every((stored) => stored === "true")).toBe(true);
+      expect(preferences.values.get("rateApp_doNotOpenAgain")).toBe("true");
+      const next = await start(Object.fromEntries(preferences.values), firstStart + 30 * day);
+      expect(next.rateApp.prompt.current.open).toBe(false);
+    });
   });
 
   it("waits the configured days before the first prompt and after maybe later", async () => {

@@ -1,5 +1,6 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { useAppModel } from "@/framework/services/app-services";
+import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import { usePlatform } from "@/platform/PlatformContext";
 import { shareApp, shareAppNotice } from "./share-app";
 
@@ -7,13 +8,16 @@ import { shareApp, shareAppNotice } from "./share-app";
 export function useShareApp() {
   const { share } = usePlatform();
   const app = useAppModel();
-  const [notice, setNotice] = useState<string | null>(null);
+  const { snack: notice, showSnack, hideSnack: dismissNotice } = useSnackBar();
   const start = useCallback(() => {
+    const tell = (text: string | null) => {
+      if (text === null) dismissNotice();
+      else showSnack({ text, tone: "neutral" });
+    };
     shareApp(share, app).then(
-      (outcome) => setNotice(shareAppNotice(outcome)),
-      () => setNotice(shareAppNotice("failed")),
+      (outcome) => tell(shareAppNotice(outcome)),
+      () => tell(shareAppNotice("failed")),
     );
-  }, [share, app]);
-  const dismissNotice = useCallback(() => setNotice(null), []);
+  }, [share, app, showSnack, dismissNotice]);
   return { share: start, notice, dismissNotice };
 }

@@ -2,7 +2,7 @@ import { useNavigate } from "react-router";
 import type { AppBarAction } from "@/framework/models/app-bar-action";
 import { useAppModel } from "@/framework/services/app-services";
 import { useShareApp } from "@/framework/services/share-app/useShareApp";
-import { StatusSnackBar } from "@/framework/widgets/snack-bar/StatusSnackBar";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { InfoOutlineIcon, ShareIcon } from "./icons";
 import { ToolbarIconButton } from "./ToolbarIconButton";
 
@@ -38,7 +38,7 @@ export function ShareTextIconButton() {
       <ToolbarIconButton label="Share" onClick={share}>
         <ShareIcon />
       </ToolbarIconButton>
-      <StatusSnackBar message={notice} onHide={dismissNotice} />
+      <SnackBar snack={notice} onClose={dismissNotice} />
     </>
   );
 }

@@ -3,7 +3,7 @@ import type { AppBarAction } from "@/framework/models/app-bar-action";
 import { useAppModel } from "@/framework/services/app-services";
 import { useShareApp } from "@/framework/services/share-app/useShareApp";
 import type { ToolbarAction } from "@/framework/widgets/search/toolbar-action";
-import { StatusSnackBar } from "@/framework/widgets/snack-bar/StatusSnackBar";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { AppBarActionButton } from "./AppBarActionButton";
 
 /**
@@ -30,7 +30,7 @@ export function useToolbarActions(actions: readonly AppBarAction[], search: Tool
   });
   // The icon form shows its own notice; this one is for a share started from the menu.
   const toast = shareApp.notice !== null && (
-    <StatusSnackBar message={shareApp.notice} onHide={shareApp.dismissNotice} />
+    <SnackBar snack={shareApp.notice} onClose={shareApp.dismissNotice} />
   );
   return { views, toast };
 }

@@ -11,10 +11,11 @@ export interface ActivityCardViewProps {
   readonly image: CardImage | null;
   readonly priority: boolean;
   readonly overlay?: ReactNode;
+  readonly label?: string;
 }
 
 /** A card that opens its activity through the navigation controller (ads and analytics see it). */
-export function ActivityCardView({ card, image, priority, overlay }: ActivityCardViewProps) {
+export function ActivityCardView({ card, image, priority, overlay, label }: ActivityCardViewProps) {
   const { navigationController } = useAppServices();
   const navigate = useNavigate();
   // A second tap while the first is still being handled would push the activity twice.
@@ -36,6 +37,7 @@ export function ActivityCardView({ card, image, priority, overlay }: ActivityCar
       href={card.model.route}
       priority={priority}
       overlay={overlay}
+      label={label}
     />
   );
 }

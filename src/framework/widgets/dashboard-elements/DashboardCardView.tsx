@@ -28,6 +28,8 @@ export interface DashboardCardViewProps {
   readonly priority: boolean;
   /** laid over the card (a gallery's picture count) */
   readonly overlay?: ReactNode;
+  /** the card's accessible name where its title alone does not say enough */
+  readonly label?: string;
 }
 
 /**
@@ -43,6 +45,7 @@ export function DashboardCardView({
   href,
   priority,
   overlay,
+  label,
 }: DashboardCardViewProps) {
   const { margin, shape } = card;
   const [imageFailed, setImageFailed] = useState(false);
@@ -65,7 +68,7 @@ export function DashboardCardView({
   };
   return (
     <div className="relative h-full w-full wide:py-(--card-wide-margin)!" style={tile}>
-      <Pressable href={href} onTap={onTap} style={outline}>
+      <Pressable href={href} onTap={onTap} style={outline} label={label}>
         {image && !imageFailed && (
           <picture>
             {image.wideSrcSet && (
@@ -112,14 +115,21 @@ interface PressableProps {
   readonly href: string | undefined;
   readonly onTap: () => void;
   readonly style: CSSProperties;
+  readonly label: string | undefined;
   readonly children: ReactNode;
 }
 
 /** The card's one control: a link to its address, or a button where it has none. */
-function Pressable({ href, onTap, style, children }: PressableProps) {
+function Pressable({ href, onTap, style, label, children }: PressableProps) {
   if (href === undefined) {
     return (
-      <button type="button" onClick={onTap} className={pressableClass} style={style}>
+      <button
+        type="button"
+        onClick={onTap}
+        className={pressableClass}
+        style={style}
+        aria-label={label}
+      >
         {children}
       </button>
     );
@@ -130,7 +140,7 @@ function Pressable({ href, onTap, style, children }: PressableProps) {
     onTap();
   };
   return (
-    <a href={href} onClick={follow} className={pressableClass} style={style}>
+    <a href={href} onClick={follow} className={pressableClass} style={style} aria-label={label}>
       {children}
     </a>
   );

@@ -1,6 +1,7 @@
 import { ActivityCardView } from "./ActivityCardView";
 import type { CardImageResolver } from "./card-image";
 import type { DashboardWidget } from "./dashboard-widget";
+import { FavouritesCardView } from "./FavouritesCardView";
 import { GalleryCardView } from "./GalleryCardView";
 import { LinkCardView } from "./LinkCardView";
 
@@ -21,6 +22,8 @@ export function DashboardTile({ tile, imageFor, priority }: DashboardTileProps) 
           priority={priority}
         />
       );
+    case "FavouritesCard":
+      return <FavouritesCardView tile={tile} imageFor={imageFor} priority={priority} />;
     case "ActivityCard":
       return <ActivityCardView card={tile} image={imageFor(tile.image)} priority={priority} />;
     case "LinkCard":

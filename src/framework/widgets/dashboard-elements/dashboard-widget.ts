@@ -39,7 +39,7 @@ export interface DashboardCard {
 }
 
 /** A tile the dashboard grid can show. */
-export type DashboardWidget = ActivityCard | LinkCard | GalleryCard;
+export type DashboardWidget = ActivityCard | LinkCard | GalleryCard | FavouritesCard;
 
 export interface ActivityCard extends DashboardCard {
   readonly type: "ActivityCard";
@@ -60,8 +60,21 @@ export interface GalleryCard {
   readonly margin: EdgeInsets;
 }
 
+/**
+ * The favourites' activity card: it shows the newest favourite's picture and how many there
+ * are; its own `image` (an artwork) while there is none.
+ */
+export interface FavouritesCard {
+  readonly type: "FavouritesCard";
+  readonly activityCard: ActivityCard;
+  readonly margin: EdgeInsets;
+}
+
+const cardOf = (widget: DashboardWidget): DashboardCard =>
+  widget.type === "GalleryCard" || widget.type === "FavouritesCard" ? widget.activityCard : widget;
+
 export function tileSpan(widget: DashboardWidget): TileSpan {
-  const card = widget.type === "GalleryCard" ? widget.activityCard : widget;
+  const card = cardOf(widget);
   // A link card is always one row high whatever it was configured with.
   const rows = widget.type === "LinkCard" ? 1 : card.mainAxisCellCount;
   return { crossAxisCellCount: card.crossAxisCellCount, mainAxisCellCount: rows };
@@ -69,5 +82,5 @@ export function tileSpan(widget: DashboardWidget): TileSpan {
 
 /** A tile's identity, stable across renders. */
 export function tileIdentity(widget: DashboardWidget): string {
-  return widget.type === "GalleryCard" ? widget.activityCard.key : widget.key;
+  return cardOf(widget).key;
 }

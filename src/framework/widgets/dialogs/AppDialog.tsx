@@ -1,6 +1,8 @@
 import { useEffect, useId, useRef, type ReactNode } from "react";
+import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
 import { directionOf } from "@/framework/helpers/supported-locales";
 import type { BackAnswer } from "@/framework/screen-stack/back-layers";
+import { guardPresses } from "@/framework/screen-stack/press-guard";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { AppText } from "@/framework/widgets/text/AppText";
@@ -49,8 +51,16 @@ export function AppDialog({
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    // A press begun before it was drawn (the second tap of the one that opened it) must
+    // neither dismiss it nor choose in it.
+    const unguard = guardPresses(dialog);
     dialog.showModal();
-    return () => dialog.close();
+    return () => {
+      unguard();
+      dialog.close();
+      // what had the focus before may be gone (the screen it opened from was replaced)
+      focusTopScreenIfLost();
+    };
   }, []);
 
   return (

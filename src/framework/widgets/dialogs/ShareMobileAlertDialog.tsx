@@ -4,7 +4,7 @@ import { AppDialog } from "./AppDialog";
 /**
  * Shown while a picture is being prepared for sharing; the caller closes it when done.
  * Neither a tap outside nor back closes it, so back can't take the user off the pager while
- * the share is under way.
+ * the share is under way. It holds the one history entry of the share: the caller adds none.
  */
 export function ShareMobileAlertDialog() {
   return (

@@ -90,7 +90,10 @@ describe("AppBarWithSearchBar", () => {
     ]);
 
     await browserBack(history);
-    await user.type(searchBox(), "{Enter}");
+    // Focused, not clicked: the test DOM puts every click at one point, and a click there so
+    // soon after the last one is a double tap's second tap, which the revealed screen ignores.
+    act(() => searchBox().focus());
+    await user.keyboard("{Enter}");
     expect(history.location.pathname).toBe("/g1");
   });
 

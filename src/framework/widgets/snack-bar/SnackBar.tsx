@@ -1,27 +1,15 @@
-import type { ReactNode } from "react";
+import { useEffect } from "react";
 import { AppText } from "@/framework/widgets/text/AppText";
-
-/** success: on-primary on primary; error: on-error on error; neutral: the app's plain look. */
-export type SnackBarTone = "success" | "error" | "neutral";
-
-export interface SnackBarAction {
-  readonly label: string;
-  readonly onPress: () => void;
-}
+import { type Snack, type SnackTone, snackDuration } from "./snack";
 
 export interface SnackBarProps {
-  /** shown or not; the live region stays mounted so its messages are announced */
-  readonly open: boolean;
-  readonly tone: SnackBarTone;
-  /** "alert" for failures that need attention, "status" otherwise */
-  readonly role?: "alert" | "status";
-  readonly children: ReactNode;
-  /** a second, smaller line under the message */
-  readonly detail?: string;
-  readonly actions?: readonly SnackBarAction[];
+  /** the message on screen, or none; a new object shows anew and starts its time again */
+  readonly snack: Snack | null;
+  /** asked for when its time is up or after one of its actions */
+  readonly onClose: () => void;
 }
 
-const tones: Record<SnackBarTone, { readonly bar: string; readonly action: string }> = {
+const tones: Record<SnackTone, { readonly bar: string; readonly action: string }> = {
   success: {
     bar: "bg-(--app-primary) text-(--app-on-primary)",
     action: "text-(--app-on-primary)",
@@ -35,47 +23,51 @@ const tones: Record<SnackBarTone, { readonly bar: string; readonly action: strin
 
 /**
  * A short message in the theme's medium title style along the bottom of the screen, standing
- * just above the screen's bottom bar (its banner), never over it.
+ * just above the screen's bottom bar (its banner), never over it. It closes itself after the
+ * message's time. The live region stays mounted so its messages are announced; failures, which
+ * need attention, are announced at once.
  */
-export function SnackBar({
-  open,
-  tone,
-  role = "status",
-  children,
-  detail,
-  actions = [],
-}: SnackBarProps) {
-  const look = tones[tone];
+export function SnackBar({ snack, onClose }: SnackBarProps) {
+  useEffect(() => {
+    const duration = snack && snackDuration(snack);
+    if (duration === null) return;
+    const timer = setTimeout(onClose, duration);
+    return () => clearTimeout(timer);
+  }, [snack, onClose]);
+  const alert = snack?.tone === "error";
   return (
     <div
-      role={role}
-      aria-live={role === "alert" ? "assertive" : "polite"}
+      role={alert ? "alert" : "status"}
+      aria-live={alert ? "assertive" : "polite"}
       data-testid="snack-bar"
       className="pointer-events-none fixed inset-x-2 z-40 flex justify-center"
       style={{
         bottom: "calc(max(var(--app-bottom-bar-height, 0px), env(safe-area-inset-bottom)) + 8px)",
       }}
     >
-      {open && (
+      {snack && (
         <div
-          className={`pointer-events-auto flex min-h-12 w-full max-w-xl items-center gap-2 rounded py-1.5 ps-4 pe-2 shadow-lg [font:var(--app-text-title-medium)] ${look.bar}`}
+          className={`pointer-events-auto flex min-h-12 w-full max-w-xl items-center gap-2 rounded py-1.5 ps-4 pe-2 shadow-lg [font:var(--app-text-title-medium)] ${tones[snack.tone].bar}`}
         >
           <div className="min-w-0 flex-1 py-1.5">
             <p className="m-0">
-              <AppText>{children}</AppText>
+              <AppText>{snack.text}</AppText>
             </p>
-            {detail && (
+            {snack.detail && (
               <p className="m-0 mt-1 opacity-90 [font:var(--app-text-body-medium)]">
-                <AppText>{detail}</AppText>
+                <AppText>{snack.detail}</AppText>
               </p>
             )}
           </div>
-          {actions.map((action) => (
+          {snack.actions?.map((action) => (
             <button
               key={action.label}
               type="button"
-              onClick={action.onPress}
-              className={`min-h-12 shrink-0 rounded px-2 [font:var(--app-text-label-large)] hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-current ${look.action}`}
+              onClick={() => {
+                action.run();
+                if (!action.keepsOpen) onClose();
+              }}
+              className={`min-h-12 shrink-0 rounded px-2 [font:var(--app-text-label-large)] hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-current ${tones[snack.tone].action}`}
             >
               <AppText>{action.label}</AppText>
             </button>

@@ -1,4 +1,3 @@
-import canvasSize from "canvas-size";
 import { croppedSize, wholePixels, type PixelRect } from "./crop-size";
 
 /** What a crop view hands the controller: the picture and where its rectangle is now. */
@@ -42,11 +41,10 @@ export class CropController {
 async function encodeCrop(picture: Blob, wanted: PixelRect): Promise<Blob> {
   // Decoded afresh from the file: an animated GIF gives its first frame, whatever is on screen.
   const bitmap = await createImageBitmap(picture);
-  let canvas: HTMLCanvasElement;
+  const canvas = document.createElement("canvas");
   try {
     const rect = wholePixels(wanted, bitmap);
-    const size = croppedSize(rect, (width, height) => canvasSize.test({ width, height }));
-    canvas = document.createElement("canvas");
+    const size = croppedSize(rect, (width, height) => canDrawAt(canvas, width, height));
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext("2d");
@@ -82,4 +80,19 @@ async function encodeCrop(picture: Blob, wanted: PixelRect): Promise<Blob> {
       JPEG_QUALITY,
     );
   });
+}
+
+/**
+ * Sizes `canvas` to `width`×`height` and tells whether the browser can draw on it there.
+ * Beyond its limits a browser gives no context, or one whose drawing is lost: the far corner
+ * pixel, filled, reads back empty. The crop's own canvas is the one tried, so no throw-away
+ * canvas of the crop's size is made.
+ */
+function canDrawAt(canvas: HTMLCanvasElement, width: number, height: number): boolean {
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext("2d");
+  if (!context) return false;
+  context.fillRect(width - 1, height - 1, 1, 1);
+  return context.getImageData(width - 1, height - 1, 1, 1).data[3] !== 0;
 }

@@ -1,9 +1,10 @@
 import { faUpDown } from "@fortawesome/free-solid-svg-icons";
 import Cropper from "cropperjs";
-import { useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import type { CropController } from "./crop-controller";
+import { cropKeyAction, cropKeysHint } from "./crop-keys";
 // the library's look first, so this screen's rules override it
 import "cropperjs/dist/cropper.css";
 import "./crop-view.css";
@@ -12,6 +13,8 @@ export interface CropViewProps {
   readonly imageBytes: Blob;
   /** width to height of the crop rectangle */
   readonly aspectRatio: number;
+  /** a phone held sideways: the picture fills the area and moves under the rectangle */
+  readonly sideways: boolean;
   readonly controller: CropController;
   readonly alt: string;
   readonly onReady: () => void;
@@ -21,17 +24,25 @@ export interface CropViewProps {
 // black at alpha 100 of 255
 const band = "shrink-0 bg-[rgb(0_0_0/calc(100/255))]";
 
-/** The picture with a crop rectangle of fixed proportions, between two dark bands. */
+/**
+ * The picture with a crop rectangle of fixed proportions, between two dark bands. Held
+ * sideways, a phone's screen is wider than any picture is high: the picture then fills the
+ * area and moves under a rectangle that stays in place, so both stay large.
+ */
 export function CropView({
   imageBytes,
   aspectRatio,
+  sideways,
   controller,
   alt,
   onReady,
   onError,
 }: CropViewProps) {
   const imageRef = useRef<HTMLImageElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const cropperRef = useRef<{ cropper: Cropper; pictureMoves: boolean } | null>(null);
   const [handleSlot, setHandleSlot] = useState<Element | null>(null);
+  const hintId = useId();
 
   useEffect(() => {
     const image = imageRef.current;
@@ -51,9 +62,11 @@ export function CropView({
         cropper = new Cropper(image, {
           aspectRatio,
           // the rectangle stays on the picture; it starts as the largest that fits, centred
-          viewMode: 1,
+          viewMode: sideways ? 3 : 1,
           autoCropArea: 1,
-          dragMode: "none",
+          // sideways, a drag moves the picture under the rectangle
+          dragMode: sideways ? "move" : "none",
+          cropBoxMovable: !sideways,
           // the picture outside the rectangle is dimmed by our style, the area beside it stays white
           modal: false,
           background: false,
@@ -66,9 +79,14 @@ export function CropView({
           checkOrientation: false,
           ready: () => {
             setHandleSlot(image.parentElement?.querySelector(".cropper-point.point-se") ?? null);
+            // the control that opened this screen is gone: the keys work on the rectangle
+            if (document.activeElement === document.body || !document.activeElement) {
+              areaRef.current?.focus({ preventScroll: true });
+            }
             onReady();
           },
         });
+        cropperRef.current = { cropper, pictureMoves: sideways };
         const shown = cropper;
         detach = controller.attach({ picture: imageBytes, rectangle: () => shown.getData() });
       })
@@ -78,18 +96,39 @@ export function CropView({
     return () => {
       cancelled = true;
       detach();
+      cropperRef.current = null;
       cropper?.destroy();
       URL.revokeObjectURL(url);
     };
-  }, [imageBytes, aspectRatio, controller, onReady, onError]);
+  }, [imageBytes, aspectRatio, sideways, controller, onReady, onError]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const shown = cropperRef.current;
+    const action = cropKeyAction(event);
+    if (!shown || !action) return;
+    event.preventDefault();
+    if (action.kind === "resize") resizeCropBox(shown.cropper, action.by);
+    else moveCropBox(shown.cropper, shown.pictureMoves, action.dx, action.dy);
+  };
 
   return (
     <div className="crop-view flex h-full flex-col">
-      <div className={`${band} h-4`} />
-      <div className="relative min-h-0 flex-1">
+      <div className={`crop-band-start ${band} h-4`} />
+      <div
+        ref={areaRef}
+        tabIndex={0}
+        role="group"
+        aria-label="Crop frame"
+        aria-describedby={hintId}
+        onKeyDown={onKeyDown}
+        className="crop-area relative min-h-0 flex-1 outline-none"
+      >
         <img ref={imageRef} alt={alt} className="block max-h-full max-w-full" />
+        <p id={hintId} className="crop-hint">
+          {cropKeysHint}
+        </p>
       </div>
-      <div className={`${band} h-20`} />
+      <div className={`crop-band-end ${band} h-20`} />
       {handleSlot &&
         createPortal(
           <span className="crop-handle">
@@ -99,4 +138,29 @@ export function CropView({
         )}
     </div>
   );
+}
+
+/**
+ * Moves the rectangle over the picture; where the rectangle stays in place (`pictureMoves`),
+ * the picture moves the other way, which comes to the same.
+ */
+function moveCropBox(cropper: Cropper, pictureMoves: boolean, dx: number, dy: number): void {
+  if (pictureMoves) {
+    cropper.move(-dx, -dy);
+    return;
+  }
+  const box = cropper.getCropBoxData();
+  cropper.setCropBoxData({ left: box.left + dx, top: box.top + dy });
+}
+
+/** Makes the rectangle `by` pixels wider (narrower when negative) about its centre. */
+function resizeCropBox(cropper: Cropper, by: number): void {
+  const box = cropper.getCropBoxData();
+  const width = Math.max(1, box.width + by);
+  const height = (width * box.height) / box.width;
+  cropper.setCropBoxData({
+    left: box.left - (width - box.width) / 2,
+    top: box.top - (height - box.height) / 2,
+    width,
+  });
 }

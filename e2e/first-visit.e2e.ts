@@ -1,0 +1,113 @@
+import { expect, test, type Page } from "@playwright/test";
+import { answerAdConsent, expectPage, watchErrors } from "./support";
+
+// A first visit shows two dialogs: the launch notice, then the ad consent form. Whatever the
+// network and the phone's speed, the notice comes first and the form never covers it; back and
+// Escape close the one on top, as every dialog of the app.
+
+const notice = "Beachten";
+const form = "Your privacy";
+
+/** Slows the phone's CPU and, with `slowNetwork`, its connection (a busy 3G cell). */
+async function slowDown(page: Page, cpu: number, slowNetwork: boolean): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  if (slowNetwork) {
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 400,
+      downloadThroughput: (400 * 1024) / 8,
+      uploadThroughput: (400 * 1024) / 8,
+    });
+  }
+}
+
+/**
+ * Records, from the first frame on, the title of the dialog under the middle of the screen
+ * each time it changes: what the user sees on top.
+ */
+async function recordTopDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { topDialogs: string[] }).topDialogs = seen;
+    const look = () => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest("dialog");
+      const label = hit?.getAttribute("aria-labelledby");
+      const title = (label && document.getElementById(label)?.textContent) || "";
+      if (title && seen[seen.length - 1] !== title) seen.push(title);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const topDialogs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { topDialogs: string[] }).topDialogs);
+
+async function close(page: Page, how: "OK" | "back" | "Escape", title: string): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: title });
+  if (how === "OK") await dialog.getByRole("button", { name: "OK" }).click();
+  else if (how === "back") await page.goBack();
+  else await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => ({
+    notice: localStorage.getItem("launchNoticeShown"),
+    consent: localStorage.getItem("dalvoria.adConsent"),
+  }));
+
+test.describe("a first visit", () => {
+  for (const [cpu, slowNetwork, closeNotice, closeForm] of [
+    [1, true, "OK", "back"],
+    [4, true, "OK", "Escape"],
+    [4, true, "back", "back"],
+    [1, false, "Escape", "Escape"],
+  ] as const) {
+    test(`${slowNetwork ? "slow" : "fast"} network, CPU ${cpu}x: the notice first, then the form; ${closeNotice} and ${closeForm} close them in turn`, async ({
+      page,
+    }) => {
+      test.slow();
+      const errors = watchErrors(page);
+      await recordTopDialogs(page);
+      await slowDown(page, cpu, slowNetwork);
+      await page.goto("/");
+      await expect(page.getByRole("dialog", { name: notice })).toBeVisible({ timeout: 20_000 });
+      // the form may be on its way; give it the time it took to cover the notice before
+      await page.waitForTimeout(1500);
+      expect(await topDialogs(page)).toEqual([notice]);
+
+      await close(page, closeNotice, notice);
+      await expect(page.getByRole("dialog", { name: form })).toBeVisible();
+      expect(await topDialogs(page)).toEqual([notice, form]);
+      // the form has the focus, not the page behind it
+      await expect(page.getByRole("heading", { name: form })).toBeFocused();
+      await close(page, closeForm, form);
+
+      // Still in the app, on the dashboard, with the focus on its heading; the notice is
+      // acknowledged, the form dismissed unanswered, as a dismissed consent form is.
+      await expectPage(page, "Dashboard page");
+      await expect(page.getByRole("heading", { level: 1, name: "Dalvoria" })).toBeFocused();
+      expect(await stored(page)).toEqual({ notice: "true", consent: null });
+      expect(errors).toEqual([]);
+
+      // The next visit asks for consent again, and only for that.
+      await page.reload();
+      await expect(page.getByRole("dialog", { name: form })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole("dialog", { name: notice })).toHaveCount(0);
+    });
+  }
+
+  test("with consent already given, the focus goes to the screen's heading after the notice's OK", async ({
+    page,
+  }) => {
+    await answerAdConsent(page);
+    await page.goto("/");
+    const dialog = page.getByRole("dialog", { name: notice });
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("heading", { level: 1, name: "Dalvoria" })).toBeFocused();
+    await expect(page.getByRole("dialog", { name: form })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,60 @@
+import { lazy, useMemo, useState } from "react";
+import { Navigate, type RouteObject, useParams } from "react-router";
+import { favouritesPagerPattern, type FavouritesModel } from "@/favourites/favourites-model";
+import type { AppModel } from "@/framework/models/app-model";
+import {
+  type FavouritePicture,
+  useShownFavourites,
+} from "@/framework/services/favourites/favourites-context";
+import type { GalleryModel } from "@/gallery/gallery-model";
+import { parsePagerIndex } from "@/gallery/pager/pager-index";
+import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";
+import { PageFallback } from "./PageFallback";
+
+const PhotoPagerScreen = lazy(() => import("@/gallery/pager/PhotoPagerScreen"));
+
+/** The gallery pager's view of the favourites: their pictures, under the favourites' ads. */
+function pagerModel(model: FavouritesModel, pictures: readonly FavouritePicture[]): GalleryModel {
+  return {
+    ...model,
+    kind: "GalleryModel",
+    contentSource: new PhotosListContentSource(pictures.map((p) => assetPhoto(p.asset, p.title))),
+    gridTileStyle: "imageOnly",
+    photoOption1: true,
+    photoOption2: true,
+    rewardedConfig: { rewardRequired: false },
+  };
+}
+
+function FavouritesPager({ model }: { readonly model: FavouritesModel }) {
+  const { index } = useParams();
+  const { loaded, pictures } = useShownFavourites();
+  // The pager runs through the favourites as they were when it opened: removing one keeps it
+  // on screen (and its undo at hand) rather than sliding another picture under the finger.
+  const [opened, setOpened] = useState<readonly FavouritePicture[] | null>(null);
+  if (loaded && opened === null) setOpened(pictures);
+  const gallery = useMemo(() => opened && pagerModel(model, opened), [model, opened]);
+  if (!opened || !gallery) return <PageFallback />;
+  const routeIndex = parsePagerIndex(index, opened.length);
+  // An address naming no favourite shows the favourites themselves.
+  if (routeIndex === null) return <Navigate to={model.route} replace />;
+  const galleryOf = new Map(opened.map((p) => [p.asset, p.gallery]));
+  return (
+    <PhotoPagerScreen
+      model={gallery}
+      routeIndex={routeIndex}
+      favouriteOf={(photo) => ({ gallery: galleryOf.get(photo.image) ?? "", asset: photo.image })}
+    />
+  );
+}
+
+/** The pager over the favourites, at the favourites' own pager address. */
+export function favouritesPagerRoutes(app: AppModel): RouteObject[] {
+  return app.activityList
+    .map((activity) => activity.model)
+    .filter((model): model is FavouritesModel => model.kind === "FavouritesModel")
+    .map((model) => ({
+      path: favouritesPagerPattern(model.route),
+      element: <FavouritesPager model={model} />,
+    }));
+}

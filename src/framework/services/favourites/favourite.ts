@@ -1,0 +1,61 @@
+import type { StoredFavourite } from "@/platform/favourites/favourites-port";
+
+/** A picture's stable identity: the gallery it belongs to and its asset name. */
+export interface FavouriteKey {
+  readonly gallery: string;
+  readonly asset: string;
+}
+
+/** A kept picture and when it was added. */
+export type Favourite = StoredFavourite;
+
+export const sameFavourite = (a: FavouriteKey, b: FavouriteKey): boolean =>
+  a.gallery === b.gallery && a.asset === b.asset;
+
+function asFavourite(record: unknown): Favourite | null {
+  if (typeof record !== "object" || record === null) return null;
+  const { gallery, asset, addedAt } = record as Record<string, unknown>;
+  if (typeof gallery !== "string" || gallery === "") return null;
+  if (typeof asset !== "string" || asset === "") return null;
+  if (typeof addedAt !== "number" || !Number.isFinite(addedAt)) return null;
+  return { gallery, asset, addedAt };
+}
+
+/** Newest first; equal times keep a fixed order, so every tab lists them alike. */
+export function newestFirst(favourites: readonly Favourite[]): Favourite[] {
+  return [...favourites].sort(
+    (a, b) =>
+      b.addedAt - a.addedAt || a.gallery.localeCompare(b.gallery) || a.asset.localeCompare(b.asset),
+  );
+}
+
+/**
+ * The favourites among the stored records, one per picture (the latest added wins), newest
+ * first. A record this version cannot read is left out and named in a debug print: stored data
+ * from another version or another program must never break the screen.
+ */
+export function favouritesFromRecords(
+  records: readonly unknown[],
+  debugPrint: (message: string) => void,
+): Favourite[] {
+  const kept = new Map<string, Favourite>();
+  for (const record of records) {
+    const favourite = asFavourite(record);
+    if (!favourite) {
+      debugPrint(`Ignoring a stored favourite this version cannot read: ${describe(record)}`);
+      continue;
+    }
+    const key = JSON.stringify([favourite.gallery, favourite.asset]);
+    const other = kept.get(key);
+    if (!other || other.addedAt < favourite.addedAt) kept.set(key, favourite);
+  }
+  return newestFirst([...kept.values()]);
+}
+
+function describe(record: unknown): string {
+  try {
+    return JSON.stringify(record)?.slice(0, 200) ?? String(record);
+  } catch {
+    return String(record);
+  }
+}

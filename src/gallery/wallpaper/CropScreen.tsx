@@ -1,0 +1,80 @@
+import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { useAppModel } from "@/framework/services/app-services";
+import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
+import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
+import { extendedFabClass } from "@/framework/widgets/buttons/fab";
+import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/framework/widgets/text/AppText";
+import { useSidewaysPhone } from "./crop-layout";
+import { cropAspectRatio } from "./crop-ratio";
+import { CropView } from "./CropView";
+import type { WallpaperFlow } from "./wallpaper-flow";
+
+export interface CropScreenProps {
+  /** the gallery whose toolbar look the screen follows */
+  readonly model: BaseActivityModel;
+  readonly flow: WallpaperFlow;
+  readonly imageBytes: Blob;
+  readonly title: string;
+}
+
+/**
+ * Replaces the pager's picture and controls while a picture is cropped for a wallpaper; the
+ * pager keeps its banner below it. A phone held sideways gets the button beside the picture.
+ */
+export default function CropScreen({ model, flow, imageBytes, title }: CropScreenProps) {
+  const app = useAppModel();
+  // Turned to or from sideways, the screen has another shape: the crop starts again in it.
+  const sideways = useSidewaysPhone();
+  const [readyFor, setReadyFor] = useState<boolean | null>(null);
+  const ready = readyFor === sideways;
+  const onReady = useCallback(() => setReadyFor(sideways), [sideways]);
+  // The button is ready from the first paint: a press that comes while the crop view is still
+  // starting (a busy phone takes a moment) is kept and acted on when the view is ready.
+  const [pressed, setPressed] = useState(false);
+  const onError = useCallback((error: unknown) => flow.crop.cropFailed(error), [flow]);
+  const aspectRatio = useMemo(
+    () => cropAspectRatio(window.innerWidth, window.innerHeight),
+    // only a turn of the phone, not the browser's bars coming and going, changes the shape
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sideways],
+  );
+
+  useEffect(() => {
+    if (ready && pressed) void flow.cropAndApply();
+  }, [ready, pressed, flow]);
+
+  return (
+    <div className="flex min-h-0 flex-1 flex-col bg-(--app-scaffold-background)">
+      <ActivityToolbar
+        title={title}
+        leading={{ kind: "close", onClose: () => flow.cancel() }}
+        actions={[]}
+        elevation={appBarElevation(model.theme ?? app.globalTheme)}
+      />
+      <div className="crop-body relative min-h-0 flex-1">
+        <CropView
+          key={String(sideways)}
+          sideways={sideways}
+          imageBytes={imageBytes}
+          aspectRatio={aspectRatio}
+          controller={flow.controller}
+          alt={`Picture ${title}`}
+          onReady={onReady}
+          onError={onError}
+        />
+        <button
+          type="button"
+          aria-busy={pressed && !ready}
+          onClick={() => setPressed(true)}
+          className={`crop-button absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
+        >
+          <FontAwesomeIcon icon={faCropSimple} />
+          <AppText>Crop and set as wallpaper</AppText>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { useCubit } from "@/framework/models/cubit";
+import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
+import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
+import { useDialogAnswer } from "@/framework/widgets/dialogs/useDialogAnswer";
+import type { Snack } from "@/framework/widgets/snack-bar/snack";
+import { usePlatform } from "@/platform/PlatformContext";
+import { WallpaperFlow } from "./wallpaper-flow";
+import type { WallpaperLocation } from "./wallpaper-location";
+import { WallpaperLocationDialog } from "./WallpaperLocationDialog";
+
+/**
+ * The pager's wallpaper flow. The crop screen holds a history entry while it is open, so back
+ * returns to the picture as its close button does.
+ */
+export function useWallpaperFlow(
+  stillOnScreen: () => boolean,
+  report: (snack: Snack) => void,
+  debugPrint: (message: string) => void,
+) {
+  const platform = usePlatform();
+  const location = useDialogAnswer<WallpaperLocation>();
+  const flow = useOwnedCubit(
+    () =>
+      new WallpaperFlow({
+        files: platform.files,
+        wallpaper: platform.wallpaper,
+        share: platform.share,
+        debugPrint,
+        askLocation: location.ask,
+        stillOnScreen,
+        report,
+      }),
+  );
+  const cropState = useCubit(flow.crop);
+  useBackLayer(cropState.kind === "ImageCropping", () => {
+    flow.cancel();
+    return "closed";
+  });
+  const locationDialog = location.open && <WallpaperLocationDialog onClose={location.answer} />;
+  return { flow, cropState, asking: location.open, locationDialog };
+}

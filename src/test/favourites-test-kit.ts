@@ -1,0 +1,12 @@
+import { favouritePictures } from "@/app/config/activities";
+import type { AppModel } from "@/framework/models/app-model";
+import type { FavouritesServices } from "@/framework/services/favourites/favourites-context";
+import { FavouritesCubit } from "@/framework/services/favourites/favourites-cubit";
+import type { FavouritesPort } from "@/platform/favourites/favourites-port";
+
+/** The favourites over `store`, as the app root makes them (started: the store is being read). */
+export function startedFavourites(store: FavouritesPort, appModel: AppModel): FavouritesServices {
+  const cubit = new FavouritesCubit({ store, debugPrint: () => {} });
+  void cubit.start();
+  return { cubit, pictureOf: favouritePictures(appModel.activityList) };
+}
