@@ -7,7 +7,7 @@ import {
   useShownFavourites,
 } from "@/framework/services/favourites/favourites-context";
 import type { GalleryModel } from "@/gallery/gallery-model";
-import { parsePagerIndex } from "@/gallery/pager/pager-index";
+import { parsePagerIndex } from "@/gallery/pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";
 import { PageFallback } from "./PageFallback";
 
