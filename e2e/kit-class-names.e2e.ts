@@ -46,6 +46,23 @@ async function compare(browser: Browser, options: (typeof screens)[number]["opti
       await page.evaluate(() => {
         for (const animation of document.getAnimations()) animation.finish();
       });
+      // thumbnails come near the screen and load lazily: compare once nothing has changed for
+      // half a second, so both looks are of the same elements
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            let quiet = setTimeout(done, 500);
+            const observer = new MutationObserver(() => {
+              clearTimeout(quiet);
+              quiet = setTimeout(done, 500);
+            });
+            function done() {
+              observer.disconnect();
+              resolve();
+            }
+            observer.observe(document, { subtree: true, childList: true, attributes: true });
+          }),
+      );
       const lists = await page.evaluate(() =>
         Array.from(document.querySelectorAll("[class]"), (e) => e.getAttribute("class") ?? ""),
       );
