@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import {
   answerAdConsent,
+  boxOf,
+  centreOf,
   type Box,
   openPager,
   photoViewer,
@@ -8,15 +10,7 @@ import {
   skipLaunchNotice,
   watchErrors,
 } from "./support";
-import { Fingers, type Point } from "./touch";
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not on screen");
-  return box;
-}
-
-const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+import { Fingers } from "./touch";
 
 /** Where two boxes overlap (the part of the picture inside the crop view is what shows). */
 function overlap(a: Box, b: Box): Box {

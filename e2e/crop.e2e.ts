@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import sharp from "sharp";
 import {
   gallery1Photos,
@@ -8,6 +8,8 @@ import {
 } from "../src/app/config/photo-lists";
 import {
   answerAdConsent,
+  boxOf,
+  centreOf,
   type Box,
   openPager,
   photoViewer,
@@ -15,15 +17,7 @@ import {
   skipLaunchNotice,
   watchErrors,
 } from "./support";
-import { Fingers, type Point } from "./touch";
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not on screen");
-  return box;
-}
-
-const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+import { Fingers } from "./touch";
 
 function expectInside(inner: Box, outer: Box, what: string): void {
   expect(inner.x, `${what} left`).toBeGreaterThanOrEqual(outer.x - 0.5);

@@ -1,8 +1,10 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import {
   activePicture,
   answerAdConsent,
+  boxOf,
+  centreOf,
   type Box,
   openPager,
   photoViewer,
@@ -13,12 +15,6 @@ import {
 import { Fingers, type Point } from "./touch";
 
 const page3 = (page: Page) => page.locator(".swiper-slide-active");
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not on screen");
-  return box;
-}
 
 /** The picture's box once its zoom animation has ended (two reads a frame apart agree). */
 async function restingBox(page: Page): Promise<Box> {
@@ -52,8 +48,6 @@ async function openFitted(
     .toBe(true);
   return { viewer: await boxOf(page3(page)), fitted: await restingBox(page) };
 }
-
-const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /**
  * Where the zoomed picture should sit: with the point at `at` of `before` still under the

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { appStartedAttribute } from "../src/framework/helpers/first-frame-mark";
 
 /** Collects console errors and uncaught page errors so a test can assert there were none. */
@@ -115,6 +115,16 @@ export interface Box {
   readonly width: number;
   readonly height: number;
 }
+
+/** The box of an element that must be on screen. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not on screen");
+  return box;
+}
+
+/** The middle of a box. */
+export const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /**
  * Sums the page's layout shifts not caused by input, from its first paint on; the returned
