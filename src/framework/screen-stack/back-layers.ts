@@ -66,9 +66,22 @@ export class BackLayers {
     return this.layers.length > 0;
   }
 
-  /** Goes back one entry, as the system back key does. */
+  /**
+   * The app's own back (the toolbar's arrow, Escape, the system back key). An overlay on the
+   * current entry is asked here, without a history move: one that stays then costs nothing,
+   * and one that closes leaves its entry to be taken off as a left-over one. Moving first and
+   * asking on arrival would race the browser's own back made at the same moment, the two
+   * together going a screen too far.
+   */
   back(): void {
-    this.whenSettled(() => this.go(-1, "user"));
+    this.whenSettled(() => {
+      const { index } = this.position();
+      const top = this.layers.at(-1);
+      if (top?.index !== index) return this.go(-1, "user");
+      if (top.onBack() === "stays") return;
+      this.layers = this.layers.filter((layer) => layer !== top);
+      this.travel = -1;
+    });
   }
 
   /**
