@@ -8,6 +8,7 @@ import {
   expectPage,
   galleryCard,
   historySettled,
+  holdAppStart,
   routes,
   skipLaunchNotice,
   storeBeforeStart,
@@ -64,6 +65,24 @@ const states: readonly StartingState[] = [
       await expectPage(page, "Gallery page");
       await page.reload();
       await expectPage(page, "Gallery page");
+    },
+    check: async (page) => {
+      await expectPage(page, "Dashboard page");
+      await expect(backArrow(page)).toHaveCount(0);
+    },
+    backsLeft: 1,
+  },
+  {
+    // a hurried tap on the drawn page, before the app has taken it over, follows its link
+    name: "a gallery opened by a tap before the app started",
+    ways: ["toolbar arrow", "browser back", "Escape"],
+    setUp: async (page) => {
+      const release = await holdAppStart(page);
+      await page.goto(routes.dashboard);
+      await galleryCard(page, 0).click();
+      await page.waitForURL(routes.gallery1);
+      release();
+      await appStarted(page);
     },
     check: async (page) => {
       await expectPage(page, "Dashboard page");

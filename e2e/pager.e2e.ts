@@ -72,18 +72,29 @@ test.describe("photo pager", () => {
 
   test("Escape never closes the pager under the Sharing dialog", async ({ page }) => {
     await openPager(page, routes.gallery3, 2);
-    // hold the picture back so the dialog stays up for a moment
+    // hold the picture back until the end, so the dialog stays up however slow the machine
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/downloaded_assets/**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      await route.continue();
+      await held;
+      await route.continue().catch(() => {});
     });
     await viewer(page).getByRole("button", { name: "Share" }).click();
-    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeVisible();
+    const dialog = page.getByRole("dialog", { name: "Sharing" });
+    await expect(dialog).toBeVisible();
     await page.keyboard.press("Escape");
     await page.goBack();
-    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
+    await expect(dialog).toBeVisible();
+    await expect(viewer(page)).toBeVisible();
+
+    // the share ends: the dialog goes, the pager stays, and one back then leaves it
+    release();
+    await expect(dialog).toBeHidden();
+    await page.waitForTimeout(500);
     await expect(viewer(page)).toBeVisible();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/2`);
+    await page.goBack();
+    await expect(page).toHaveURL(routes.gallery3);
   });
 
   test("crop and Both: the browser reports failure and offers the cropped picture", async ({

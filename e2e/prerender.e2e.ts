@@ -3,6 +3,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
 import { fixRandom } from "./interstitial-walk";
 import {
+  holdAppStart,
   answerAdConsent,
   appStarted,
   expectPage,
@@ -31,17 +32,6 @@ const landingPages = [
 ] as const;
 
 const cells = (page: Page) => page.getByRole("link", { name: /^Picture .+, \d+ of \d+$/ });
-
-/** Holds the app's main script back until the answer is called: the page stays plain markup. */
-async function holdAppStart(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Keeps the web fonts from arriving until the answer is called (the stand-ins draw the text). */
 async function holdWebFonts(page: Page): Promise<() => void> {

@@ -42,6 +42,45 @@ describe("prepareInitialHistory", () => {
   });
 });
 
+describe("a link followed on a drawn page before the app took it over", () => {
+  /** A visit to `address` reached by a move of `type` from the page at `from`. */
+  function entriesAfterMove(address: string, type: string, from: string | null): string[] {
+    const tab = Object.assign(new MemoryWindow([address]), {
+      navigation: {
+        activation: {
+          navigationType: type,
+          from: from === null ? null : { url: `https://app.test${from}` },
+        },
+      },
+    });
+    prepareInitialHistory(tab, "/start", parentsOf);
+    const { urls, index } = tab.history;
+    return urls.map((url, i) => (i === index ? `[${url}]` : url));
+  }
+
+  it.each([
+    // the screen below is the page the link was on: no second one
+    ["/g", "push", "/start", ["[/g]"]],
+    ["/g/photo/3#h", "push", "/g", ["[/g/photo/3#h]"]],
+    // any other way in is a first visit
+    ["/g/photo/3", "push", "/start", ["/start", "/g", "[/g/photo/3]"]],
+    ["/g", "push", "/about", ["/start", "[/g]"]],
+    ["/g", "push", null, ["/start", "[/g]"]],
+    ["/g", "reload", "/start", ["/start", "[/g]"]],
+    ["/", "push", "/start", ["[/start]"]],
+  ])("%s reached by %s from %s", (address, type, from, expected) => {
+    expect(entriesAfterMove(address, type, from)).toEqual(expected);
+  });
+
+  it("places the screen where the router counts it", () => {
+    const tab = Object.assign(new MemoryWindow(["/g/photo/3"]), {
+      navigation: { activation: { navigationType: "push", from: { url: "https://app.test/g" } } },
+    });
+    prepareInitialHistory(tab, "/start", parentsOf);
+    expect(tab.history.state).toMatchObject({ idx: 2 });
+  });
+});
+
 describe("initialEntries", () => {
   it.each([
     ["/", ["/start"]],

@@ -4,6 +4,15 @@ import { MemoryWindow } from "@/framework/screen-stack/memory-window";
 export interface HistoryTab {
   readonly history: Pick<History, "replaceState" | "pushState" | "state">;
   readonly location: Pick<Location, "pathname" | "search" | "hash">;
+  /** the navigation API, where the browser has it: how this page was reached */
+  readonly navigation?: { readonly activation?: PageActivation | null };
+}
+
+/** How the page was reached: from which of this site's pages, and by what kind of move. */
+interface PageActivation {
+  readonly navigationType: string;
+  /** null when the page came from another site or from none */
+  readonly from: { readonly url: string | null } | null;
 }
 
 /**
@@ -13,7 +22,9 @@ export interface HistoryTab {
  * replaced rather than pushed, so back on the start screen leaves the app. The address's
  * query and fragment (campaign tags, say) stay on the screen it names, for analytics to read.
  * A reload, or a return to the app through the browser's history, finds its entries already
- * made (they carry the router's place number) and adds none.
+ * made (they carry the router's place number) and adds none. Neither does a link followed on
+ * a drawn page before the app had taken it over (a hurried tap on a card): the screen it was
+ * opened from is already the entry below, and a second one would cost the user an extra back.
  */
 export function prepareInitialHistory(
   tab: HistoryTab,
@@ -26,14 +37,22 @@ export function prepareInitialHistory(
   const { pathname: requested, search, hash } = tab.location;
   if (requested === startRoute) return;
   const opensStart = requested === "/" || requested === "";
+  const below = opensStart ? [] : parentsOf(requested).filter((path) => path !== startRoute);
   // Entries carry the router's own state shape ({usr, key, idx}) so it counts them as its own.
+  if (!opensStart && followedLinkFrom(tab, below.at(-1) ?? startRoute)) {
+    history.replaceState(
+      { usr: null, key: "linked", idx: below.length + 1 },
+      "",
+      requested + search + hash,
+    );
+    return;
+  }
   history.replaceState(
     { usr: null, key: "start", idx: 0 },
     "",
     opensStart ? startRoute + search + hash : startRoute,
   );
   if (opensStart) return;
-  const below = parentsOf(requested).filter((path) => path !== startRoute);
   below.forEach((path, i) => {
     history.pushState({ usr: null, key: `below-${i}`, idx: i + 1 }, "", path);
   });
@@ -42,6 +61,14 @@ export function prepareInitialHistory(
     "",
     requested + search + hash,
   );
+}
+
+/** True when the page was reached by following a link on this site's page `path`. */
+function followedLinkFrom(tab: HistoryTab, path: string): boolean {
+  const activation = tab.navigation?.activation;
+  const from = activation?.from?.url;
+  if (activation?.navigationType !== "push" || !from) return false;
+  return new URL(from).pathname === path;
 }
 
 function isAppEntry(state: unknown): boolean {

@@ -51,9 +51,12 @@ class MemorySessionHistory {
   }
 
   go(delta = 0): void {
-    const target = this.current + delta;
-    if (delta === 0 || target < 0 || target >= this.entries.length) return;
+    if (delta === 0) return;
+    // Moves are queued and each counts from where the one before it left the history, so two
+    // backs made at once go two entries back.
     setTimeout(() => {
+      const target = this.current + delta;
+      if (target < 0 || target >= this.entries.length) return;
       this.current = target;
       this.onPop();
     }, 0);

@@ -90,6 +90,40 @@ describe("overlays and back", () => {
     expect(screens.canGoBack).toBe(false);
   });
 
+  it("the app's back on an overlay that stays moves no entry, so a browser back made at once only reaches the overlay", async () => {
+    const { history, screens, top, entries } = app();
+    history.push("/g");
+    const sharing = overlay("stays");
+    screens.layers.open(sharing.onBack);
+    await settle();
+    const moves: string[] = [];
+    history.tab.addEventListener("popstate", () => moves.push("popstate"));
+    screens.back(); // Escape
+    await settle();
+    expect(sharing.backs).toHaveLength(1);
+    expect(moves).toEqual([]);
+
+    history.tab.history.back(); // the browser's back button
+    await settle();
+    expect(sharing.backs).toHaveLength(2);
+    expect(top()).toBe("/g");
+    expect(entries()).toEqual(["/d", "/g", "[/g]"]);
+  });
+
+  it("the app's back on an overlay that closes takes its entry off in the same way", async () => {
+    const { history, screens, top, entries } = app();
+    history.push("/g");
+    const bar = overlay();
+    screens.layers.open(bar.onBack);
+    await settle();
+    screens.back();
+    await settle();
+    expect(bar.backs).toHaveLength(1);
+    expect(screens.layers.anyOpen).toBe(false);
+    expect(top()).toBe("/g");
+    expect(entries()).toEqual(["/d", "[/g]", "/g"]);
+  });
+
   it("a screen opened from an open overlay returns to it; the overlay is still open there", async () => {
     const { history, screens, changes, top } = app();
     const bar = overlay();
