@@ -39,8 +39,8 @@ describe("the app's font style sheets", () => {
   });
 
   it("draws bold stand-ins from the local fonts' bold cuts", () => {
-    expect(css).toContain('src: local("Arial Bold"), local("Arial-BoldMT");');
-    expect(css).toContain('src: local("Arial"), local("ArialMT");');
+    expect(css).toContain('src: local("Arial Bold");');
+    expect(css).toContain('src: local("Arial");');
   });
 });
 

@@ -49,17 +49,14 @@ const measuredAs: Readonly<Record<FallbackFont, string>> = {
   Roboto: "Roboto",
 };
 
-/** The names `local()` finds each stand-in under, in its regular and bold cuts. */
-const localNames: Readonly<Record<FallbackFont, { regular: string[]; bold: string[] }>> = {
-  Arial: { regular: ["Arial", "ArialMT"], bold: ["Arial Bold", "Arial-BoldMT"] },
-  "Liberation Sans": {
-    regular: ["Liberation Sans", "LiberationSans"],
-    bold: ["Liberation Sans Bold", "LiberationSans-Bold"],
-  },
-  Roboto: {
-    regular: ["Roboto", "Roboto Regular", "Roboto-Regular"],
-    bold: ["Roboto Bold", "Roboto-Bold"],
-  },
+/** The full name `local()` finds each stand-in under, in its regular and bold cuts. One name
+ * each: every face of a stand-in the device lacks costs a failed lookup per name, and there are
+ * a score of faces per stand-in (about 0.1 s of the first paint on a slow phone for a second
+ * name). Browsers match a local font by its full name as well as by its PostScript name. */
+const localNames: Readonly<Record<FallbackFont, { regular: string; bold: string }>> = {
+  Arial: { regular: "Arial", bold: "Arial Bold" },
+  "Liberation Sans": { regular: "Liberation Sans", bold: "Liberation Sans Bold" },
+  Roboto: { regular: "Roboto", bold: "Roboto Bold" },
 };
 
 /** How finely the characters' own size adjustments are grouped: each is matched within ±0.75%. */
@@ -131,7 +128,7 @@ export function fallbackFace(face: FontFace, local: FallbackFont): string[] {
     own.unitsPerEm,
     scaleOf(overridesFor(undefined)),
   );
-  const names = localNames[local][bold ? "bold" : "regular"];
+  const name = localNames[local][bold ? "bold" : "regular"];
   const rule = (sizeAdjust: string | undefined, unicodeRange: string | undefined) => {
     const overrides = overridesFor(sizeAdjust);
     // Capsize leaves out a value the local font already has; it is written out all the same,
@@ -142,7 +139,7 @@ export function fallbackFace(face: FontFace, local: FallbackFont): string[] {
     return [
       "@font-face {",
       `  font-family: "${fallbackFamily(face.fontFamily, local)}";`,
-      `  src: ${names.map((name) => `local("${name}")`).join(", ")};`,
+      `  src: local("${name}");`,
       `  font-style: ${face.fontStyle};`,
       `  font-weight: ${face.fontWeight};`,
       ...(unicodeRange ? [`  unicode-range: ${unicodeRange};`] : []),

@@ -15,6 +15,9 @@ describe("a landing page's first screen", () => {
     expect(html).toContain('<main class="pstyle-ab">$& grid</main>');
     expect(html).not.toContain("Loading");
     expect(html).not.toContain("Needs JavaScript");
+    // nothing of it is painted before all of it has been read
+    expect(html).toContain('<link rel="expect" href="#page-end" blocking="render" />\n  </head>');
+    expect(html).toContain('<span id="page-end" hidden></span>\n  </body>');
   });
 
   it.each([

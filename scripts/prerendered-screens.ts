@@ -27,10 +27,23 @@ export function withFirstScreen(page: string, drawnFor: string, markup: string):
   if (/<script|<style/i.test(markup)) {
     throw new Error(`The screen drawn for ${drawnFor} has inline code or style`);
   }
+  if (!page.includes("</head>") || !page.includes("</body>")) {
+    throw new Error("The page has no </head> or </body>");
+  }
   return page
+    .replace("</head>", `  ${wholeScreenFirst}\n  </head>`)
+    .replace("</body>", `  ${pageEnd}\n  </body>`)
     .replace('<div id="root">', `<div id="root" data-prerendered="${drawnFor}">`)
     .replace(firstScreen, () => markup);
 }
+
+/**
+ * Holds the first paint until the whole drawn screen has been read. On a slow phone the
+ * browser would otherwise paint the part read so far (a card alone in its row, a toolbar
+ * without its buttons) and then move it all when the rest arrives.
+ */
+const wholeScreenFirst = '<link rel="expect" href="#page-end" blocking="render" />';
+const pageEnd = '<span id="page-end" hidden></span>';
 
 /** `page` with its placeholder as it is (a page the app draws itself), markers removed. */
 export function withPlaceholder(page: string): string {
