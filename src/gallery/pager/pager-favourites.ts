@@ -1,9 +1,6 @@
 import { createContext, useContext } from "react";
 import type { Cubit } from "@/framework/models/cubit";
-import type { StoredFavourite } from "@/platform/favourites/favourites-port";
-
-/** A picture as the favourites know it: its gallery's route and its asset name. */
-export type FavouriteKey = Pick<StoredFavourite, "gallery" | "asset">;
+import type { FavouriteKey, StoredFavourite } from "@/platform/favourites/favourites-port";
 
 /**
  * The user's favourites as the pager's heart uses them. They are a feature of their own, which

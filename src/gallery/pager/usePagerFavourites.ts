@@ -1,7 +1,8 @@
 import { useRef } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import type { Snack } from "@/framework/widgets/snack-bar/snack";
-import { type FavouriteKey, usePagerFavouritesHolder } from "./pager-favourites";
+import type { FavouriteKey } from "@/platform/favourites/favourites-port";
+import { usePagerFavouritesHolder } from "./pager-favourites";
 
 const notKept: Snack = {
   text: "The picture could not be kept as a favourite.",
