@@ -9,8 +9,6 @@ import {
   adCardErrorType,
 } from "@/framework/widgets/dashboard-elements/ad-card-error";
 import type { CardImageResolver } from "@/framework/widgets/dashboard-elements/card-image";
-import { createFakePlatform } from "@/platform/fake-platform";
-import { FakeFavourites } from "@/platform/favourites/fake";
 import { renderInApp } from "@/test/dashboard-test-harness";
 import { settleHistory } from "@/test/render-in-stack";
 import { dashboardTiles } from "./dashboard-tiles";
@@ -183,54 +181,5 @@ describe("DashboardGrid", () => {
     document.body.removeEventListener(adCardErrorType, listen);
     expect(above).toEqual([]);
     expect(drawn.length).toBe(2 * firstDraw);
-  });
-});
-
-describe("the favourites card", () => {
-  const gallery = "/photogallery_1627798925_b1d8ddf47f";
-  const picture = `downloaded_assets${gallery}/file_1627801633260.jpg`;
-
-  function renderWithFavourites(records: readonly unknown[]) {
-    const platform = createFakePlatform();
-    platform.favourites = new FakeFavourites(records);
-    const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
-    const app = renderInApp(
-      <DashboardGrid tiles={tiles} columns={2} imageFor={imageFor} />,
-      buildAppModel(),
-      "/screen",
-      platform,
-    );
-    return { ...app, card: () => screen.getAllByRole("link").at(-1)! };
-  }
-
-  const pictureOf = (card: HTMLElement) => card.querySelector("img")?.getAttribute("src");
-
-  it("shows its artwork and no favourites while there are none", async () => {
-    const { card } = renderWithFavourites([]);
-    await waitFor(() => expect(card()).toHaveAccessibleName("Favourites, 0 pictures"));
-    expect(pictureOf(card())).toBe(
-      "/thumbs/downloaded_assets/favourites_card/file_1766311200000.png@2x.webp",
-    );
-    expect(screen.getByTestId("favourites-count").textContent).toBe("0");
-  });
-
-  it("shows the newest picture it knows and counts only those", async () => {
-    const { card } = renderWithFavourites([
-      { gallery, asset: picture, addedAt: 1 },
-      { gallery: "/a_gallery_no_longer_shipped", asset: "downloaded_assets/old.jpg", addedAt: 2 },
-      "garbage",
-    ]);
-    await waitFor(() => expect(card()).toHaveAccessibleName("Favourites, 1 picture"));
-    expect(pictureOf(card())).toBe(`/thumbs/${picture}@2x.webp`);
-    expect(screen.getByTestId("favourites-count").textContent).toBe("1");
-  });
-
-  it("opens the favourites through the navigation controller", async () => {
-    const { card, platform } = renderWithFavourites([]);
-    await userEvent.click(card());
-    expect((await location()).textContent).toBe("/favourites");
-    expect(platform.analytics.events).toEqual([
-      { eventId: "v3-navigation", params: { to: "FavouritesModel" } },
-    ]);
   });
 });

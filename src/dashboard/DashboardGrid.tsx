@@ -6,7 +6,6 @@ import {
 } from "@/framework/widgets/dashboard-elements/card-image";
 import type { DashboardWidget } from "@/framework/widgets/dashboard-elements/dashboard-widget";
 import { tileIdentity, tileSpan } from "@/framework/widgets/dashboard-elements/dashboard-widget";
-import { DashboardTile } from "@/framework/widgets/dashboard-elements/DashboardTile";
 import { wideCardSizes } from "./wide-card-sizes";
 
 export interface DashboardGridProps {
@@ -52,7 +51,7 @@ export function DashboardGrid({ tiles, columns, imageFor }: DashboardGridProps) 
                   } as CSSProperties
                 }
               >
-                <DashboardTile tile={tile} imageFor={imageFor} priority={index === 0} />
+                {tile.render({ imageFor, priority: index === 0 })}
               </li>
             );
           })}

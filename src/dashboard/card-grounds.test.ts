@@ -4,8 +4,8 @@ import { alphaBlend, contrastRatio } from "@/framework/theme/color";
 import { cardGround } from "../../scripts/assets/card-grounds";
 import { dashboardTiles } from "./dashboard-tiles";
 
-const cards = dashboardTiles(dashboardModel1723533065792111(), activityList()).map((tile) =>
-  tile.type === "GalleryCard" || tile.type === "FavouritesCard" ? tile.activityCard : tile,
+const cards = dashboardTiles(dashboardModel1723533065792111(), activityList()).map(
+  (tile) => tile.card,
 );
 
 describe("the ground under each dashboard card's title", () => {

@@ -7,17 +7,14 @@ import { CARD_ASSETS } from "../../scripts/asset-catalog";
 import type { DashboardModel } from "./dashboard-model";
 import { dashboardTiles } from "./dashboard-tiles";
 
-const cardOf = (tile: DashboardWidget) => ("activityCard" in tile ? tile.activityCard : tile);
-
 function describeTile(tile: DashboardWidget) {
-  const card = cardOf(tile);
+  const { card } = tile;
   return {
-    type: tile.type,
+    type: card.type,
     title: card.title,
     image: card.image,
     span: tileSpan(tile),
-    opens: tile.type === "LinkCard" ? tile.link : card.type === "ActivityCard" && card.model.route,
-    count: tile.type === "GalleryCard" ? tile.countLabel : null,
+    opens: card.type === "LinkCard" ? card.link : card.model.route,
   };
 }
 
@@ -27,28 +24,25 @@ describe("dashboardTiles", () => {
     const square = { crossAxisCellCount: 2, mainAxisCellCount: 2 };
     expect(tiles.map(describeTile)).toEqual([
       {
-        type: "GalleryCard",
+        type: "ActivityCard",
         title: "Dalvoria",
         image: "downloaded_assets/photogallery_1627798925_b1d8ddf47f/file_1627801633260.jpg",
         span: square,
         opens: "/photogallery_1627798925_b1d8ddf47f",
-        count: "14",
       },
       {
-        type: "GalleryCard",
+        type: "ActivityCard",
         title: "Dalvoria",
         image: "downloaded_assets/photogallery_1627799516_1863e4464b/file_1635403101826.png",
         span: square,
         opens: "/photogallery_1627799516_1863e4464b",
-        count: "15",
       },
       {
-        type: "GalleryCard",
+        type: "ActivityCard",
         title: "Dalvoria Gifs",
         image: "downloaded_assets/photogallery_1627799598_b235015c4d/file_1627808559363.gif",
         span: square,
         opens: "/photogallery_1627799598_b235015c4d",
-        count: "20",
       },
       {
         type: "LinkCard",
@@ -56,32 +50,28 @@ describe("dashboardTiles", () => {
         image: "downloaded_assets/linkcard_1653714481_99af242148/file_1653714688434.png",
         span: { crossAxisCellCount: 2, mainAxisCellCount: 1 },
         opens: settings.VITE_STORE_SEARCH_URL,
-        count: null,
       },
       {
-        type: "FavouritesCard",
+        type: "ActivityCard",
         title: "Favourites",
         image: "downloaded_assets/favourites_card/file_1766311200000.png",
         span: { crossAxisCellCount: 2, mainAxisCellCount: 1 },
         opens: "/favourites",
-        count: null,
       },
     ]);
   });
 
   it("gives every card its own outline, not the app's card theme", () => {
     const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
-    for (const tile of tiles) {
-      const card = cardOf(tile);
+    for (const { card } of tiles) {
       expect(card.shape).toEqual({ radius: 50, borderColor: 0xff15473a, borderWidth: 3 });
-      if ("activityCard" in tile) expect(tile.margin).toEqual(card.margin);
     }
   });
 
   it("shows the pictures the build makes card renditions of, one per tile", () => {
     // the first card's preload hint counts the tiles by these pictures
     const tiles = dashboardTiles(dashboardModel1723533065792111(), activityList());
-    const images = tiles.map((tile) => cardOf(tile).image);
+    const images = tiles.map((tile) => tile.card.image);
     expect(images).toEqual(CARD_ASSETS);
   });
 
@@ -103,6 +93,8 @@ describe("dashboardTiles", () => {
         { activityRoute: "/photogallery_1627799516_1863e4464b", tileKey: base.route },
       ],
     };
-    expect(dashboardTiles(model, activityList()).map((t) => t.type)).toEqual(["GalleryCard"]);
+    expect(dashboardTiles(model, activityList()).map((t) => t.card.key)).toEqual([
+      "card:/photogallery_1627799516_1863e4464b",
+    ]);
   });
 });

@@ -1,9 +1,9 @@
 import { type MouseEvent, useRef } from "react";
 import { useNavigate } from "react-router";
 import { cellImageFor } from "@/content/assets";
+import type { FavouritePicture } from "@/favourites/favourites-context";
 import { isPlainClick } from "@/framework/helpers/plain-click";
 import { useAppServices } from "@/framework/services/app-services";
-import type { FavouritePicture } from "@/framework/services/favourites/favourites-context";
 import { type FavouritesModel, favouritePagerPath } from "./favourites-model";
 
 export interface FavouriteCellProps {

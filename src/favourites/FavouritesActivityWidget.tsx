@@ -1,6 +1,6 @@
 import { useRef } from "react";
+import { useShownFavourites } from "@/favourites/favourites-context";
 import { useScreenRevealed } from "@/framework/screen-stack/screen-context";
-import { useShownFavourites } from "@/framework/services/favourites/favourites-context";
 import { HeartIcon } from "@/framework/widgets/icons/HeartIcon";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
 import { FavouriteCell } from "./FavouriteCell";

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { useLocation } from "react-router";
+import { FavouritesContext } from "@/favourites/favourites-context";
 import type { AppModel } from "@/framework/models/app-model";
 import { AppServicesContext } from "@/framework/services/app-services";
-import { FavouritesContext } from "@/framework/services/favourites/favourites-context";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";

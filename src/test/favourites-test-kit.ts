@@ -1,7 +1,7 @@
 import { favouritePictures } from "@/app/config/activities";
+import type { FavouritesServices } from "@/favourites/favourites-context";
+import { FavouritesCubit } from "@/favourites/favourites-cubit";
 import type { AppModel } from "@/framework/models/app-model";
-import type { FavouritesServices } from "@/framework/services/favourites/favourites-context";
-import { FavouritesCubit } from "@/framework/services/favourites/favourites-cubit";
 import type { FavouritesPort } from "@/platform/favourites/favourites-port";
 
 /** The favourites over `store`, as the app root makes them (started: the store is being read). */

@@ -4,6 +4,7 @@ import { DashboardActivity } from "@/dashboard/dashboard-activity";
 import type { DashboardModel } from "@/dashboard/dashboard-model";
 import { FavouritesActivity } from "@/favourites/favourites-activity";
 import type { FavouritesModel } from "@/favourites/favourites-model";
+import { favouritesTile } from "@/favourites/FavouritesCardView";
 import type { BaseActivity } from "@/framework/activities/base-activity";
 import type { BaseActivityModel, IconGlyph } from "@/framework/activities/base-activity-model";
 import { lazyValue } from "@/framework/models/lazy-value";
@@ -13,13 +14,14 @@ import type { TextStyle } from "@/framework/theme/theme";
 import type {
   ActivityCard,
   DashboardCard,
+  DashboardWidget,
   EdgeInsets,
-  FavouritesCard,
-  GalleryCard,
   LinkCard,
 } from "@/framework/widgets/dashboard-elements/dashboard-widget";
+import { linkTile } from "@/framework/widgets/dashboard-elements/LinkCardView";
 import { GalleryActivity } from "@/gallery/gallery-activity";
 import type { GalleryModel } from "@/gallery/gallery-model";
+import { galleryTile } from "@/gallery/GalleryCardView";
 import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";
 import { settings } from "../settings/settings";
 import { appTitle } from "./identity";
@@ -141,28 +143,21 @@ function cardSettings(key: string, title: string, look: CardLook): DashboardCard
   };
 }
 
-function galleryCard(model: GalleryModel, look: CardLook): GalleryCard {
-  const activityCard: ActivityCard = {
-    type: "ActivityCard",
-    ...cardSettings(`card:${model.route}`, model.title, look),
-    model,
-  };
-  return {
-    type: "GalleryCard",
-    activityCard,
-    countLabel: model.contentSource.countLabel,
-    margin: activityCard.margin,
-  };
+function activityCard(model: BaseActivityModel, look: CardLook): ActivityCard {
+  return { type: "ActivityCard", ...cardSettings(`card:${model.route}`, model.title, look), model };
 }
 
-const cardOnDashboard = (card: GalleryCard) => new Map([[dashboardRoute, card]]);
+const galleryDashboardTile = (model: GalleryModel, look: CardLook) =>
+  galleryTile(activityCard(model, look), model.contentSource.countLabel);
+
+const cardOnDashboard = (tile: DashboardWidget) => new Map([[dashboardRoute, tile]]);
 
 export const galleryActivity1723533065782091 = lazyValue(() => {
   const model = galleryModel1723533065782091();
   return new GalleryActivity(
     model,
     cardOnDashboard(
-      galleryCard(model, {
+      galleryDashboardTile(model, {
         margin: { left: 20, top: 20, right: 20, bottom: 0 },
         color: 0xffb5daea,
         image: "downloaded_assets/photogallery_1627798925_b1d8ddf47f/file_1627801633260.jpg",
@@ -180,7 +175,7 @@ export const galleryActivity1723533065789536 = lazyValue(() => {
   return new GalleryActivity(
     model,
     cardOnDashboard(
-      galleryCard(model, {
+      galleryDashboardTile(model, {
         margin: { left: 20, top: 20, right: 20, bottom: 20 },
         color: 0x0fb5daea,
         image: "downloaded_assets/photogallery_1627799516_1863e4464b/file_1635403101826.png",
@@ -198,7 +193,7 @@ export const galleryActivity1723533065790708 = lazyValue(() => {
   return new GalleryActivity(
     model,
     cardOnDashboard(
-      galleryCard(model, {
+      galleryDashboardTile(model, {
         margin: { left: 20, top: 0, right: 20, bottom: 20 },
         color: 0xffb5daea,
         image: "downloaded_assets/photogallery_1627799598_b235015c4d/file_1627808559363.gif",
@@ -252,7 +247,7 @@ export const dashboardActivity1723533065792111 = lazyValue(() => {
   };
   return new DashboardActivity(
     dashboardModel1723533065792111(),
-    new Map([[linkCardKey, linkCard]]),
+    new Map([[linkCardKey, linkTile(linkCard)]]),
   );
 });
 
@@ -297,24 +292,18 @@ export const favouritesModel1766311200000 = lazyValue((): FavouritesModel => ({
 
 export const favouritesActivity1766311200000 = lazyValue(() => {
   const model = favouritesModel1766311200000();
-  const card: FavouritesCard = {
-    type: "FavouritesCard",
-    activityCard: {
-      type: "ActivityCard",
-      ...cardSettings(`card:${model.route}`, model.title, {
-        margin: { left: 20, top: 0, right: 20, bottom: 20 },
-        color: 0xffb5daea,
-        image: favouritesCardArtwork,
-        titleColor: 0xff4f3a3a,
-        countColor: 0xff15473a,
-        titleBackgroundColor: 0xe6f1f7f5,
-        rows: 1,
-      }),
-      model,
-    },
-    margin: { left: 20, top: 0, right: 20, bottom: 20 },
-  };
-  return new FavouritesActivity(model, new Map([[dashboardRoute, card]]));
+  const card = favouritesTile(
+    activityCard(model, {
+      margin: { left: 20, top: 0, right: 20, bottom: 20 },
+      color: 0xffb5daea,
+      image: favouritesCardArtwork,
+      titleColor: 0xff4f3a3a,
+      countColor: 0xff15473a,
+      titleBackgroundColor: 0xe6f1f7f5,
+      rows: 1,
+    }),
+  );
+  return new FavouritesActivity(model, cardOnDashboard(card));
 });
 
 export const activityList = lazyValue((): readonly BaseActivity[] => [

@@ -1,6 +1,8 @@
 import { App as KonstaApp } from "konsta/react";
 import { StrictMode, useEffect, useMemo, useState } from "react";
 import { favouritePictures, modelsByRoute } from "@/app/config/activities";
+import { FavouritesContext, type FavouritesServices } from "@/favourites/favourites-context";
+import { FavouritesCubit } from "@/favourites/favourites-cubit";
 import { usePageSettled } from "@/framework/helpers/page-settled";
 import type { AppModel } from "@/framework/models/app-model";
 import { type AppHistory, createBrowserAppHistory } from "@/framework/screen-stack/app-history";
@@ -12,16 +14,12 @@ import { useSystemBack } from "@/framework/screen-stack/useSystemBack";
 import { AgreementScope } from "@/framework/services/agreement/AgreementScope";
 import type { FirstVisitDialogs } from "@/framework/services/agreement/first-visit-dialogs";
 import { AppServicesContext, type AppServices } from "@/framework/services/app-services";
-import {
-  FavouritesContext,
-  type FavouritesServices,
-} from "@/framework/services/favourites/favourites-context";
-import { FavouritesCubit } from "@/framework/services/favourites/favourites-cubit";
 import type { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { InterstitialPopNavigatorObserver } from "@/framework/services/navigation/pop-observer";
 import { RateApp } from "@/framework/services/rate-app/rate-app";
 import { RateAppDialog } from "@/framework/services/rate-app/RateAppDialog";
 import { themeCssVars } from "@/framework/theme/theme-css";
+import { PagerFavouritesContext } from "@/gallery/pager/pager-favourites";
 import { galleryPagerRoutes } from "@/gallery/pager/pager-routes";
 import type { Platform } from "@/platform/platform";
 import { PlatformContext } from "@/platform/PlatformContext";
@@ -92,23 +90,25 @@ export function AppRoot({
       <PlatformContext value={platform}>
         <AppServicesContext value={services}>
           <FavouritesContext value={favourites}>
-            <KonstaApp theme="material" safeAreas style={themeCssVars(appModel.globalTheme)}>
-              <StackRouter screens={screens}>
-                <SystemBack screens={screens} platform={platform} />
-                <ScreenStack
-                  routes={routes}
-                  fallback={<PageFallback />}
-                  renderError={(error) => <ScreenError error={error} />}
-                  prerendered={prerendered}
-                />
-                <AgreementScope
-                  launchNotice={appModel.launchNotice}
-                  firstVisitDialogs={firstVisitDialogs}
-                />
-                <RateAppDialog rateApp={rateApp} />
-              </StackRouter>
-              {pageSettled && <UpdatePrompt />}
-            </KonstaApp>
+            <PagerFavouritesContext value={favourites.cubit}>
+              <KonstaApp theme="material" safeAreas style={themeCssVars(appModel.globalTheme)}>
+                <StackRouter screens={screens}>
+                  <SystemBack screens={screens} platform={platform} />
+                  <ScreenStack
+                    routes={routes}
+                    fallback={<PageFallback />}
+                    renderError={(error) => <ScreenError error={error} />}
+                    prerendered={prerendered}
+                  />
+                  <AgreementScope
+                    launchNotice={appModel.launchNotice}
+                    firstVisitDialogs={firstVisitDialogs}
+                  />
+                  <RateAppDialog rateApp={rateApp} />
+                </StackRouter>
+                {pageSettled && <UpdatePrompt />}
+              </KonstaApp>
+            </PagerFavouritesContext>
           </FavouritesContext>
         </AppServicesContext>
       </PlatformContext>

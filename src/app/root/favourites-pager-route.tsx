@@ -1,11 +1,8 @@
 import { lazy, useMemo, useState } from "react";
 import { Navigate, type RouteObject, useParams } from "react-router";
+import { type FavouritePicture, useShownFavourites } from "@/favourites/favourites-context";
 import { favouritesPagerPattern, type FavouritesModel } from "@/favourites/favourites-model";
 import type { AppModel } from "@/framework/models/app-model";
-import {
-  type FavouritePicture,
-  useShownFavourites,
-} from "@/framework/services/favourites/favourites-context";
 import type { GalleryModel } from "@/gallery/gallery-model";
 import { parsePagerIndex } from "@/gallery/pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";

@@ -1,8 +1,8 @@
 import { useRef } from "react";
 import { useCubit } from "@/framework/models/cubit";
-import { type FavouriteKey, sameFavourite } from "@/framework/services/favourites/favourite";
-import { useFavouritesServices } from "@/framework/services/favourites/favourites-context";
 import type { Snack } from "@/framework/widgets/snack-bar/snack";
+import type { FavouriteKey } from "@/platform/favourites/favourites-port";
+import { usePagerFavouritesHolder } from "./pager-favourites";
 
 const notKept: Snack = {
   text: "The picture could not be kept as a favourite.",
@@ -15,12 +15,13 @@ const notKept: Snack = {
  * heart follows what the store kept, never what was asked. A removal offers to undo it.
  */
 export function usePagerFavourites(showSnack: (message: Snack) => void) {
-  const { cubit } = useFavouritesServices();
+  const cubit = usePagerFavouritesHolder();
   const { favourites } = useCubit(cubit);
   // One change per picture at a time: a quick second press waits for nothing and does nothing.
   const busy = useRef(new Set<string>());
 
-  const isFavourite = (key: FavouriteKey) => favourites.some((f) => sameFavourite(f, key));
+  const isFavourite = (key: FavouriteKey) =>
+    favourites.some((f) => f.gallery === key.gallery && f.asset === key.asset);
 
   const toggleFavourite = async (key: FavouriteKey) => {
     const id = JSON.stringify([key.gallery, key.asset]);

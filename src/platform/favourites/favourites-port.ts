@@ -8,6 +8,9 @@ export interface StoredFavourite {
   readonly addedAt: number;
 }
 
+/** A picture's stable identity among the favourites: its gallery and its asset name. */
+export type FavouriteKey = Pick<StoredFavourite, "gallery" | "asset">;
+
 /** The favourites kept in the browser (or the device), shared by every tab of the app. */
 export interface FavouritesPort {
   /**

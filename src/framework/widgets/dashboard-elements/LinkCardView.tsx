@@ -1,5 +1,5 @@
 import type { CardImage } from "./card-image";
-import type { LinkCard } from "./dashboard-widget";
+import type { DashboardWidget, LinkCard } from "./dashboard-widget";
 import { DashboardCardView } from "./DashboardCardView";
 import { useExternalLinkLauncher } from "./useExternalLinkLauncher";
 
@@ -20,4 +20,14 @@ export function LinkCardView({ card, image, priority }: LinkCardViewProps) {
       priority={priority}
     />
   );
+}
+
+/** The dashboard tile of a link card. */
+export function linkTile(card: LinkCard): DashboardWidget {
+  return {
+    card,
+    render: ({ imageFor, priority }) => (
+      <LinkCardView card={card} image={imageFor(card.image)} priority={priority} />
+    ),
+  };
 }

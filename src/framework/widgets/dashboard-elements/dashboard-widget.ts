@@ -1,6 +1,8 @@
+import type { ReactElement } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import type { Argb } from "@/framework/theme/color";
 import type { IconTheme, TextStyle } from "@/framework/theme/theme";
+import type { CardImageResolver } from "./card-image";
 
 /** Span of a tile: columns across and rows along (a row is as tall as a column is wide). */
 export interface TileSpan {
@@ -38,9 +40,6 @@ export interface DashboardCard {
   readonly iconTheme: IconTheme;
 }
 
-/** A tile the dashboard grid can show. */
-export type DashboardWidget = ActivityCard | LinkCard | GalleryCard | FavouritesCard;
-
 export interface ActivityCard extends DashboardCard {
   readonly type: "ActivityCard";
   /** the model of the activity the card opens */
@@ -52,35 +51,30 @@ export interface LinkCard extends DashboardCard {
   readonly link: string;
 }
 
-/** Decorates a gallery's activity card with the gallery's picture count. */
-export interface GalleryCard {
-  readonly type: "GalleryCard";
-  readonly activityCard: ActivityCard;
-  readonly countLabel: string;
-  readonly margin: EdgeInsets;
+/** What the dashboard grid gives each tile's view. */
+export interface TileViewProps {
+  readonly imageFor: CardImageResolver;
+  /** the first picture on screen: fetch it first, never lazily */
+  readonly priority: boolean;
 }
 
 /**
- * The favourites' activity card: it shows the newest favourite's picture and how many there
- * are; its own `image` (an artwork) while there is none.
+ * A tile the dashboard grid can show: the card it is drawn as (what it opens, its size, margins
+ * and picture) and its view. An activity may draw its card its own way (a gallery's shows its
+ * picture count), so the view comes with the tile rather than from a list of kinds.
  */
-export interface FavouritesCard {
-  readonly type: "FavouritesCard";
-  readonly activityCard: ActivityCard;
-  readonly margin: EdgeInsets;
+export interface DashboardWidget {
+  readonly card: ActivityCard | LinkCard;
+  readonly render: (props: TileViewProps) => ReactElement;
 }
 
-const cardOf = (widget: DashboardWidget): DashboardCard =>
-  widget.type === "GalleryCard" || widget.type === "FavouritesCard" ? widget.activityCard : widget;
-
-export function tileSpan(widget: DashboardWidget): TileSpan {
-  const card = cardOf(widget);
+export function tileSpan({ card }: DashboardWidget): TileSpan {
   // A link card is always one row high whatever it was configured with.
-  const rows = widget.type === "LinkCard" ? 1 : card.mainAxisCellCount;
+  const rows = card.type === "LinkCard" ? 1 : card.mainAxisCellCount;
   return { crossAxisCellCount: card.crossAxisCellCount, mainAxisCellCount: rows };
 }
 
 /** A tile's identity, stable across renders. */
-export function tileIdentity(widget: DashboardWidget): string {
-  return cardOf(widget).key;
+export function tileIdentity({ card }: DashboardWidget): string {
+  return card.key;
 }

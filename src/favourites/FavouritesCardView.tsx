@@ -1,11 +1,14 @@
-import { useShownFavourites } from "@/framework/services/favourites/favourites-context";
 import { textStyleCss } from "@/framework/theme/theme-css";
-import { ActivityCardView } from "./ActivityCardView";
-import type { CardImageResolver } from "./card-image";
-import type { FavouritesCard } from "./dashboard-widget";
+import { ActivityCardView } from "@/framework/widgets/dashboard-elements/ActivityCardView";
+import type { CardImageResolver } from "@/framework/widgets/dashboard-elements/card-image";
+import type {
+  ActivityCard,
+  DashboardWidget,
+} from "@/framework/widgets/dashboard-elements/dashboard-widget";
+import { useShownFavourites } from "./favourites-context";
 
 export interface FavouritesCardViewProps {
-  readonly tile: FavouritesCard;
+  readonly card: ActivityCard;
   readonly imageFor: CardImageResolver;
   readonly priority: boolean;
 }
@@ -17,18 +20,18 @@ const countLabel = (count: number) => (count === 1 ? "1 picture" : `${count} pic
  * while there is none. Until the favourites have been read (and in a page drawn at build time,
  * which cannot know them) it shows the artwork without a count.
  */
-export function FavouritesCardView({ tile, imageFor, priority }: FavouritesCardViewProps) {
+export function FavouritesCardView({ card, imageFor, priority }: FavouritesCardViewProps) {
   const { loaded, pictures } = useShownFavourites();
-  const { activityCard, margin } = tile;
+  const { margin } = card;
   const newest = pictures[0];
-  const image = imageFor(newest ? newest.asset : activityCard.image);
+  const image = imageFor(newest ? newest.asset : card.image);
   const count = loaded && (
     <span
       aria-hidden="true"
       data-testid="favourites-count"
       className="pointer-events-none absolute flex min-w-10 items-center justify-center rounded-full bg-white/90 px-3 py-1 shadow-sm wide:top-[calc(var(--card-wide-margin)+15px)]!"
       style={{
-        ...textStyleCss(activityCard.countStyle),
+        ...textStyleCss(card.countStyle),
         left: margin.left + 15,
         top: margin.top + 15,
       }}
@@ -40,11 +43,21 @@ export function FavouritesCardView({ tile, imageFor, priority }: FavouritesCardV
     <ActivityCardView
       // a new picture is a new image element: the old one must not show while it loads
       key={newest?.asset ?? "artwork"}
-      card={activityCard}
+      card={card}
       image={image}
       priority={priority}
       overlay={count}
-      label={loaded ? `${activityCard.title}, ${countLabel(pictures.length)}` : undefined}
+      label={loaded ? `${card.title}, ${countLabel(pictures.length)}` : undefined}
     />
   );
+}
+
+/** The favourites' dashboard tile: their activity card, showing the newest favourite. */
+export function favouritesTile(card: ActivityCard): DashboardWidget {
+  return {
+    card,
+    render: ({ imageFor, priority }) => (
+      <FavouritesCardView card={card} imageFor={imageFor} priority={priority} />
+    ),
+  };
 }

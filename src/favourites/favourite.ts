@@ -1,10 +1,4 @@
-import type { StoredFavourite } from "@/platform/favourites/favourites-port";
-
-/** A picture's stable identity: the gallery it belongs to and its asset name. */
-export interface FavouriteKey {
-  readonly gallery: string;
-  readonly asset: string;
-}
+import type { FavouriteKey, StoredFavourite } from "@/platform/favourites/favourites-port";
 
 /** A kept picture and when it was added. */
 export type Favourite = StoredFavourite;

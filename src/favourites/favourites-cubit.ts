@@ -1,12 +1,6 @@
 import { Cubit } from "@/framework/models/cubit";
-import type { FavouritesPort } from "@/platform/favourites/favourites-port";
-import {
-  type Favourite,
-  type FavouriteKey,
-  favouritesFromRecords,
-  newestFirst,
-  sameFavourite,
-} from "./favourite";
+import type { FavouriteKey, FavouritesPort } from "@/platform/favourites/favourites-port";
+import { type Favourite, favouritesFromRecords, newestFirst, sameFavourite } from "./favourite";
 
 export interface FavouritesState {
   /** false until the store has been read once: nothing is known yet, not "none" */

@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 import { useCubit } from "@/framework/models/cubit";
-import type { Favourite, FavouriteKey } from "./favourite";
+import type { FavouriteKey } from "@/platform/favourites/favourites-port";
+import type { Favourite } from "./favourite";
 import type { FavouritesCubit } from "./favourites-cubit";
 
 /** A favourite this version ships: what a screen needs to show it. */
