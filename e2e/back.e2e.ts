@@ -80,7 +80,7 @@ const states: readonly StartingState[] = [
       const release = await holdAppStart(page);
       await page.goto(routes.dashboard);
       await galleryCard(page, 0).click();
-      await page.waitForURL(routes.gallery1);
+      await page.waitForURL(routes.gallery1, { waitUntil: "commit" });
       release();
       await appStarted(page);
     },

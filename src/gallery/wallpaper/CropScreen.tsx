@@ -1,5 +1,5 @@
 import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { type PointerEvent, useCallback, useEffect, useMemo, useState } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { useAppModel } from "@/framework/services/app-services";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
@@ -69,6 +69,12 @@ export default function CropScreen({ model, flow, imageBytes, title }: CropScree
           type="button"
           aria-busy={pressed && !ready}
           onClick={() => setPressed(true)}
+          // A finger lifted on the button counts too: right after a drag on the crop frame, a
+          // busy phone's browser has been seen to give the tap no click. A second press is no
+          // different from the first.
+          onPointerUp={(event) => {
+            if (event.pointerType === "touch" && liftedOver(event)) setPressed(true);
+          }}
           className={`crop-button absolute bottom-4 left-1/2 -translate-x-1/2 whitespace-nowrap ${extendedFabClass}`}
         >
           <FontAwesomeIcon icon={faCropSimple} />
@@ -77,4 +83,11 @@ export default function CropScreen({ model, flow, imageBytes, title }: CropScree
       </div>
     </div>
   );
+}
+
+/** True when the finger was lifted over the element it went down on (touch keeps the target). */
+function liftedOver(event: PointerEvent<HTMLElement>): boolean {
+  const box = event.currentTarget.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 }
