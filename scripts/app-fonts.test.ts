@@ -6,7 +6,6 @@ import { fontFallbacksCss } from "./app-fonts";
 import { characterWidths, measuredCharacters, measuredFonts } from "./character-widths";
 import storedWidths from "./character-widths.json";
 
-
 describe("the app's font style sheets", () => {
   const faces = [
     { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal" },

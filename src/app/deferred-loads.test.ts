@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { webFontFiles } from "./web-font-files";
 import { afterFirstScreenPainted, loadWebFonts, picturesReadyClass } from "./deferred-loads";
+import { webFontFiles } from "./web-font-files";
 
 /** A page drawn with its main picture, whose decoding the test finishes. */
 function pageWithMainPicture() {
