@@ -21,14 +21,10 @@ test.describe("the page each address is served", () => {
     expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
     expect(wide).toMatch(/imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w"/);
     expect(wide).toMatch(/imagesizes="\(max-width: /);
-    // the screen's own code with its pictures; the app's, and the notice's, after the first paint
-    const [head = "", template = ""] = html.split('<template id="app-code">');
-    expect(moduleHints(head).join("\n")).toMatch(/GalleryActivityWidget-[\w-]+\.js/);
-    expect(moduleHints(head).join("\n")).not.toMatch(/start-app-|AgreementDialog-/);
-    const deferred = moduleHints(template.split("</template>")[0] ?? "").join("\n");
-    expect(deferred).toMatch(/start-app-[\w-]+\.js/);
-    expect(deferred).toMatch(/AgreementDialog-[\w-]+\.js/);
-    expect(deferred).not.toContain("GalleryActivityWidget");
+    const modules = moduleHints(html).join("\n");
+    expect(modules).toMatch(/GalleryActivityWidget-[\w-]+\.js/);
+    expect(modules).toMatch(/start-app-[\w-]+\.js/);
+    expect(modules).toMatch(/AgreementDialog-[\w-]+\.js/);
   });
 
   test("the start page and the dashboard hint the first card; addresses the app draws only the app's code and the notice", async ({

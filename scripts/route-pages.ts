@@ -210,20 +210,14 @@ export function routePages(
         if (!screen) throw new Error(`No screen was drawn for ${route}`);
         return withFirstScreen(page, route, screen.markup);
       };
-      // The app's code, and the notice's, which comes over the screen.
-      const common = [
-        ...new Set([...chunkHints(bundle, appModule), ...chunkHints(bundle, noticeModule)]),
-      ];
-      // What the screen needs for its first frame is asked for at once, and so is the screen's
-      // own code (a few kilobytes the takeover waits for), so it is in before the app's is; the
-      // app's code once that frame has been painted.
-      const landingPage = (route: string, pictures: readonly string[], screenCode: string[]) => {
-        const ownCode = screenCode.filter((hint) => !common.includes(hint));
-        return withAppAfterFirstPaint(
-          withHints(markupFor(route), [...pictures, ...ownCode]),
-          common,
-        );
-      };
+      // The screen's code goes first, then the app's; the notice comes over the screen.
+      const common = [...chunkHints(bundle, appModule), ...chunkHints(bundle, noticeModule)];
+      const codeOf = (screenCode: readonly string[]) => [...new Set([...screenCode, ...common])];
+      // What the screen needs for its first frame is asked for at once; the code once that
+      // frame has been painted, the screen's own too (hinted with the pictures, it held the
+      // first paint back in Lighthouse's simulation: its requests count before that paint).
+      const landingPage = (route: string, pictures: readonly string[], screenCode: string[]) =>
+        withAppAfterFirstPaint(withHints(markupFor(route), pictures), codeOf(screenCode));
       const dashboard = landingPage(startRoute, await firstCardPreload(publicDir), []);
       const galleryCode = chunkHints(bundle, galleryModule);
       const landing = new Map<string, string>([
@@ -252,7 +246,7 @@ export function routePages(
       this.emitFile({
         type: "asset",
         fileName: FALLBACK_PAGE,
-        source: withHints(withPlaceholder(page), common),
+        source: withHints(withPlaceholder(page), codeOf([])),
       });
       this.emitFile({
         type: "asset",
