@@ -1,13 +1,10 @@
 import { existsSync, readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import { appFontFaces } from "../src/app/config/fonts";
 import { fallbackFamily, fallbackFonts, fontStack } from "../src/framework/theme/font-stacks";
-import { fontFallbacksCss, webFontsCss } from "./app-fonts";
+import { fontFallbacksCss } from "./app-fonts";
 import { characterWidths, measuredCharacters, measuredFonts } from "./character-widths";
 import storedWidths from "./character-widths.json";
-
-const require = createRequire(import.meta.url);
 
 describe("the app's font style sheets", () => {
   const faces = [
@@ -16,13 +13,9 @@ describe("the app's font style sheets", () => {
   ] as const;
   const css = fontFallbacksCss(faces);
 
-  it("import each face's Latin subset from its font package, apart from the stand-ins", () => {
-    const webFonts = webFontsCss(faces);
-    const imports = [...webFonts.matchAll(/@import "([^"]+)";/g)].map((match) => match[1]!);
-    expect(imports).toEqual(["@fontsource/roboto/latin-300.css", "@fontsource/lato/latin-700.css"]);
-    for (const file of imports) expect(existsSync(require.resolve(file))).toBe(true);
-    expect(webFonts).not.toContain("@font-face");
+  it("keep the stand-ins apart from the web fonts, which the app loads itself", () => {
     expect(css).not.toContain("@import");
+    expect(css).not.toContain("url(");
   });
 
   it("gives each face a stand-in per local font, under the names the font stacks use", () => {

@@ -1,8 +1,7 @@
-// The app's fonts as two style sheets: for each web font face the configuration names a
+// The stand-ins of the app's web fonts: for each web font face the configuration names a
 // metric-adjusted local stand-in, which comes with the app's style sheet and draws the text
-// until the face arrives, so swapping it in moves nothing; and the web font faces themselves,
-// which the app asks for once the first screen's main picture is painted, so they do not
-// compete with it.
+// until the face arrives, so swapping it in moves nothing. (The web font faces themselves are
+// loaded by the app once the first screen's main picture is painted: `deferred-loads.ts`.)
 import { createFontStack } from "@capsizecss/core";
 import arial from "@capsizecss/metrics/arial";
 import arialBold from "@capsizecss/metrics/arial/700";
@@ -12,7 +11,7 @@ import roboto from "@capsizecss/metrics/roboto";
 import roboto300 from "@capsizecss/metrics/roboto/300";
 import robotoBold from "@capsizecss/metrics/roboto/700";
 import type { Plugin } from "vite";
-import { type FontFace, appFontFaces, fontPackages } from "../src/app/config/fonts.ts";
+import { type FontFace, appFontFaces } from "../src/app/config/fonts.ts";
 import {
   type FallbackFont,
   fallbackFamily,
@@ -159,15 +158,6 @@ export function fallbackFace(face: FontFace, local: FallbackFont): string[] {
   ];
 }
 
-/** The web font faces (Latin subset). */
-export function webFontsCss(faces: readonly FontFace[] = appFontFaces): string {
-  const imports = faces.map((face) => {
-    const italic = face.fontStyle === "italic" ? "-italic" : "";
-    return `@import "${fontPackages[face.fontFamily]}/latin-${face.fontWeight}${italic}.css";`;
-  });
-  return imports.join("\n") + "\n";
-}
-
 /** The stand-ins of the web font faces. */
 export function fontFallbacksCss(faces: readonly FontFace[] = appFontFaces): string {
   const fallbacks = faces.flatMap((face) =>
@@ -178,10 +168,9 @@ export function fontFallbacksCss(faces: readonly FontFace[] = appFontFaces): str
 
 const sheets: Readonly<Record<string, () => string>> = {
   "virtual:font-fallbacks.css": () => fontFallbacksCss(),
-  "virtual:web-fonts.css": () => webFontsCss(),
 };
 
-/** Serves the style sheets as `virtual:font-fallbacks.css` and `virtual:web-fonts.css`. */
+/** Serves the stand-ins' style sheet as `virtual:font-fallbacks.css`. */
 export function appFonts(): Plugin {
   return {
     name: "app-fonts",

@@ -1,15 +1,23 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { styleHash, withCriticalStyles } from "./critical-css";
+import {
+  sheetFileOf,
+  splitFontFaces,
+  styleHash,
+  withCriticalStyles,
+  withFontFacesLinked,
+} from "./critical-css";
 
 const page = `<html><head><title>x</title>
     <link rel="stylesheet" crossorigin href="/assets/index-1.css">
+    <link rel="stylesheet" crossorigin href="/assets/font-faces-2.css">
   </head>
   <body><div id="root"><p class="title [&amp;>b]:text-lg"><b>Hi</b></p></div>
   </body></html>`;
 
+const faces = "@font-face{font-family:Stand-in;src:local(Arial)}";
+
 const sheet =
-  "@font-face{font-family:Stand-in;src:local(Arial)}" +
   ".title{color:red}.unused{color:blue}.\\[\\&\\>b\\]\\:text-lg>b{font-size:18px}" +
   "@media (min-width:600px){.title{color:green}.unused{color:teal}}";
 
@@ -18,9 +26,9 @@ describe("critical styles", () => {
     const read: string[] = [];
     const { page: styled, hash } = await withCriticalStyles(page, (file) => {
       read.push(file);
-      return sheet;
+      return file === "assets/font-faces-2.css" ? faces : sheet;
     });
-    expect(read).toEqual(["assets/index-1.css"]);
+    expect(read).toEqual(["assets/font-faces-2.css", "assets/index-1.css"]);
     const inline = /<style>([\s\S]*)<\/style>/.exec(styled)?.[1] ?? "";
     expect(inline).toContain("@font-face{font-family:Stand-in");
     expect(inline).toContain(".title{color:red}");
@@ -34,12 +42,25 @@ describe("critical styles", () => {
       '<link rel="preload" as="style" crossorigin href="/assets/index-1.css">',
     );
     expect(head).not.toContain('rel="stylesheet"');
+    // the font faces come inline only, never again with a sheet
+    expect(styled).not.toContain("font-faces-2.css");
     expect(styled).toMatch(
       /<link rel="stylesheet" crossorigin href="\/assets\/index-1\.css">\s*<\/body>/,
     );
     // the markup itself is left as it was
     expect(styled).toContain('<p class="title [&amp;>b]:text-lg"><b>Hi</b></p>');
     expect(hash).toBe(`'sha256-${createHash("sha256").update(inline).digest("base64")}'`);
+  });
+
+  it("take the font faces out of the app's sheet, to be linked beside it", () => {
+    const whole = `${faces}.title{color:red}@font-face{font-family:Other;src:local(Roboto)}`;
+    expect(splitFontFaces(whole)).toEqual({
+      faces: `${faces}@font-face{font-family:Other;src:local(Roboto)}`,
+      rest: ".title{color:red}",
+    });
+    const plain = page.replace(/\s*<link[^>]*font-faces-2\.css">/, "");
+    expect(withFontFacesLinked(plain, "assets/font-faces-2.css")).toBe(page);
+    expect(sheetFileOf(page)).toBe("assets/index-1.css");
   });
 
   it("refuses a page that links no style sheet", async () => {

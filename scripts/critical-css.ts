@@ -6,8 +6,43 @@
 import { createHash } from "node:crypto";
 import Beasties from "beasties";
 
-/** The app's one render-blocking style sheet in a page, as the build links it. */
+/** The app's render-blocking style sheet in a page, as the build links it. */
 const sheetLink = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/;
+
+/** The sheet of the app's font faces, linked apart from the rest (see `splitFontFaces`). */
+const fontFacesLink =
+  /\s*<link rel="stylesheet" crossorigin href="\/(assets\/font-faces-[\w-]+\.css)">/;
+
+/** The name the build gives the font faces' sheet (the build adds its hash). */
+export const fontFacesSheetName = "font-faces.css";
+
+/** The file name of the style sheet `page` links first, as the build links it. */
+export function sheetFileOf(page: string): string {
+  const link = sheetLink.exec(page);
+  if (!link?.[1]) throw new Error("The page links no style sheet to take its first rules from");
+  return link[1];
+}
+
+/**
+ * `sheet`'s font faces (the metric-matched local stand-ins that draw the text until the web
+ * fonts are in) and the rest of its rules. A sheet that brings font faces makes the browser
+ * lay the whole page out anew, every text shaped again, even when it has the same faces
+ * already: a landing page, which carries them inline, links only the rest.
+ */
+export function splitFontFaces(sheet: string): { readonly faces: string; readonly rest: string } {
+  const face = /@font-face\s*\{[^}]*\}/g;
+  return { faces: (sheet.match(face) ?? []).join(""), rest: sheet.replace(face, "") };
+}
+
+/** `page` linking the font faces' sheet `file` beside the app's sheet. */
+export function withFontFacesLinked(page: string, file: string): string {
+  const link = sheetLink.exec(page);
+  if (!link) throw new Error("The page links no style sheet to put the font faces beside");
+  return page.replace(
+    link[0],
+    () => `${link[0]}\n    <link rel="stylesheet" crossorigin href="/${file}">`,
+  );
+}
 
 export interface CriticalStyles {
   /** the page with its critical rules inline and the full sheet moved to the end of the body */
@@ -27,9 +62,14 @@ export async function withCriticalStyles(
   const link = sheetLink.exec(page);
   if (!link?.[1]) throw new Error("The page links no style sheet to take its first rules from");
   const sheet = link[1];
-  const rules = await criticalRules(page, readSheet(sheet));
+  const faces = fontFacesLink.exec(page);
+  if (!faces?.[1]) throw new Error("The page links no font faces to carry inline");
+  // Every font face: which ones a screen uses is not told by its selectors, as its fonts are
+  // set through custom properties, and they cost nothing unused.
+  const rules = readSheet(faces[1]) + (await criticalRules(page, readSheet(sheet)));
   const inline = `<style>${rules}</style>`;
   const withRules = page
+    .replace(faces[0], "")
     // fetched at once, as before, but no longer in the way of the first paint
     .replace(
       link[0],
@@ -44,7 +84,7 @@ export function styleHash(css: string): string {
   return `'sha256-${createHash("sha256").update(css, "utf8").digest("base64")}'`;
 }
 
-/** The rules of `sheet` whose selectors match the page's markup, and its font faces. */
+/** The rules of `sheet` whose selectors match the page's markup. */
 async function criticalRules(page: string, sheet: string): Promise<string> {
   const beasties = new SheetFromBuild(sheet, {
     // only the rules are taken from its result; the page is edited above
@@ -63,16 +103,7 @@ async function criticalRules(page: string, sheet: string): Promise<string> {
   const processed = await beasties.process(withPlainClassNames(page));
   const rules = /<style>([\s\S]*?)<\/style>/.exec(processed)?.[1];
   if (!rules) throw new Error("No style rule of the sheet matches the page's markup");
-  return fontFaces(sheet) + rules;
-}
-
-/**
- * The sheet's font faces: the metric-matched local stand-ins that draw the first screen's text
- * (the web fonts come later, in a sheet of their own). Which ones a screen uses is not told by
- * its selectors, as its fonts are set through custom properties, and they cost nothing unused.
- */
-function fontFaces(sheet: string): string {
-  return (sheet.match(/@font-face\s*\{[^}]*\}/g) ?? []).join("");
+  return rules;
 }
 
 /**

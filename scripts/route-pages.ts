@@ -13,7 +13,13 @@ import { wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
 import { GALLERIES, assetName } from "./asset-catalog.ts";
 import { measureRendition } from "./assets/measure.ts";
 import { appCodeTemplateId, bootScript } from "./boot-script.ts";
-import { withCriticalStyles } from "./critical-css.ts";
+import {
+  fontFacesSheetName,
+  sheetFileOf,
+  splitFontFaces,
+  withCriticalStyles,
+  withFontFacesLinked,
+} from "./critical-css.ts";
 import { firstCardPreload } from "./first-card-preload.ts";
 import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 
@@ -156,6 +162,25 @@ export function withAppAfterFirstPaint(page: string, codeHints: readonly string[
   ]);
 }
 
+/**
+ * Takes the font faces out of the sheet `page` links into a sheet of their own, to be linked
+ * beside it (landing pages carry them inline instead: `withCriticalStyles`).
+ */
+function fontFacesApart(
+  build: Rolldown.PluginContext,
+  bundle: Rolldown.OutputBundle,
+  page: string,
+): { readonly file: string; readonly faces: string } {
+  const sheet = bundle[sheetFileOf(page)];
+  if (sheet?.type !== "asset") throw new Error("The page links no style sheet of the build");
+  const { faces, rest } = splitFontFaces(String(sheet.source));
+  sheet.source = rest;
+  const file = build.getFileName(
+    build.emitFile({ type: "asset", name: fontFacesSheetName, source: faces }),
+  );
+  return { file, faces };
+}
+
 /** The file a route's page is served from: "/about" is "about.html". */
 export function pageFile(route: string): string {
   return `${route.replace(/^\//, "")}.html`;
@@ -177,7 +202,8 @@ export function routePages(
     async generateBundle(_options, bundle) {
       const index = bundle["index.html"] as Rolldown.OutputAsset | undefined;
       if (!index) throw new Error("The build has no index.html");
-      const page = String(index.source);
+      const fontFaces = fontFacesApart(this, bundle, String(index.source));
+      const page = withFontFacesLinked(String(index.source), fontFaces.file);
       const { startRoute, screens } = drawn();
       const markupFor = (route: string) => {
         const screen = screens.find((s) => s.path === route);
@@ -188,7 +214,8 @@ export function routePages(
       const common = [...chunkHints(bundle, appModule), ...chunkHints(bundle, noticeModule)];
       const codeOf = (screenCode: readonly string[]) => [...new Set([...screenCode, ...common])];
       // What the screen needs for its first frame is asked for at once; the code once that
-      // frame has been painted.
+      // frame has been painted, the screen's own too (hinted with the pictures, it held the
+      // first paint back in Lighthouse's simulation: its requests count before that paint).
       const landingPage = (route: string, pictures: readonly string[], screenCode: string[]) =>
         withAppAfterFirstPaint(withHints(markupFor(route), pictures), codeOf(screenCode));
       const dashboard = landingPage(startRoute, await firstCardPreload(publicDir), []);
@@ -202,6 +229,7 @@ export function routePages(
         landing.set(pageFile(route), landingPage(route, firstRowHints(pictures), galleryCode));
       }
       const readSheet = (fileName: string) => {
+        if (fileName === fontFaces.file) return fontFaces.faces;
         const sheet = bundle[fileName];
         if (sheet?.type !== "asset") throw new Error(`The build has no style sheet ${fileName}`);
         return String(sheet.source);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { afterFirstScreenPainted, picturesReadyClass } from "./deferred-loads";
+import { afterFirstScreenPainted, loadWebFonts, picturesReadyClass } from "./deferred-loads";
+import { webFontFiles } from "./web-font-files";
 
 /** A page drawn with its main picture, whose decoding the test finishes. */
 function pageWithMainPicture() {
@@ -42,5 +43,48 @@ describe("afterFirstScreenPainted", () => {
     expect(picturesReady()).toBe(false);
     await after(1);
     expect(picturesReady()).toBe(true);
+  });
+});
+
+describe("loadWebFonts", () => {
+  it("adds the faces to the document only once every file is in, leaving out one that failed", async () => {
+    const loading = new Map<string, { readonly done: () => void; readonly fail: () => void }>();
+    const sources: string[] = [];
+    class RecordedFace {
+      constructor(
+        readonly family: string,
+        source: string,
+        readonly descriptors: FontFaceDescriptors,
+      ) {
+        sources.push(`${source} ${descriptors.weight} ${descriptors.style}`);
+      }
+      load() {
+        return new Promise<this>((resolve, reject) =>
+          loading.set(this.family, {
+            done: () => resolve(this),
+            fail: () => reject(new Error("offline")),
+          }),
+        );
+      }
+    }
+    const added: string[] = [];
+    const doc = {
+      defaultView: { FontFace: RecordedFace },
+      fonts: { add: (face: RecordedFace) => added.push(face.family) },
+    } as unknown as Document;
+    const finished = loadWebFonts(doc);
+    expect(sources).toEqual(
+      webFontFiles.map(
+        (file) => `url(${file.url}) format("woff2") ${file.fontWeight} ${file.fontStyle}`,
+      ),
+    );
+    loading.get("Roboto")!.done();
+    loading.get("Lato")!.done();
+    await after(0);
+    // a face added while another still loads would have the page laid out once per face
+    expect(added).toEqual([]);
+    loading.get("Open Sans")!.fail();
+    await finished;
+    expect(added).toEqual(["Roboto", "Lato"]);
   });
 });

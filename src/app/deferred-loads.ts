@@ -1,5 +1,5 @@
 import { heroPictures, whenHeroPainted } from "@/framework/helpers/hero-paint";
-import { appFontFaces } from "./config/fonts";
+import { webFontFiles } from "./web-font-files";
 
 /** Set on the document once the first screen's main picture is painted: the rest may load. */
 export const picturesReadyClass = "pictures-ready";
@@ -22,15 +22,26 @@ export async function afterFirstScreenPainted(
   void loadWebFonts(doc);
 }
 
-async function loadWebFonts(doc: Document): Promise<void> {
-  try {
-    await import("virtual:web-fonts.css");
-    await Promise.all(appFontFaces.map((face) => doc.fonts.load(fontOf(face))));
-  } catch {
-    // The stand-ins keep drawing the text: it stays readable and in place.
-  }
-}
-
-function fontOf(face: (typeof appFontFaces)[number]): string {
-  return `${face.fontStyle} ${face.fontWeight} 16px "${face.fontFamily}"`;
+/**
+ * Adds the web font faces to the document once their files are in. Added before, as a style
+ * sheet's faces are, each would make the browser shape every text anew in the stand-ins while
+ * its file loads, and once more when it arrives: a long relayout for nothing, as the stand-ins
+ * are drawn already.
+ */
+export async function loadWebFonts(doc: Document): Promise<void> {
+  const Face = doc.defaultView?.FontFace;
+  if (!Face) return;
+  const faces = webFontFiles.map(
+    (file) =>
+      new Face(file.fontFamily, `url(${file.url}) format("woff2")`, {
+        weight: String(file.fontWeight),
+        style: file.fontStyle,
+        display: "swap",
+      }),
+  );
+  const loads = await Promise.allSettled(faces.map((face) => face.load()));
+  // A face that failed leaves its stand-in drawing the text: readable and in place.
+  faces.forEach((face, index) => {
+    if (loads[index]?.status === "fulfilled") doc.fonts.add(face);
+  });
 }

@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from "react-dom/client";
 import { markAppStarted } from "@/framework/helpers/first-frame-mark";
 import { takeOverPrerenderedStyles } from "@/framework/helpers/prerendered-styles";
 import { supportedLocales, directionOf } from "@/framework/helpers/supported-locales";
+import { yieldToBrowser } from "@/framework/helpers/yield-to-browser";
 import type { AppModel } from "@/framework/models/app-model";
 import { deferredAdReporter } from "@/framework/services/ad-reporter/deferred-ad-reporter";
 import { systemClock } from "@/framework/services/ads/ad-controllers";
@@ -97,6 +98,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       );
     },
     initializeFlurry: (appModel) => initializeFlurry(platform.analytics, appModel),
+    yieldToBrowser: () => yieldToBrowser(),
   };
 }
 

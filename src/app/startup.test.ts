@@ -38,26 +38,30 @@ function harness(overrides: Partial<StartupSteps> = {}) {
     analyticsListener: () => (order.push("analytics listener"), analyticsListener),
     renderRoot: () => order.push("render"),
     initializeFlurry: () => order.push("flurry"),
+    yieldToBrowser: () => (order.push("yield"), Promise.resolve()),
     ...overrides,
   };
   return { platform, navigationController, order, steps, adManager, analyticsListener };
 }
 
 describe("startApp", () => {
-  it("runs the steps in order and lists the ad managers before analytics", async () => {
+  it("runs the steps in order, the ads and the root view in tasks of their own, and lists the ad managers before analytics", async () => {
     const h = harness();
     await startApp(h.steps);
     await flush();
     await flush();
-    expect(h.order).toEqual([
+    // The analytics listener comes whenever the analytics platform has started, after the ads.
+    expect(h.order.filter((step) => step !== "analytics listener")).toEqual([
       "config",
       "silence",
+      "yield",
       "ads",
       "ads done",
+      "yield",
       "render",
       "flurry",
-      "analytics listener",
     ]);
+    expect(h.order.indexOf("analytics listener")).toBeGreaterThan(h.order.indexOf("ads done"));
     expect(h.navigationController.listeners).toEqual([h.adManager, h.analyticsListener]);
     expect(h.platform.crashReporting.options?.release).toBe("com.example.app+2.4.0+24@3.1");
     expect(h.platform.crashReporting.options?.sampleRate).toBe(0.1);

@@ -22,6 +22,8 @@ export interface StartupSteps {
   /** Attaches the root view and draws the first frame. */
   renderRoot(app: AppModel): void;
   initializeFlurry(app: AppModel): void;
+  /** Lets the browser draw and answer a tap before the next step (each is a task of its own). */
+  yieldToBrowser(): Promise<void>;
 }
 
 export function crashReportingOptions(app: AppModel): CrashReportingOptions {
@@ -47,6 +49,8 @@ function hintText(hint: CrashHint | undefined): string {
 /**
  * Brings the app up in a fixed order: crash reporting first so later failures are caught,
  * ads before the first frame, analytics after the ad managers so they see navigations first.
+ * The ads start-up and the root view each start in a task of their own: run as one with the
+ * rest, the start-up would hold a tap on the page's first screen for all of its length.
  */
 export async function startApp(steps: StartupSteps): Promise<void> {
   const { platform } = steps;
@@ -78,6 +82,7 @@ export async function startApp(steps: StartupSteps): Promise<void> {
 async function runApplicationChain(steps: StartupSteps, app: AppModel): Promise<void> {
   const { platform, navigationController } = steps;
   try {
+    await steps.yieldToBrowser();
     await steps.initializeAds(app);
   } catch (error) {
     // The ads start-up handles its own failures; anything escaping must not stop the app.
@@ -90,6 +95,7 @@ async function runApplicationChain(steps: StartupSteps, app: AppModel): Promise<
       platform.devLog.log(String(error));
     },
   );
+  await steps.yieldToBrowser();
   steps.renderRoot(app);
   try {
     steps.initializeFlurry(app);

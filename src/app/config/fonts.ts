@@ -1,4 +1,4 @@
-import type { FontFamily, TextStyle } from "../../framework/theme/theme";
+import type { TextStyle } from "../../framework/theme/theme";
 
 export type FontFace = Pick<TextStyle, "fontFamily" | "fontWeight" | "fontStyle">;
 
@@ -12,10 +12,3 @@ export const appFontFaces: readonly FontFace[] = [
   { fontFamily: "Lato", fontWeight: 700, fontStyle: "normal" },
   { fontFamily: "Open Sans", fontWeight: 700, fontStyle: "normal" },
 ];
-
-/** The font package each family is served from. */
-export const fontPackages: Readonly<Record<FontFamily, string>> = {
-  Roboto: "@fontsource/roboto",
-  Lato: "@fontsource/lato",
-  "Open Sans": "@fontsource/open-sans",
-};
