@@ -21,6 +21,7 @@ export default tseslint.config(
       "bench-results",
       ".prerender",
       "src/content/asset-manifest.generated.ts",
+      "src/content/card-manifest.generated.ts",
       // small projects that break the rules on purpose, for the lint rules' own tests
       "scripts/lint/fixtures",
     ],

@@ -1,6 +1,6 @@
 import { stat } from "node:fs/promises";
 import path from "node:path";
-import { createAssetLookup } from "../src/content/asset-lookup.ts";
+import { createCardLookup } from "../src/content/asset-lookup.ts";
 import { wideCardSizes } from "../src/dashboard/wide-card-sizes.ts";
 import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
 import { CARD_ASSETS } from "./asset-catalog.ts";
@@ -21,19 +21,18 @@ export async function firstCardPreload(publicDir: string): Promise<string[]> {
     measureRendition(publicDir, firstCard, "cardLarge"),
     stat(path.join(publicDir, firstCard)),
   ]);
-  const lookup = createAssetLookup({
+  const cardImageFor = createCardLookup({
     [firstCard]: {
       src: `/${firstCard}`,
       width: 0,
       height: 0,
       bytes: original.size,
-      mime: "image/jpeg",
       thumb,
       card,
       cardLarge,
     },
   });
-  const image = lookup.cardImageFor(firstCard);
+  const image = cardImageFor(firstCard);
   const hint = (media: string, srcSet: string, sizes: string) =>
     `<link rel="preload" as="image" media="${media}" href="${image.src}" imagesrcset="${srcSet}" imagesizes="${sizes}" fetchpriority="high" />`;
   return [

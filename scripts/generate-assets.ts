@@ -13,7 +13,7 @@ import {
   thumbPath,
 } from "./asset-catalog";
 import { iconFiles, writeIcons } from "./assets/icons";
-import { manifestSource } from "./assets/manifest-source";
+import { cardManifestSource, manifestSource } from "./assets/manifest-source";
 import { measure } from "./assets/measure";
 import { writeOriginal } from "./assets/originals";
 import { readStamp, stampOf } from "./assets/stamp";
@@ -23,6 +23,7 @@ import { verifyAssets } from "./assets/verify";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const publicDir = path.join(root, "public");
 const manifestFile = path.join(root, "src/content/asset-manifest.generated.ts");
+const cardManifestFile = path.join(root, "src/content/card-manifest.generated.ts");
 const stampFile = path.join(root, ".asset-cache/stamp");
 
 /** Everything that decides what the pictures look like. */
@@ -73,7 +74,7 @@ function expectedOutputs(catalog: readonly CatalogAsset[]): string[] {
   ]);
   return [...relative, ...iconFiles()]
     .map((file) => path.join(publicDir, file))
-    .concat(manifestFile);
+    .concat(manifestFile, cardManifestFile);
 }
 
 async function generate(catalog: readonly CatalogAsset[]): Promise<number> {
@@ -98,6 +99,7 @@ async function generate(catalog: readonly CatalogAsset[]): Promise<number> {
   });
   await writeIcons(publicDir);
   await writeFile(manifestFile, manifestSource(new Map(entries)));
+  await writeFile(cardManifestFile, cardManifestSource(new Map(entries)));
   return entries.reduce((sum, [, entry]) => sum + entry.bytes, 0);
 }
 

@@ -35,6 +35,16 @@ export interface AssetEntry extends AssetImage {
   readonly pager1620?: AssetImage;
 }
 
+/**
+ * What a dashboard card draws of a picture (src/content/card-manifest.generated.ts): the
+ * original's size, its thumbnail and its card renditions. The start screen carries only these,
+ * not every picture's pager and wide-grid renditions.
+ */
+export type CardAssetEntry = Pick<
+  AssetEntry,
+  "src" | "width" | "height" | "bytes" | "thumb" | "card" | "cardLarge"
+>;
+
 export interface AppIcon {
   readonly src: string;
   /** e.g. "192x192" */

@@ -1,6 +1,6 @@
 // Typed access to the shipped pictures: where the original lives, which rendition each layout
 // loads and how large each is, so tiles reserve their space before any picture arrives.
-import type { AssetEntry, AssetImage } from "./asset-entry";
+import type { AssetEntry, AssetImage, CardAssetEntry } from "./asset-entry";
 
 export type AssetManifest = Readonly<Record<string, AssetEntry>>;
 
@@ -23,8 +23,6 @@ export interface AssetLookup {
   readonly thumbFor: (name: string) => AssetImage;
   /** the grid picture: the thumbnail, with a larger one for the larger cells of wide layouts */
   readonly cellImageFor: (name: string) => ResponsiveImage;
-  /** the dashboard card picture, with its double-density version where there is one */
-  readonly cardImageFor: (name: string) => ResponsiveImage;
   /** the pager's picture: the original, with the full-screen renditions wider than it */
   readonly pagerImageFor: (name: string) => ResponsiveImage;
 }
@@ -42,12 +40,27 @@ function widening(images: readonly (AssetImage | undefined)[]): AssetImage[] {
 const srcSetOf = (images: readonly AssetImage[]): string =>
   images.map((image) => `${image.src} ${image.width}w`).join(", ");
 
-export function createAssetLookup(manifest: AssetManifest): AssetLookup {
-  const assetEntry = (name: string): AssetEntry => {
-    const entry = Object.hasOwn(manifest, name) ? manifest[name] : undefined;
-    if (!entry) throw new Error(`Unknown asset: ${name}`);
-    return entry;
+/** The entry of `name`; throws naming the asset when the build did not produce it. */
+function entryIn<Entry>(manifest: Readonly<Record<string, Entry>>, name: string): Entry {
+  const entry = Object.hasOwn(manifest, name) ? manifest[name] : undefined;
+  if (!entry) throw new Error(`Unknown asset: ${name}`);
+  return entry;
+}
+
+/** The dashboard card picture of each picture in `manifest`, with its double-density version
+ * where there is one. */
+export function createCardLookup(
+  manifest: Readonly<Record<string, CardAssetEntry>>,
+): (name: string) => ResponsiveImage {
+  return (name) => {
+    const { thumb, card, cardLarge, src, width, height, bytes } = entryIn(manifest, name);
+    // A picture made no card of (a favourite shown on one) offers its original instead.
+    return responsive(thumb, [card ?? { src, width, height, bytes }], [cardLarge]);
   };
+}
+
+export function createAssetLookup(manifest: AssetManifest): AssetLookup {
+  const assetEntry = (name: string): AssetEntry => entryIn(manifest, name);
   return {
     assetEntry,
     assetUrl: (name) => assetEntry(name).src,
@@ -55,11 +68,6 @@ export function createAssetLookup(manifest: AssetManifest): AssetLookup {
     cellImageFor: (name) => {
       const { thumb, thumbLarge } = assetEntry(name);
       return responsive(thumb, [], [thumbLarge]);
-    },
-    cardImageFor: (name) => {
-      const { thumb, card, cardLarge, src, width, height, bytes } = assetEntry(name);
-      // A picture made no card of (a favourite shown on one) offers its original instead.
-      return responsive(thumb, [card ?? { src, width, height, bytes }], [cardLarge]);
     },
     pagerImageFor: (name) => {
       const { src, width, height, bytes, pager1080, pager1440, pager1620 } = assetEntry(name);

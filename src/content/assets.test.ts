@@ -1,5 +1,5 @@
 import type { AssetEntry, AssetImage } from "./asset-entry";
-import { createAssetLookup } from "./asset-lookup";
+import { createAssetLookup, createCardLookup } from "./asset-lookup";
 
 const image = (src: string, width: number, height: number): AssetImage => ({
   src,
@@ -39,6 +39,7 @@ const manifest: Record<string, AssetEntry> = {
 
 describe("asset lookup", () => {
   const assets = createAssetLookup(manifest);
+  const cardImageFor = createCardLookup(manifest);
 
   it("gives the original's URL and the grid thumbnail with its size", () => {
     expect(assets.assetUrl(photo)).toBe("/downloaded_assets/g/file_1.jpg");
@@ -80,7 +81,7 @@ describe("asset lookup", () => {
       },
     ],
   ])("builds the card image of %s", (_case, name, expected) => {
-    expect(assets.cardImageFor(name)).toEqual(expected);
+    expect(cardImageFor(name)).toEqual(expected);
   });
 
   it.each([
@@ -155,7 +156,7 @@ describe("asset lookup", () => {
         assets.assetUrl,
         assets.thumbFor,
         assets.cellImageFor,
-        assets.cardImageFor,
+        cardImageFor,
         assets.pagerImageFor,
       ]) {
         expect(() => lookup(name)).toThrow(`Unknown asset: ${name}`);

@@ -14,5 +14,4 @@ const generated = Object.values(
 
 const shipped = createAssetLookup(generated?.assetManifest ?? {});
 
-export const { assetEntry, assetUrl, thumbFor, cellImageFor, cardImageFor, pagerImageFor } =
-  shipped;
+export const { assetEntry, assetUrl, thumbFor, cellImageFor, pagerImageFor } = shipped;

@@ -1,4 +1,4 @@
-import { cardImageFor } from "@/content/assets";
+import { cardImageFor } from "@/content/card-assets";
 import type { CardImage } from "@/framework/widgets/dashboard-elements/card-image";
 
 /** The shipped card picture, or null when the build lacks it (the card then shows its colour). */
