@@ -140,10 +140,11 @@ describe("a dialog that has just opened", () => {
     });
     const crop = screen.getByRole("button", { name: "Crop" });
     tap(crop, card);
+    // the finger came down elsewhere while the dialog was being drawn (at once, so it is before
+    // the dialog's first frame however slow the machine)
+    fireEvent.pointerDown(crop, { clientX: elsewhere.x, clientY: elsewhere.y });
     await settleHistory();
     const dialog = screen.getByRole("dialog", { name: "Set wallpaper" });
-    // the finger came down elsewhere while the dialog was being drawn
-    fireEvent.pointerDown(crop, { clientX: elsewhere.x, clientY: elsewhere.y });
     await painted();
     fireEvent.pointerUp(dialog, { clientX: elsewhere.x, clientY: elsewhere.y });
     fireEvent.click(dialog, { clientX: elsewhere.x, clientY: elsewhere.y, detail: 1 });
