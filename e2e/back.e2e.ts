@@ -78,7 +78,8 @@ const states: readonly StartingState[] = [
     ways: ["toolbar arrow", "browser back", "Escape"],
     setUp: async (page) => {
       const release = await holdAppStart(page);
-      await page.goto(routes.dashboard);
+      // the page's load waits for the held code once the boot script has asked for it
+      await page.goto(routes.dashboard, { waitUntil: "commit" });
       await galleryCard(page, 0).click();
       await page.waitForURL(routes.gallery1, { waitUntil: "commit" });
       release();
