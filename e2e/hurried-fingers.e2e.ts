@@ -213,6 +213,10 @@ const singleTaps: readonly SingleTapCase[] = [
       await expect(page.getByText("the picture was downloaded")).toBeVisible();
       // the download is under way: the next visit must not cut it off
       await expect.poll(downloads).toBe(1);
+      // nor may the next visit race the app's own step off the "Sharing" entry, which would
+      // take the browser back to this pager after it
+      await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
+      await historySettled(page);
     },
   },
   {
