@@ -392,14 +392,20 @@ test.describe("the configured theme on every screen", () => {
       background: rgb(alphaBlend(withOpacity(scheme.onSurface, 0.8), scheme.surface)),
     },
     {
-      // the browser cannot set wallpapers, so the flow ends with the error snack bar
-      name: "the pager's wallpaper result, right after the location dialog",
+      // the browser cannot set wallpapers: the flow ends with the wallpaper saved
+      name: "the pager's wallpaper saved, right after the ready sheet",
       show: async (page) => {
+        // the steps have come up on their own before: the message shows at once
+        await storeBeforeStart(page, { "dalvoria.wallpaperStepsShown": "true" });
         await openLocationDialog(page);
         await page.getByRole("dialog", { name: "Set wallpaper" }).getByText("Lock screen").click();
-        return page.getByTestId("snack-bar").filter({ hasText: "Wallpaper could not be applied" });
+        await page
+          .getByRole("dialog", { name: "Your wallpaper is ready" })
+          .getByRole("button", { name: "Download" })
+          .click();
+        return page.getByTestId("snack-bar").filter({ hasText: "Wallpaper saved" });
       },
-      background: rgb(scheme.error),
+      background: rgb(scheme.primary),
     },
   ];
 

@@ -17,6 +17,11 @@ export function mimeForFileName(fileName: string): string {
   return mimeTypes[extension] ?? "application/octet-stream";
 }
 
+/** The name a shared picture goes by: its asset's file name ("file_1627800207397.gif"). */
+export function sharedFileName(assetName: string): string {
+  return assetName.slice(assetName.lastIndexOf("/") + 1);
+}
+
 export interface SharePhotoDeps {
   readonly files: Pick<FilesPort, "readAsset" | "writeTemp">;
   readonly share: Pick<SharePort, "shareFiles">;
@@ -32,7 +37,7 @@ export async function sharePhoto(
   photo: Photo,
   deps: SharePhotoDeps,
 ): Promise<ShareOutcome | undefined> {
-  const name = photo.image.slice(photo.image.lastIndexOf("/") + 1);
+  const name = sharedFileName(photo.image);
   const mime = mimeForFileName(name);
   const bytes = await deps.files.readAsset(photo.image);
   const file = await deps.files.writeTemp(name, bytes, mime);
