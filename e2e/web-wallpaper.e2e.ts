@@ -300,6 +300,30 @@ test.describe("the ready sheet on a phone", () => {
     await expect(steps(page)).toHaveCount(0);
   });
 
+  test("an animated picture is cropped as the still it becomes, and the sheet says so", async ({
+    page,
+  }) => {
+    await openPager(page, routes.gallery3, 0);
+    await photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    const picture = page.locator(".cropper-canvas img");
+    await expect(picture).toBeVisible();
+    // the animation's frames change every 220 ms: a still shows the same for longer
+    const shots: Buffer[] = [];
+    for (let shot = 0; shot < 4; shot++) {
+      shots.push(await picture.screenshot());
+      await page.waitForTimeout(150);
+    }
+    for (const later of shots.slice(1)) expect(later.equals(shots[0]!)).toBe(true);
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await page
+      .getByRole("dialog", { name: "Set wallpaper" })
+      .getByRole("button", { name: "Lock screen" })
+      .click();
+    await expect(
+      readySheet(page).getByText("Wallpapers don’t move: this one is the first frame"),
+    ).toBeVisible();
+  });
+
   for (const way of ["browser back", "Escape"] as const) {
     test(`${way} closes the sheet and keeps the pager; forward never brings it back`, async ({
       page,
