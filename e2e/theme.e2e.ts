@@ -488,6 +488,22 @@ const dialogs: readonly DialogCase[] = [
     around: shade,
   },
   {
+    dialog: "How to set your wallpaper",
+    profile: "neither",
+    open: async (page) => {
+      await openLocationDialog(page);
+      await page.getByRole("dialog", { name: "Set wallpaper" }).getByText("Lock screen").click();
+      await page
+        .getByRole("dialog", { name: "Your wallpaper is ready" })
+        .getByRole("button", { name: "How to set it" })
+        .click();
+    },
+    title: "How to set your wallpaper",
+    content: "Choose the home screen, the lock screen or both",
+    buttons: ["OK"],
+    around: shade,
+  },
+  {
     dialog: "Your privacy",
     profile: "no launch notice",
     open: (page) => page.goto(routes.dashboard).then(() => undefined),
