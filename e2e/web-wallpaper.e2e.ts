@@ -5,6 +5,7 @@ import { gallery1Photos } from "../src/app/config/photo-lists";
 import { startOwnServer } from "./own-server";
 import {
   answerAdConsent,
+  appStarted,
   backsToLeave,
   boxOf,
   centreOf,
@@ -104,15 +105,16 @@ const sharedPictureSize = (page: Page) =>
   });
 
 /**
- * From the pager to the ready sheet for `location`, with the crop rectangle as it started (in
- * the picture's pixels). `origin`: another server than the test's own.
+ * From the pager (opened by its address, unless it is on screen already) to the ready sheet for
+ * `location`, with the crop rectangle as it started (in the picture's pixels). `origin`: another
+ * server than the test's own.
  */
 async function openReadySheet(
   page: Page,
-  { location = "Lock screen", origin = "" } = {},
+  { location = "Lock screen", origin = "", fromPager = false } = {},
 ): Promise<{ sheet: Locator; rect: Box }> {
   if (origin) await page.goto(`${origin}${routes.gallery1}/photo/3`);
-  else await openPager(page, routes.gallery1, 3);
+  else if (!fromPager) await openPager(page, routes.gallery1, 3);
   await photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await expect(page.locator(".cropper-crop-box")).toBeVisible();
   const rect = await cropRectangle(page, await sharp(original).metadata());
@@ -324,13 +326,14 @@ test.describe("the ready sheet on a phone", () => {
     ).toBeVisible();
   });
 
-  for (const way of ["browser back", "Escape"] as const) {
+  for (const way of ["browser back", "Escape", "Close"] as const) {
     test(`${way} closes the sheet and keeps the pager; forward never brings it back`, async ({
       page,
     }) => {
-      await openReadySheet(page);
+      const { sheet } = await openReadySheet(page);
       await historySettled(page);
       if (way === "Escape") await page.keyboard.press("Escape");
+      else if (way === "Close") await tap(page, sheet.getByRole("button", { name: "Close" }));
       else await page.goBack();
       await expect(readySheet(page)).toBeHidden();
       await expect(photoViewer(page).getByRole("heading", { name: photo.title })).toBeVisible();
@@ -344,6 +347,28 @@ test.describe("the ready sheet on a phone", () => {
       expect(await backsToLeave(page)).toBe(3);
     });
   }
+
+  test("back, then forward at once, at 4x CPU: the sheet closes and stays closed", async ({
+    page,
+  }) => {
+    // opened from its gallery, whose screen is then drawn and ready below the pager
+    await page.goto(routes.gallery1);
+    await appStarted(page);
+    await page.getByRole("link", { name: /, 4 of 14$/ }).click();
+    await expect(photoViewer(page)).toBeVisible();
+    await openReadySheet(page, { fromPager: true });
+    await slowCpu(page, 4);
+    // no waiting for the app between the moves
+    await page.goBack();
+    await page.goForward();
+    await expect(readySheet(page)).toHaveCount(0);
+    await expect(photoViewer(page).getByRole("heading", { name: photo.title })).toBeVisible();
+    await historySettled(page);
+    await expect(readySheet(page)).toHaveCount(0);
+    await expect(page).toHaveURL(`${routes.gallery1}/photo/3`);
+    await slowCpu(page, 1);
+    expect(await backsToLeave(page)).toBe(3);
+  });
 
   for (const cpu of [1, 4]) {
     test(`a hurried double tap on Share opens one share sheet (CPU ${cpu}x)`, async ({ page }) => {
