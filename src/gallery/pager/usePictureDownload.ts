@@ -1,6 +1,6 @@
 import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { Photo } from "@/gallery/photo";
-import { mimeForFileName, sharedFileName } from "@/gallery/share/share-photo";
+import { mimeForFileName } from "@/gallery/share/share-photo";
 import { usePlatform } from "@/platform/PlatformContext";
 
 /** Saves the picture's original file, byte for byte, under the name sharing gives it. */
@@ -10,7 +10,7 @@ export function usePictureDownload(
 ) {
   const { files, share } = usePlatform();
   return async (photo: Photo) => {
-    const name = sharedFileName(photo.image);
+    const name = photo.image.slice(photo.image.lastIndexOf("/") + 1);
     try {
       const blob = await files.readAsset(photo.image);
       await share.saveFile({ blob, name, mime: mimeForFileName(name) });

@@ -37,7 +37,7 @@ export async function sharePhoto(
   photo: Photo,
   deps: SharePhotoDeps,
 ): Promise<ShareOutcome | undefined> {
-  const name = sharedFileName(photo.image);
+  const name = photo.image.slice(photo.image.lastIndexOf("/") + 1);
   const mime = mimeForFileName(name);
   const bytes = await deps.files.readAsset(photo.image);
   const file = await deps.files.writeTemp(name, bytes, mime);
