@@ -1,10 +1,18 @@
-import { useRef } from "react";
-import { useShownFavourites } from "@/favourites/favourites-context";
+import { type RefObject, useRef } from "react";
+import {
+  type FavouritePicture,
+  useFavouritesServices,
+  useShownFavourites,
+} from "@/favourites/favourites-context";
 import { useScreenRevealed } from "@/framework/screen-stack/screen-context";
 import { HeartIcon } from "@/framework/widgets/icons/HeartIcon";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import { FavouriteCell } from "./FavouriteCell";
 import type { FavouritesModel } from "./favourites-model";
+import { FavouritesBackupActions, RestoreButton } from "./FavouritesBackupActions";
+import { useFavouritesBackup } from "./useFavouritesBackup";
 
 /** The user's favourite pictures, newest first, or how to add one while there is none. */
 export default function FavouritesActivityWidget({ model }: { model: FavouritesModel }) {
@@ -16,7 +24,9 @@ export default function FavouritesActivityWidget({ model }: { model: FavouritesM
 }
 
 function FavouritesBody({ model }: { model: FavouritesModel }) {
-  const { loaded, pictures } = useShownFavourites();
+  const { loaded, unreadable, persisted, pictures } = useShownFavourites();
+  const { snack, showSnack, hideSnack } = useSnackBar();
+  const { backUp, restoreFrom } = useFavouritesBackup(showSnack);
   const gridRef = useRef<HTMLUListElement>(null);
   // Back from the pager: focus goes to the picture last shown there.
   useScreenRevealed((from) => {
@@ -24,9 +34,39 @@ function FavouritesBody({ model }: { model: FavouritesModel }) {
     if (index === undefined) return null;
     return gridRef.current?.querySelector<HTMLElement>(`[data-index="${index}"]`) ?? null;
   });
-  // Until the store has been read nothing is drawn: no empty state flashes before the grid.
-  if (!loaded) return <div aria-busy="true" className="min-h-[50vh]" />;
-  if (pictures.length === 0) return <EmptyFavourites />;
+  return (
+    <>
+      {!loaded ? (
+        // Until the store has been read nothing is drawn: no empty state flashes before the grid.
+        <div aria-busy="true" className="min-h-[50vh]" />
+      ) : unreadable ? (
+        <UnreadableFavourites />
+      ) : pictures.length === 0 ? (
+        <EmptyFavourites onRestore={restoreFrom} />
+      ) : (
+        <>
+          <FavouritesBackupActions
+            atRisk={persisted === false}
+            onBackUp={backUp}
+            onRestore={restoreFrom}
+          />
+          <FavouritesGrid model={model} pictures={pictures} gridRef={gridRef} />
+        </>
+      )}
+      <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
+    </>
+  );
+}
+
+function FavouritesGrid({
+  model,
+  pictures,
+  gridRef,
+}: {
+  model: FavouritesModel;
+  pictures: readonly FavouritePicture[];
+  gridRef: RefObject<HTMLUListElement | null>;
+}) {
   return (
     <ul
       ref={gridRef}
@@ -45,9 +85,12 @@ function FavouritesBody({ model }: { model: FavouritesModel }) {
   );
 }
 
-function EmptyFavourites() {
+const messageClass =
+  "flex min-h-[60vh] flex-col items-center justify-center gap-4 px-8 text-center text-(--app-on-background)";
+
+function EmptyFavourites({ onRestore }: { onRestore: (file: File) => void }) {
   return (
-    <div className="flex min-h-[60vh] flex-col items-center justify-center gap-4 px-8 text-center text-(--app-on-background)">
+    <div className={messageClass}>
       <span className="text-(--app-primary)">
         <HeartIcon filled={false} size={56} />
       </span>
@@ -56,6 +99,32 @@ function EmptyFavourites() {
         Tap the heart on a picture you like to keep it here. Your favourites stay on this device,
         also without a network.
       </p>
+      <p className="max-w-xs text-base">Backed them up on another device? Restore them here.</p>
+      <RestoreButton onChosen={onRestore} />
+    </div>
+  );
+}
+
+/** The store did not answer or cannot be read by this version: the favourites are not lost. */
+function UnreadableFavourites() {
+  const { cubit } = useFavouritesServices();
+  return (
+    <div className={messageClass}>
+      <span className="text-(--app-primary)">
+        <HeartIcon filled={false} size={56} />
+      </span>
+      <h2 className="text-xl font-bold">Your favourites could not be read</h2>
+      <p className="max-w-xs text-base">
+        This browser did not hand them over. Nothing was deleted: try again, or reload the page
+        later.
+      </p>
+      <button
+        type="button"
+        onClick={() => void cubit.reload()}
+        className="inline-flex min-h-12 cursor-pointer items-center rounded-full border border-(--app-primary) px-6 text-(--app-primary) [font:var(--app-text-label-large)] focus-visible:outline-2 focus-visible:outline-offset-2"
+      >
+        Try again
+      </button>
     </div>
   );
 }
