@@ -11,7 +11,7 @@ import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import { FavouriteCell } from "./FavouriteCell";
 import type { FavouritesModel } from "./favourites-model";
-import { FavouritesBackupActions, RestoreButton } from "./FavouritesBackupActions";
+import { ActionButton, FavouritesBackupActions, RestoreButton } from "./FavouritesBackupActions";
 import { useFavouritesBackup } from "./useFavouritesBackup";
 
 /** The user's favourite pictures, newest first, or how to add one while there is none. */
@@ -118,13 +118,7 @@ function UnreadableFavourites() {
         This browser did not hand them over. Nothing was deleted: try again, or reload the page
         later.
       </p>
-      <button
-        type="button"
-        onClick={() => void cubit.reload()}
-        className="inline-flex min-h-12 cursor-pointer items-center rounded-full border border-(--app-primary) px-6 text-(--app-primary) [font:var(--app-text-label-large)] focus-visible:outline-2 focus-visible:outline-offset-2"
-      >
-        Try again
-      </button>
+      <ActionButton label="Try again" onClick={() => void cubit.reload()} />
     </div>
   );
 }

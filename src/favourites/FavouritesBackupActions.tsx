@@ -8,19 +8,20 @@ import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { BACKUP_MIME } from "./favourites-backup";
 
 interface ActionButtonProps {
-  readonly icon: IconDefinition;
+  readonly icon?: IconDefinition;
   readonly label: string;
   readonly onClick: () => void;
 }
 
-function ActionButton({ icon, label, onClick }: ActionButtonProps) {
+/** An outlined button in the toolbar's colour, its label in the text colour of the page. */
+export function ActionButton({ icon, label, onClick }: ActionButtonProps) {
   return (
     <button
       type="button"
       onClick={onClick}
-      className="inline-flex min-h-12 cursor-pointer items-center gap-2 rounded-full border border-(--app-primary) px-4 text-(--app-primary) [font:var(--app-text-label-large)] hover:bg-[color-mix(in_srgb,transparent,var(--app-primary)_10%)] focus-visible:outline-2 focus-visible:outline-offset-2 active:brightness-90"
+      className="inline-flex min-h-12 cursor-pointer items-center gap-2 rounded-full border border-(--app-bar-background) px-4 text-(--app-on-background) [font:var(--app-text-label-large)] hover:bg-[color-mix(in_srgb,transparent,var(--app-bar-background)_12%)] focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-(--app-bar-background) active:brightness-90"
     >
-      <FontAwesomeIcon icon={icon} />
+      {icon && <FontAwesomeIcon icon={icon} className="text-(--app-bar-background)" />}
       {label}
     </button>
   );

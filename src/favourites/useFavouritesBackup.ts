@@ -100,9 +100,9 @@ export function useFavouritesBackup(showSnack: (message: Snack) => void) {
   const { cubit, pictureOf } = useFavouritesServices();
   const { share } = usePlatform();
   const { appVersion } = useAppModel();
-  // A burst of taps backs up (or restores) once.
+  // A burst of taps backs up once; a file chosen while a restore runs waits for nothing.
   const backingUp = useExclusiveAction(doubleTapMs);
-  const restoring = useExclusiveAction(doubleTapMs);
+  const restoring = useExclusiveAction();
 
   const download = async (file: ShareableFile) => {
     try {

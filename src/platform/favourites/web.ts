@@ -27,6 +27,7 @@ function openDatabase(
   onClosed: () => void,
 ): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
+    const request = factory.open(DB_NAME, DB_VERSION);
     let gaveUp = false;
     const giveUp = (error: Error) => {
       clearTimeout(timer);
@@ -37,7 +38,6 @@ function openDatabase(
       () => giveUp(new Error(`IndexedDB did not open within ${timeoutMs} ms`)),
       timeoutMs,
     );
-    const request = factory.open(DB_NAME, DB_VERSION);
     request.onupgradeneeded = () => {
       // Out-of-line keys: a record is kept under its picture's key, so there is one per picture.
       request.result.createObjectStore(STORE);
@@ -53,6 +53,8 @@ function openDatabase(
         db.close();
         onClosed();
       };
+      // The browser closed it itself (its site data cleared, say).
+      db.onclose = onClosed;
       resolve(db);
     };
     // A database of a newer version (a rollback, another tab of a newer release) fails here.
