@@ -9,6 +9,7 @@ import { HeartIcon } from "@/framework/widgets/icons/HeartIcon";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
 import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
+import { AppText } from "@/framework/widgets/text/AppText";
 import { FavouriteCell } from "./FavouriteCell";
 import type { FavouritesModel } from "./favourites-model";
 import { ActionButton, FavouritesBackupActions, RestoreButton } from "./FavouritesBackupActions";
@@ -94,12 +95,18 @@ function EmptyFavourites({ onRestore }: { onRestore: (file: File) => void }) {
       <span className="text-(--app-primary)">
         <HeartIcon filled={false} size={56} />
       </span>
-      <h2 className="text-xl font-bold">No favourites yet</h2>
+      <h2 className="text-xl font-bold">
+        <AppText>No favourites yet</AppText>
+      </h2>
       <p className="max-w-xs text-base">
-        Tap the heart on a picture you like to keep it here. Your favourites stay on this device,
-        also without a network.
+        <AppText>
+          Tap the heart on a picture you like to keep it here. Your favourites stay on this device,
+          also without a network.
+        </AppText>
       </p>
-      <p className="max-w-xs text-base">Backed them up on another device? Restore them here.</p>
+      <p className="max-w-xs text-base">
+        <AppText>Backed them up on another device? Restore them here.</AppText>
+      </p>
       <RestoreButton onChosen={onRestore} />
     </div>
   );
@@ -113,10 +120,14 @@ function UnreadableFavourites() {
       <span className="text-(--app-primary)">
         <HeartIcon filled={false} size={56} />
       </span>
-      <h2 className="text-xl font-bold">Your favourites could not be read</h2>
+      <h2 className="text-xl font-bold">
+        <AppText>Your favourites could not be read</AppText>
+      </h2>
       <p className="max-w-xs text-base">
-        This browser did not hand them over. Nothing was deleted: try again, or reload the page
-        later.
+        <AppText>
+          This browser did not hand them over. Nothing was deleted: try again, or reload the page
+          later.
+        </AppText>
       </p>
       <ActionButton label="Try again" onClick={() => void cubit.reload()} />
     </div>

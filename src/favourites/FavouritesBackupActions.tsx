@@ -5,6 +5,7 @@ import {
 } from "@fortawesome/free-solid-svg-icons";
 import { type ChangeEvent, useRef } from "react";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/framework/widgets/text/AppText";
 import { BACKUP_MIME } from "./favourites-backup";
 
 interface ActionButtonProps {
@@ -22,7 +23,7 @@ export function ActionButton({ icon, label, onClick }: ActionButtonProps) {
       className="inline-flex min-h-12 cursor-pointer items-center gap-2 rounded-full border border-(--app-bar-background) px-4 text-(--app-on-background) [font:var(--app-text-label-large)] hover:bg-[color-mix(in_srgb,transparent,var(--app-bar-background)_12%)] focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-(--app-bar-background) active:brightness-90"
     >
       {icon && <FontAwesomeIcon icon={icon} className="text-(--app-bar-background)" />}
-      {label}
+      <AppText>{label}</AppText>
     </button>
   );
 }
@@ -73,7 +74,7 @@ export function FavouritesBackupActions({
     <div className="flex flex-col gap-2 px-3 pt-3 pb-3 text-(--app-on-background)">
       {atRisk && (
         <p className="m-0 [font:var(--app-text-body-medium)] opacity-80">
-          Saved in this browser only — back them up to keep them safe.
+          <AppText>Saved in this browser only — back them up to keep them safe.</AppText>
         </p>
       )}
       <div className="flex flex-wrap gap-2">

@@ -102,10 +102,10 @@ describe("the favourites backup file", () => {
     ]);
   });
 
-  it("takes up to ten thousand favourites", () => {
-    const favourites = Array.from({ length: 10_000 }, (_, n) => record(n + 1));
-    const reading = readBackup(backupOf({ favourites }));
-    expect(reading.ok && reading.favourites).toHaveLength(10_000);
+  it("restores a backup of its own of ten thousand favourites, the most it takes", () => {
+    const favourites = Array.from({ length: 10_000 }, (_, n) => record(1627801633260 + n));
+    const reading = readBackup(backupFile(favourites, "2.4.0", new Date()).text);
+    expect(reading.ok && reading.favourites).toEqual(favourites);
   });
 
   it.each<[string, string, BackupProblem]>([

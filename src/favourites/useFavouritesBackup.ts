@@ -62,7 +62,7 @@ const notRestored: Snack = {
   tone: "error",
 };
 
-const count = (n: number) => (n === 1 ? "1 favourite" : `${n} favourites`);
+const count = (n: number) => (n === 1 ? "1 favourite" : `${n.toLocaleString("en-US")} favourites`);
 
 /** What a restore says, offering to take back what it added. */
 function restoredSnack(

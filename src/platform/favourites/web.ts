@@ -134,8 +134,9 @@ export function createWebFavourites({
     return database;
   };
   const channel = typeof BroadcastChannel === "function" ? new BroadcastChannel(CHANNEL) : null;
-  const written = async (write: (store: IDBObjectStore) => void) => {
-    await transact(await db(), "readwrite", timeoutMs, (store) => {
+  // A large write (a restore of thousands) takes a slow phone a while longer.
+  const written = async (write: (store: IDBObjectStore) => void, records = 1) => {
+    await transact(await db(), "readwrite", timeoutMs + records, (store) => {
       write(store);
       return () => undefined;
     });
@@ -162,7 +163,7 @@ export function createWebFavourites({
         for (const favourite of put) {
           store.put(storedRecord(favourite), favouriteKey(favourite.gallery, favourite.asset));
         }
-      }),
+      }, put.length + remove.length),
     onOtherTabChange(listener) {
       if (!channel) return () => {};
       const onMessage = () => listener();
