@@ -13,6 +13,7 @@ import {
   slowCpu,
   skipLaunchNotice,
   watchErrors,
+  watchLayoutShift,
 } from "./support";
 
 const favouritesRoute = "/favourites";
@@ -401,6 +402,23 @@ test.describe("asking the browser to keep the favourites", () => {
       expect(await page.evaluate(() => Number(localStorage.getItem("test.asked")))).toBe(asked);
     });
   }
+});
+
+test("a browser slow to say whether it keeps them moves nothing on the screen", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    StorageManager.prototype.persisted = () =>
+      new Promise((resolve) => setTimeout(() => resolve(false), 800));
+  });
+  const shift = await watchLayoutShift(page);
+  await page.goto(routes.about);
+  await expectPage(page, "About page");
+  await seed(page, three);
+  await page.goto(favouritesRoute);
+  await expect(page.getByText(atRiskLine)).toBeVisible();
+  await expect(favouriteCells(page)).toHaveCount(3);
+  expect(await shift()).toBe(0);
 });
 
 test("offline: a backup is saved and one is restored with the network gone", async ({ page }) => {

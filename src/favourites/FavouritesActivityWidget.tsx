@@ -37,8 +37,9 @@ function FavouritesBody({ model }: { model: FavouritesModel }) {
   });
   return (
     <>
-      {!loaded ? (
-        // Until the store has been read nothing is drawn: no empty state flashes before the grid.
+      {!loaded || persisted === null ? (
+        // Until the store has been read nothing is drawn: no empty state flashes before the
+        // grid, nor does the line about keeping them push the grid down once it is there.
         <div aria-busy="true" className="min-h-[50vh]" />
       ) : unreadable ? (
         <UnreadableFavourites />
