@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, watchErrors } from "./support";
+import { answerAdConsent, expectPage, painted, watchErrors } from "./support";
 
 // A first visit shows two dialogs: the launch notice, then the ad consent form. Whatever the
 // network and the phone's speed, the notice comes first and the form never covers it; back and
@@ -80,6 +80,8 @@ test.describe("a first visit", () => {
 
       await close(page, closeNotice, notice);
       await expect(page.getByRole("dialog", { name: form })).toBeVisible();
+      // the record is taken frame by frame: read it once the form has been drawn
+      await painted(page);
       expect(await topDialogs(page)).toEqual([notice, form]);
       // the form has the focus, not the page behind it
       await expect(page.getByRole("heading", { name: form })).toBeFocused();
