@@ -72,14 +72,14 @@ const states: readonly StartingState[] = [
     },
     backsLeft: 1,
   },
-  {
+  ...[routes.dashboard, "/"].map((start): StartingState => ({
     // a hurried tap on the drawn page, before the app has taken it over, follows its link
-    name: "a gallery opened by a tap before the app started",
+    name: `a gallery opened by a tap on ${start === "/" ? "/" : "the dashboard"} before the app started`,
     ways: ["toolbar arrow", "browser back", "Escape"],
     setUp: async (page) => {
       const release = await holdAppStart(page);
       // the page's load waits for the held code once the boot script has asked for it
-      await page.goto(routes.dashboard, { waitUntil: "commit" });
+      await page.goto(start, { waitUntil: "commit" });
       await galleryCard(page, 0).click();
       await page.waitForURL(routes.gallery1, { waitUntil: "commit" });
       release();
@@ -90,7 +90,7 @@ const states: readonly StartingState[] = [
       await expect(backArrow(page)).toHaveCount(0);
     },
     backsLeft: 1,
-  },
+  })),
   {
     name: "the search bar open with text",
     ways: ["browser back", "Escape"],
