@@ -1,9 +1,10 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { expect, test, type BrowserContext, type Page, type Route } from "@playwright/test";
+import type { BrowserContext, Page, Route } from "@playwright/test";
 import { gallery1Photos, gallery2Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import { startOwnServer } from "./own-server";
+import { expect, test } from "./served";
 import {
   activePicture,
   answerAdConsent,

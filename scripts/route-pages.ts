@@ -4,7 +4,7 @@
 // and the screen's code, which its boot script asks for once the screen has painted. Every
 // other address gets the plain page, which the app draws itself, its code asked for at once.
 import type { Plugin, Rolldown } from "vite";
-import { aboutRoute } from "../src/app/config/routes.ts";
+import { aboutRoute, favouritesRoute } from "../src/app/config/routes.ts";
 import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
@@ -27,9 +27,9 @@ import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 export const FALLBACK_PAGE = "app.html";
 
 /**
- * The galleries, for the production server: it answers a missing file with "not found", but
- * `<gallery>/photo/<index>` is a screen whatever the index looks like (one naming no picture
- * shows the gallery, as it does offline).
+ * The screens with a pager (the galleries, the favourites), for the servers: they answer a
+ * missing file with "not found", but `<screen>/photo/<index>` is a screen whatever the index
+ * looks like (one naming no picture shows the screen itself, as it does offline).
  */
 const APP_ADDRESSES = "app-addresses.json";
 
@@ -251,7 +251,7 @@ export function routePages(
       this.emitFile({
         type: "asset",
         fileName: APP_ADDRESSES,
-        source: JSON.stringify({ galleries: [...firstRows.keys()] }),
+        source: JSON.stringify({ pagerScreens: [...firstRows.keys(), favouritesRoute] }),
       });
     },
   };
