@@ -163,6 +163,16 @@ export function withAppAfterFirstPaint(page: string, codeHints: readonly string[
 }
 
 /**
+ * A page whose app's code is in place: the boot script comes before it, so it sees the code
+ * and the style sheets fail.
+ */
+export function withBootScript(page: string): string {
+  const entry = /<script type="module"/.exec(page);
+  if (!entry) throw new Error("The page has no module script");
+  return `${page.slice(0, entry.index)}<script>${bootScript}</script>\n    ${page.slice(entry.index)}`;
+}
+
+/**
  * Takes the font faces out of the sheet `page` links into a sheet of their own, to be linked
  * beside it (landing pages carry them inline instead: `withCriticalStyles`).
  */
@@ -246,7 +256,7 @@ export function routePages(
       this.emitFile({
         type: "asset",
         fileName: FALLBACK_PAGE,
-        source: withHints(withPlaceholder(page), codeOf([])),
+        source: withBootScript(withHints(withPlaceholder(page), codeOf([]))),
       });
       this.emitFile({
         type: "asset",
