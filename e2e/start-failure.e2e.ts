@@ -133,37 +133,39 @@ test.describe("the style sheet failing", () => {
   const sheet = "**/assets/index-*.css";
   const notFound: Fault = (route) => route.fulfill({ status: 404, body: "Not found" });
 
+  test("once, it is fetched again and the screen is styled", async ({ page }) => {
+    let requests = 0;
+    await page.route(sheet, (route) => (requests++ === 0 ? notFound(route) : route.continue()));
+    await page.goto(`${routes.gallery1}/photo/2`);
+    await expectPage(page, "Photo viewer");
+    // without the sheet's rules the pager's toolbar is half as wide as the screen
+    const toolbar = page.getByTestId("toolbar");
+    await expect
+      .poll(async () => (await toolbar.boundingBox())?.width)
+      .toBe(page.viewportSize()?.width);
+    expect(requests).toBe(2);
+  });
+
   for (const [address, label] of pages) {
-    test(`${address.slice(-8)}: once, it is fetched again and every later screen is styled`, async ({
+    test(`${address.slice(-8)}: for good, it shows the error screen, styled without it`, async ({
       page,
     }) => {
-      let failed = 0;
-      await page.route(sheet, (route) => (failed++ === 0 ? notFound(route) : route.continue()));
+      const violations = await watchPolicyViolations(page);
+      const lift = await failDownloads(page, sheet, notFound);
       await page.goto(address);
+      const heading = page.getByRole("heading", { name: "Something went wrong" });
+      await expect(heading).toBeVisible();
+      await expect(page.getByRole("main", { name: label })).toHaveCount(0);
+      expect(
+        await heading.evaluate((h) => getComputedStyle(h.parentElement!).backgroundColor),
+      ).toBe("rgb(32, 97, 80)");
+      expect(await violations()).toEqual([]);
+      await page.screenshot({
+        path: `/tmp/start-failure-style-sheet-${label.replace(/ /g, "-")}.png`,
+      });
+      lift();
+      await page.getByRole("button", { name: "Reload" }).click();
       await expectPage(page, label);
-      // the pager's toolbar spans the screen only with the sheet's rules
-      await page.goto(`${routes.gallery1}/photo/3`);
-      await expectPage(page, "Photo viewer");
-      const toolbar = page.getByTestId("toolbar");
-      expect((await toolbar.boundingBox())?.width).toBe(page.viewportSize()?.width);
-      expect(failed).toBeGreaterThan(1);
     });
   }
-
-  test("for good, it shows the error screen, styled without it", async ({ page }) => {
-    const violations = await watchPolicyViolations(page);
-    const lift = await failDownloads(page, sheet, notFound);
-    await page.goto(`${routes.gallery1}/photo/2`);
-    const heading = page.getByRole("heading", { name: "Something went wrong" });
-    await expect(heading).toBeVisible();
-    await expect(page.getByRole("main", { name: "Photo viewer" })).toHaveCount(0);
-    expect(await heading.evaluate((h) => getComputedStyle(h.parentElement!).backgroundColor)).toBe(
-      "rgb(32, 97, 80)",
-    );
-    expect(await violations()).toEqual([]);
-    await page.screenshot({ path: "/tmp/start-failure-style-sheet.png" });
-    lift();
-    await page.getByRole("button", { name: "Reload" }).click();
-    await expectPage(page, "Photo viewer");
-  });
 });
