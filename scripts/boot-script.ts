@@ -97,7 +97,7 @@ function boot(rules: BootRules, drawFailure: typeof drawStartFailure): void {
   addEventListener(
     "error",
     (event) => {
-      if (isEntryFailing(event)) fail((event as ErrorEvent).message);
+      if (isEntryFailing(event)) fail(event.message);
       else if (isEntry(event.target)) fail(`${event.target.src} could not be loaded`);
       // A sheet the running app adds is its own to handle (its screen's error path).
       else if (isSheet(event.target) && !page.hasAttribute(failure.startedAttribute)) {

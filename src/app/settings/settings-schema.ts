@@ -75,7 +75,7 @@ export const settingsSchema = z.object({
       .regex(/^https:\/\/[0-9a-f]{32}@[\w.-]+(:\d+)?\/\d+$/, "expected a Sentry DSN")
       // (the policy and the crash reporter read it as an address)
       .refine(
-        URL.canParse,
+        (dsn) => URL.canParse(dsn),
         "expected a Sentry DSN whose host and port make an address (a port is at most 65535)",
       )
       .refine(hasOneHost, oneHostError),
