@@ -3,7 +3,7 @@ import { once } from "node:events";
 import { existsSync } from "node:fs";
 import { mkdtemp, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import { connect } from "node:net";
-import { tmpdir } from "node:os";
+import { tmpdir, userInfo } from "node:os";
 import path from "node:path";
 import { nginxPlaceholders } from "../scripts/web-server-config.mjs";
 
@@ -36,7 +36,9 @@ function mainConfig(dir: string): string {
   const temp = ["client_body", "proxy", "fastcgi", "uwsgi", "scgi"]
     .map((kind) => `    ${kind}_temp_path ${dir}/${kind};`)
     .join("\n");
-  return `worker_processes 1;
+  // its workers read the build as the test's own user (a temporary copy is the user's alone)
+  return `user ${userInfo().username};
+worker_processes 1;
 pid ${dir}/nginx.pid;
 error_log ${dir}/error.log;
 include /etc/nginx/modules-enabled/*.conf;
