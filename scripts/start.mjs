@@ -114,7 +114,8 @@ function sendFile(req, res, file) {
     })
     .on("error", (error) => {
       const status = error.status ?? 500;
-      if (status >= 500) return failed(req, res, error);
+      // (a file gone while it was being sent has no answer of its own left to give)
+      if (status >= 500 || res.headersSent) return failed(req, res, error);
       // an answer of its own (416 says which range there is), never the library's page
       for (const name of ["Content-Encoding", "Content-Type", "Content-Length", "Vary"]) {
         res.removeHeader(name);
