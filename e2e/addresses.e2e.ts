@@ -1,5 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  slowCpu,
+  watchErrors,
+} from "./support";
 
 // An address typed, shared or kept that names no picture, or spells a screen in other letters:
 // the screen it shows is drawn, and one back leads to the screen below it, never to itself.
@@ -66,3 +73,18 @@ for (const [address, label, path] of [
     expect(errors).toEqual([]);
   });
 }
+
+test("//about at 4× CPU slowdown, tapped through without waiting: back below it, forward to it again", async ({
+  page,
+  baseURL,
+}) => {
+  const errors = watchErrors(page);
+  await slowCpu(page, 4);
+  await page.goto(`${baseURL}//about`);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expectPage(page, "Dashboard page");
+  await page.goForward();
+  await expectPage(page, "About page");
+  await expect(page).toHaveURL(`${baseURL}${routes.about}`);
+  expect(errors).toEqual([]);
+});

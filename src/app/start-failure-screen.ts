@@ -64,6 +64,9 @@ export function drawStartFailure(doc: Document, screen: StartFailureScreen, deta
     fontSize: "16px",
     lineHeight: "1.5",
   });
+  // its texts are English: they read left to right in a right-to-left page too
+  page.lang = "en-US";
+  page.dir = "ltr";
   const toolbar = element("header", {
     display: "flex",
     alignItems: "center",
