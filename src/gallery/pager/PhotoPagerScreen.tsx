@@ -1,6 +1,7 @@
 import { Preloader } from "konsta/react";
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import { debugPrint } from "@/framework/helpers/debug-print";
 import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
 import { useScreen } from "@/framework/screen-stack/screen-context";
@@ -27,7 +28,7 @@ import { usePagerKeys } from "./usePagerKeys";
 import { usePhotoSharing } from "./usePhotoSharing";
 import { usePictureDownload } from "./usePictureDownload";
 
-const CropScreen = lazy(() => import("@/gallery/wallpaper/CropScreen"));
+const CropScreen = lazyScreen(() => import("@/gallery/wallpaper/CropScreen"));
 
 /** Marked when the tapped picture's original is on screen (read by the pager benchmark). */
 export const firstFullFrameMark = "pager:first-full-frame";
