@@ -5,6 +5,7 @@ import { buildAppModel } from "@/app/config/app-config";
 import { ScreenContext, useScreen } from "@/framework/screen-stack/screen-context";
 import { AppServicesContext } from "@/framework/services/app-services";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import { scrollAreaSelector } from "@/framework/widgets/scaffold/ScaffoldContent";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { renderInStack } from "@/test/render-in-stack";
@@ -36,6 +37,7 @@ beforeAll(() => {
   Element.prototype.scrollTo = () => {};
   HTMLElement.prototype.setPointerCapture = () => {};
 });
+afterEach(() => vi.useRealTimers());
 
 const photosOf = (count: number) =>
   Array.from({ length: count }, (_, i) =>
@@ -199,6 +201,7 @@ describe("GalleryActivityWidget", () => {
     renderGallery();
     const [first] = await cells();
     const calls = fetch.mock.calls.length;
+    const scrollTo = vi.spyOn(Element.prototype, "scrollTo").mockClear();
     if (how === "pull") {
       const grid = first!.closest("ul")!.parentElement!;
       fireEvent.pointerDown(grid, { isPrimary: true, button: 0, clientY: 100, pointerId: 1 });
@@ -209,6 +212,10 @@ describe("GalleryActivityWidget", () => {
       fireEvent.click(screen.getByRole("button", { name: "Refresh pictures" }));
     }
     expect(screen.getByRole("progressbar", { name: "Refreshing pictures" })).toBeInTheDocument();
+    // The refresh takes the grid back to its top: its own scrolling area, not the page.
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+    expect(scrollTo.mock.contexts).toContain(first!.closest(scrollAreaSelector));
+    scrollTo.mockRestore();
     expect(await cells()).toHaveLength(3);
     await waitFor(() =>
       expect(screen.queryByRole("progressbar", { name: "Refreshing pictures" })).toBeNull(),
@@ -246,6 +253,28 @@ describe("GalleryActivityWidget", () => {
     const calls = fetch.mock.calls.length;
     fireEvent.click(within(notice).getByRole("button", { name: "REFRESH" }));
     await waitFor(() => expect(fetch.mock.calls.length).toBe(calls + 1));
+    expect(notice).not.toHaveTextContent("Network connection restored");
+    fetch.mockRestore();
+  });
+
+  it('keeps "Network connection restored" up for 20 seconds', async () => {
+    // Real time still runs, so the screen's own waits work; the test moves the clock on.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fetch = vi.spyOn(GalleryPhotosListRepository.prototype, "fetchFirstPage");
+    const { platform } = renderGallery();
+    await cells();
+    fetch.mockRejectedValueOnce(new SocketError("offline"));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh pictures" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("progressbar", { name: "Refreshing pictures" })).toBeNull(),
+    );
+    act(() => platform.connectivity.set("none"));
+    act(() => platform.connectivity.set("wifi"));
+    const notice = screen.getByRole("status");
+    await waitFor(() => expect(notice).toHaveTextContent("Network connection restored"));
+    act(() => vi.advanceTimersByTime(19_500));
+    expect(notice).toHaveTextContent("Network connection restored");
+    act(() => vi.advanceTimersByTime(1_000));
     expect(notice).not.toHaveTextContent("Network connection restored");
     fetch.mockRestore();
   });
