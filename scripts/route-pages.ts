@@ -21,7 +21,7 @@ import {
   withFontFacesLinked,
 } from "./critical-css.ts";
 import { firstCardPreload } from "./first-card-preload.ts";
-import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
+import { withFirstScreen, withPlaceholder, withTitle } from "./prerendered-screens.ts";
 
 /** The page for addresses no screen has hints for (the server's and the worker's fallback). */
 export const FALLBACK_PAGE = "app.html";
@@ -208,7 +208,7 @@ export function routePages(
       const markupFor = (route: string) => {
         const screen = screens.find((s) => s.path === route);
         if (!screen) throw new Error(`No screen was drawn for ${route}`);
-        return withFirstScreen(page, route, screen.markup);
+        return withTitle(withFirstScreen(page, route, screen.markup), screen.title);
       };
       // The screen's code goes first, then the app's; the notice comes over the screen.
       const common = [...chunkHints(bundle, appModule), ...chunkHints(bundle, noticeModule)];

@@ -272,9 +272,13 @@ describe("GalleryActivityWidget", () => {
     act(() => platform.connectivity.set("wifi"));
     const notice = screen.getByRole("status");
     await waitFor(() => expect(notice).toHaveTextContent("Network connection restored"));
-    act(() => vi.advanceTimersByTime(19_500));
+    act(() => {
+      vi.advanceTimersByTime(19_500);
+    });
     expect(notice).toHaveTextContent("Network connection restored");
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(notice).not.toHaveTextContent("Network connection restored");
     fetch.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { buildAppModel } from "@/app/config/app-config";
 import type { FavouritesModel } from "@/favourites/favourites-model";
@@ -74,6 +74,16 @@ describe("AppRoot", () => {
     await settleHistory();
     expect(history.location.pathname).toBe(appModel.startRoute);
     expect(told).toEqual([second]);
+  });
+
+  it("titles the document after the screen on top, back and forward", async () => {
+    const gifs = galleries.find((g) => g.title !== appModel.appTitle)!;
+    const { history } = renderApp([appModel.startRoute, gifs.route]);
+    await waitFor(() => expect(document.title).toBe(`${gifs.title} – ${appModel.appTitle}`));
+    act(() => history.go(-1));
+    await waitFor(() => expect(document.title).toBe(appModel.appTitle));
+    act(() => history.go(1));
+    await waitFor(() => expect(document.title).toBe(`${gifs.title} – ${appModel.appTitle}`));
   });
 
   it("opens a gallery's pager at its address", async () => {
