@@ -15,9 +15,10 @@ const firstCard = CARD_ASSETS[0]!;
  * picture: one for phones, one for wide layouts, so each screen fetches only what it shows.
  */
 export async function firstCardPreload(publicDir: string): Promise<string[]> {
-  const [thumb, card, cardLarge, original] = await Promise.all([
+  const [thumb, card, cardDense, cardLarge, original] = await Promise.all([
     measureRendition(publicDir, firstCard, "thumb"),
     measureRendition(publicDir, firstCard, "card"),
+    measureRendition(publicDir, firstCard, "cardDense"),
     measureRendition(publicDir, firstCard, "cardLarge"),
     stat(path.join(publicDir, firstCard)),
   ]);
@@ -29,6 +30,7 @@ export async function firstCardPreload(publicDir: string): Promise<string[]> {
       bytes: original.size,
       thumb,
       card,
+      cardDense,
       cardLarge,
     },
   });

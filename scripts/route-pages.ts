@@ -9,7 +9,7 @@ import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
 import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
-import { wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
+import { phoneCellSizes, wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
 import { GALLERIES, assetName } from "./asset-catalog.ts";
 import { measureRendition } from "./assets/measure.ts";
 import { appCodeTemplateId, bootScript } from "./boot-script.ts";
@@ -86,22 +86,22 @@ export function chunkHints(bundle: Rolldown.OutputBundle, moduleSuffix: string):
 }
 
 /**
- * Image preloads for a gallery's first row, as its cells pick their pictures: phones the
- * thumbnail, wide layouts among the larger candidates too, at the width of their cells.
+ * Image preloads for a gallery's first row, as its cells pick their pictures: phones and wide
+ * layouts each among their candidates, at the width of their cells.
  */
 export function firstRowHints(pictures: readonly ResponsiveImage[]): string[] {
   const hint = (attributes: string) =>
     `<link rel="preload" as="image" ${attributes} fetchpriority="high" />`;
-  return pictures.flatMap(({ src, wideSrcSet }) =>
-    wideSrcSet
+  const choice = (srcSet: string, sizes: string) => `imagesrcset="${srcSet}" imagesizes="${sizes}"`;
+  return pictures.flatMap(({ src, srcSet, wideSrcSet }) => {
+    const phones = ` ${choice(srcSet, phoneCellSizes())}`;
+    return wideSrcSet
       ? [
-          hint(`media="not all and ${WIDE_SCREEN_MEDIA}" href="${src}"`),
-          hint(
-            `media="${WIDE_SCREEN_MEDIA}" href="${src}" imagesrcset="${wideSrcSet}" imagesizes="${wideCellSizes()}"`,
-          ),
+          hint(`media="not all and ${WIDE_SCREEN_MEDIA}" href="${src}"${phones}`),
+          hint(`media="${WIDE_SCREEN_MEDIA}" href="${src}" ${choice(wideSrcSet, wideCellSizes())}`),
         ]
-      : [hint(`href="${src}"`)],
-  );
+      : [hint(`href="${src}"${phones}`)];
+  });
 }
 
 /** The pictures of each gallery's first row, by the gallery's route, measured as they ship. */
@@ -113,9 +113,10 @@ async function galleryFirstRows(publicDir: string): Promise<Map<string, Responsi
         .map((photo) => assetName(gallery.folder, photo.file, photo.ext));
       const pictures = await Promise.all(
         names.map(async (name) => {
-          const [thumb, thumbLarge] = await Promise.all([
+          const [thumb, thumbLarge, thumbDense] = await Promise.all([
             measureRendition(publicDir, name, "thumb"),
             measureRendition(publicDir, name, "thumbLarge"),
+            measureRendition(publicDir, name, "thumbDense"),
           ]);
           // only what the grid's picture reads of the entry
           const entry = {
@@ -126,6 +127,7 @@ async function galleryFirstRows(publicDir: string): Promise<Map<string, Responsi
             mime: "image/jpeg" as const,
             thumb,
             thumbLarge,
+            thumbDense,
           };
           return createAssetLookup({ [name]: entry }).cellImageFor(name);
         }),

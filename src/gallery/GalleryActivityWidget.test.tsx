@@ -28,6 +28,7 @@ vi.mock("@/content/assets", () => {
       srcSet: `/thumbs/${name}.webp 400w`,
       wideSrcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@480w.webp 480w`,
     }),
+    cellCandidatesFor: (name: string) => [thumbFor(name)],
     assetUrl: (name: string) => `/${name}`,
   };
 });
