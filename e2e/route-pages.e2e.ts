@@ -17,7 +17,9 @@ test.describe("the page each address is served", () => {
       expect(image).toContain('href="/thumbs/photogallery_1627799598_b235015c4d/');
     const [phone, wide] = images;
     expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
-    expect(phone).not.toContain("imagesrcset");
+    // phones choose, as the cell's picture does, by the width of their two columns
+    expect(phone).toMatch(/imagesrcset="[^"]*\.webp 400w, [^"]*@540w\.webp 540w"/);
+    expect(phone).toContain('imagesizes="calc((100vw - 4px) / 2)"');
     expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
     expect(wide).toMatch(/imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w"/);
     expect(wide).toMatch(/imagesizes="\(max-width: /);
@@ -36,7 +38,8 @@ test.describe("the page each address is served", () => {
       const [phone, wide] = imageHints(html);
       expect(imageHints(html)).toHaveLength(2);
       expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
-      expect(phone).toContain("@2x.webp 800w");
+      expect(phone).toContain("@2x.webp 800w, ");
+      expect(phone).toContain("@1000w.webp 1000w");
       expect(phone).not.toContain("@3x.webp");
       expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
       // under the address that names its content, as the card's own srcset has it
