@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { gallery3Photos } from "../src/app/config/photo-lists";
 import {
   answerAdConsent,
   appStarted,
@@ -37,8 +38,13 @@ async function picturesOnScreen(page: Page): Promise<Drawn[]> {
     return Promise.all(
       shown.map(async (img) => {
         const box = img.getBoundingClientRect();
-        // the file's own size (an <img> reports its size divided by the density it chose)
-        const file = await createImageBitmap(await (await fetch(img.currentSrc)).blob());
+        // the file's own size: an <img> reports its size divided by the density it chose
+        // from a srcset (bytes the app fetched itself it shows as they are)
+        const file = img.srcset
+          ? await createImageBitmap(
+              await (await fetch(img.currentSrc, { headers: { "x-measuring": "1" } })).blob(),
+            )
+          : { width: img.naturalWidth, height: img.naturalHeight };
         // each covers its box: the file is scaled to the larger of the two ratios
         const cover = Math.max(box.width / file.width, box.height / file.height);
         return { src: img.currentSrc, scale: cover * devicePixelRatio };
@@ -47,13 +53,17 @@ async function picturesOnScreen(page: Page): Promise<Drawn[]> {
   });
 }
 
-/** The pictures the page fetched, each rendition named by the picture it is of. */
-function watchPictures(page: Page): string[] {
-  const pictures: string[] = [];
+/** The renditions the page fetched of each picture, in order ("" the thumbnail, "@540w" …). */
+function watchPictures(page: Page): Map<string, string[]> {
+  const pictures = new Map<string, string[]>();
   page.on("requestfinished", (request) => {
-    if (request.resourceType() !== "image") return;
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith("/thumbs/")) pictures.push(path.replace(/(@\w+)?\.webp$/, ""));
+    // the app fetches some itself, to show their progress (the test's own are marked)
+    if (!["image", "fetch"].includes(request.resourceType())) return;
+    if (request.headers()["x-measuring"]) return;
+    const found = /^(\/thumbs\/.+?)(@\w+)?\.webp$/.exec(new URL(request.url()).pathname);
+    if (!found) return;
+    const [, picture = "", rendition = ""] = found;
+    pictures.set(picture, [...(pictures.get(picture) ?? []), rendition]);
   });
   return pictures;
 }
@@ -67,8 +77,24 @@ function expectDrawnAtTheirSize(drawn: readonly Drawn[]) {
   }
 }
 
-const expectEachOnce = (pictures: readonly string[]) =>
-  expect(pictures.filter((picture, i) => pictures.indexOf(picture) !== i)).toEqual([]);
+/**
+ * Each picture fetched once (the page's hint and the picture chose alike), but those of a
+ * gallery's first row: first as the thumbnail the page hints, then at their cells' size.
+ */
+function expectFetched(pictures: ReadonlyMap<string, string[]>, firstRow: readonly string[] = []) {
+  expect(pictures.size).toBeGreaterThan(1);
+  for (const [picture, renditions] of pictures) {
+    expect(renditions, picture).toEqual(
+      firstRow.includes(picture) ? ["", "@540w"] : [renditions[0]],
+    );
+  }
+}
+
+const thumbnailOf = (folder: string, photo: { readonly file: string }) =>
+  `/thumbs/${folder}/file_${photo.file}`;
+const gifFirstRow = gallery3Photos
+  .slice(0, 2)
+  .map((photo) => thumbnailOf(routes.gallery3.slice(1), photo));
 
 for (const density of [2.625, 2]) {
   test.describe(`a phone at ${density}×`, () => {
@@ -81,13 +107,15 @@ for (const density of [2.625, 2]) {
     test("draws the first screen of each landing page from pictures of its size, each fetched once", async ({
       page,
     }) => {
-      for (const route of [routes.dashboard, routes.gallery3]) {
+      for (const [route, firstRow] of [
+        [routes.dashboard, []],
+        [routes.gallery3, gifFirstRow],
+      ] as const) {
         const pictures = watchPictures(page);
         await page.goto(route);
         await appStarted(page);
         expectDrawnAtTheirSize(await picturesOnScreen(page));
-        // the page's hint and the picture chose the same rendition
-        expectEachOnce(pictures);
+        expectFetched(pictures, firstRow);
       }
     });
 
@@ -98,7 +126,7 @@ for (const density of [2.625, 2]) {
       await galleryCard(page, 0).click();
       await expectPage(page, "Gallery page");
       expectDrawnAtTheirSize(await picturesOnScreen(page));
-      expectEachOnce(pictures);
+      expectFetched(pictures);
     });
   });
 }

@@ -17,11 +17,13 @@ test.describe("the page each address is served", () => {
       expect(image).toContain('href="/thumbs/photogallery_1627799598_b235015c4d/');
     const [phone, wide] = images;
     expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
-    // phones choose, as the cell's picture does, by the width of their two columns
-    expect(phone).toMatch(/imagesrcset="[^"]*\.webp 400w, [^"]*@540w\.webp 540w"/);
-    expect(phone).toContain('imagesizes="calc((100vw - 4px) / 2)"');
+    // phones draw the thumbnail first, and the picture of the cell's size once it is painted
+    expect(phone).not.toContain("imagesrcset");
+    expect(phone).toMatch(/href="[^"@]*\/file_\d+\.webp"/);
     expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
-    expect(wide).toMatch(/imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w"/);
+    expect(wide).toMatch(
+      /imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w, [^"]*@540w\.webp 540w"/,
+    );
     expect(wide).toMatch(/imagesizes="\(max-width: /);
     const modules = moduleHints(html).join("\n");
     expect(modules).toMatch(/GalleryActivityWidget-[\w-]+\.js/);

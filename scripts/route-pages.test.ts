@@ -62,32 +62,25 @@ describe("route pages", () => {
     const wide = "(min-width: 600px) and (min-height: 600px)";
     const [phoneHint, wideHint, only] = firstRowHints([
       {
-        src: "/thumbs/g/a@540w.webp",
-        srcSet: "/thumbs/g/a.webp 400w, /thumbs/g/a@540w.webp 540w",
-        wideSrcSet:
-          "/thumbs/g/a.webp 400w, /thumbs/g/a@480w.webp?v=1 480w, /thumbs/g/a@540w.webp 540w",
-        width: 540,
-        height: 540,
-      },
-      {
-        src: "/thumbs/g/b.webp",
-        srcSet: "/thumbs/g/b.webp 400w",
+        src: "/thumbs/g/a.webp",
+        srcSet: "/thumbs/g/a.webp 400w",
+        wideSrcSet: "/thumbs/g/a.webp 400w, /thumbs/g/a@480w.webp?v=1 480w",
         width: 400,
         height: 400,
       },
+      { src: "/thumbs/g/b.webp", srcSet: "/thumbs/g/b.webp 400w", width: 400, height: 400 },
     ]);
-    // phones choose by the width of their two columns, as the cell's own picture does
     expect(phoneHint).toBe(
-      `<link rel="preload" as="image" media="not all and ${wide}" href="/thumbs/g/a@540w.webp" imagesrcset="/thumbs/g/a.webp 400w, /thumbs/g/a@540w.webp 540w" imagesizes="calc((100vw - 4px) / 2)" fetchpriority="high" />`,
+      `<link rel="preload" as="image" media="not all and ${wide}" href="/thumbs/g/a.webp" fetchpriority="high" />`,
     );
     expect(wideHint).toMatch(
       new RegExp(
-        `^<link rel="preload" as="image" media="${escape(wide)}" href="/thumbs/g/a@540w.webp" imagesrcset="/thumbs/g/a.webp 400w, /thumbs/g/a@480w.webp\\?v=1 480w, /thumbs/g/a@540w.webp 540w" imagesizes="\\(max-width: [^"]+" fetchpriority="high" />$`,
+        `^<link rel="preload" as="image" media="${escape(wide)}" href="/thumbs/g/a.webp" imagesrcset="/thumbs/g/a.webp 400w, /thumbs/g/a@480w.webp\\?v=1 480w" imagesizes="\\(max-width: [^"]+" fetchpriority="high" />$`,
       ),
     );
     // a picture with no larger candidate is the same everywhere
     expect(only).toBe(
-      '<link rel="preload" as="image" href="/thumbs/g/b.webp" imagesrcset="/thumbs/g/b.webp 400w" imagesizes="calc((100vw - 4px) / 2)" fetchpriority="high" />',
+      '<link rel="preload" as="image" href="/thumbs/g/b.webp" fetchpriority="high" />',
     );
     expect(pageFile("/about")).toBe("about.html");
   });

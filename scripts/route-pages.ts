@@ -9,7 +9,7 @@ import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
 import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
-import { phoneCellSizes, wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
+import { wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
 import { GALLERIES, assetName } from "./asset-catalog.ts";
 import { measureRendition } from "./assets/measure.ts";
 import { appCodeTemplateId, bootScript } from "./boot-script.ts";
@@ -86,22 +86,22 @@ export function chunkHints(bundle: Rolldown.OutputBundle, moduleSuffix: string):
 }
 
 /**
- * Image preloads for a gallery's first row, as its cells pick their pictures: phones and wide
- * layouts each among their candidates, at the width of their cells.
+ * Image preloads for a gallery's first row, as its cells pick their pictures: phones the
+ * thumbnail, wide layouts among the larger candidates too, at the width of their cells.
  */
 export function firstRowHints(pictures: readonly ResponsiveImage[]): string[] {
   const hint = (attributes: string) =>
     `<link rel="preload" as="image" ${attributes} fetchpriority="high" />`;
-  const choice = (srcSet: string, sizes: string) => `imagesrcset="${srcSet}" imagesizes="${sizes}"`;
-  return pictures.flatMap(({ src, srcSet, wideSrcSet }) => {
-    const phones = ` ${choice(srcSet, phoneCellSizes())}`;
-    return wideSrcSet
+  return pictures.flatMap(({ src, wideSrcSet }) =>
+    wideSrcSet
       ? [
-          hint(`media="not all and ${WIDE_SCREEN_MEDIA}" href="${src}"${phones}`),
-          hint(`media="${WIDE_SCREEN_MEDIA}" href="${src}" ${choice(wideSrcSet, wideCellSizes())}`),
+          hint(`media="not all and ${WIDE_SCREEN_MEDIA}" href="${src}"`),
+          hint(
+            `media="${WIDE_SCREEN_MEDIA}" href="${src}" imagesrcset="${wideSrcSet}" imagesizes="${wideCellSizes()}"`,
+          ),
         ]
-      : [hint(`href="${src}"${phones}`)];
-  });
+      : [hint(`href="${src}"`)],
+  );
 }
 
 /** The pictures of each gallery's first row, by the gallery's route, measured as they ship. */
@@ -129,7 +129,9 @@ async function galleryFirstRows(publicDir: string): Promise<Map<string, Responsi
             thumbLarge,
             thumbDense,
           };
-          return createAssetLookup({ [name]: entry }).cellImageFor(name);
+          // Phones draw the thumbnail first, then the picture of the cell's size (as the
+          // cell's picture does): the page hints what comes first.
+          return { ...createAssetLookup({ [name]: entry }).cellImageFor(name), src: thumb.src };
         }),
       );
       return [`/${gallery.folder}`, pictures] as const;

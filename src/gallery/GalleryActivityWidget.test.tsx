@@ -25,7 +25,7 @@ vi.mock("@/content/assets", () => {
     thumbFor,
     cellImageFor: (name: string) => ({
       ...thumbFor(name),
-      srcSet: `/thumbs/${name}.webp 400w`,
+      srcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@540w.webp 540w`,
       wideSrcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@480w.webp 480w`,
     }),
     cellCandidatesFor: (name: string) => [thumbFor(name)],
@@ -109,6 +109,9 @@ describe("GalleryActivityWidget", () => {
     expect(image).toHaveAttribute("width", "400");
     expect(image).toHaveAttribute("height", "711");
     expect(image).toHaveAttribute("src", "/thumbs/downloaded_assets/g/file_1627800000002.gif.webp");
+    // phones choose by the width of their two columns
+    expect(image.getAttribute("srcset")).toContain("@540w.webp 540w");
+    expect(image).toHaveAttribute("sizes", "calc((100vw - 4px) / 2)");
     // wide layouts choose among larger ones for their larger cells
     const wide = image.parentElement?.querySelector("source");
     expect(wide).toHaveAttribute("media", "(min-width: 600px) and (min-height: 600px)");
@@ -118,6 +121,10 @@ describe("GalleryActivityWidget", () => {
       expect(imageOf(name)).toHaveAttribute("loading", "eager");
       expect(imageOf(name)).toHaveAttribute("fetchpriority", "high");
       expect(imageOf(name)).toHaveAttribute("decoding", "sync");
+      // the first row comes as the thumbnail the page hints, then at the cell's size
+      expect(imageOf(name)).not.toHaveAttribute("srcset");
+      fireEvent.load(imageOf(name));
+      expect(imageOf(name).getAttribute("srcset")).toContain("@540w.webp 540w");
     }
   });
 

@@ -126,8 +126,11 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
   const thumbnail = stage === "thumbnail";
   const thumbnailSrc = fetched ? bytes.src : sources.thumbnail.src;
   const src = thumbnail ? thumbnailSrc : sources.original;
-  // Not fetched by the app: the browser picks the phone's picture by the cell's width.
-  const choice = thumbnail && !fetched ? { srcSet: sources.srcSet, sizes: phoneSizes } : null;
+  // Not fetched by the app: the browser picks the phone's picture by the cell's width. The
+  // first row's comes first as the thumbnail the page hints, which paints the first screen as
+  // soon as before; once it is drawn, the picture of the cell's size takes its place.
+  const choosing = thumbnail && !fetched && (!priority || loaded);
+  const choice = choosing ? { srcSet: sources.srcSet, sizes: phoneSizes } : null;
   return (
     <>
       {!loaded && (
