@@ -68,13 +68,18 @@ function watchPictures(page: Page): Map<string, string[]> {
   return pictures;
 }
 
-function expectDrawnAtTheirSize(drawn: readonly Drawn[]) {
-  expect(drawn.length).toBeGreaterThan(1);
-  for (const { src, scale } of drawn) {
-    // never blown up (a rounding of the layout aside), nor fetched far larger than drawn
-    expect(scale, src).toBeLessThanOrEqual(1.01);
-    expect(scale, src).toBeGreaterThan(0.6);
-  }
+/**
+ * Every picture on screen is drawn at about its own size, never blown up (a rounding of the
+ * layout aside) nor fetched far larger than drawn, once its larger picture has taken the place
+ * of one drawn first small.
+ */
+async function expectDrawnAtTheirSize(page: Page) {
+  const misdrawn = async () => {
+    const drawn = await picturesOnScreen(page);
+    expect(drawn.length).toBeGreaterThan(1);
+    return drawn.filter(({ scale }) => scale > 1.01 || scale <= 0.6);
+  };
+  await expect.poll(misdrawn).toEqual([]);
 }
 
 /**
@@ -114,9 +119,40 @@ for (const density of [2.625, 2]) {
         const pictures = watchPictures(page);
         await page.goto(route);
         await appStarted(page);
-        expectDrawnAtTheirSize(await picturesOnScreen(page));
+        await expectDrawnAtTheirSize(page);
         expectFetched(pictures, firstRow);
       }
+    });
+
+    test("keeps a gallery's first row on screen while its larger pictures arrive", async ({
+      page,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/@540w\.webp/, async (route) => {
+        await held;
+        await route.continue().catch(() => {});
+      });
+      await page.goto(routes.gallery3);
+      await appStarted(page);
+      const firstRow = page.getByRole("link", { name: /, [12] of 20$/ }).locator("img");
+      const shown = () =>
+        firstRow.evaluateAll((images: HTMLImageElement[]) =>
+          images.map((img) => (img.complete && img.naturalWidth > 0 ? "shown" : "blank")),
+        );
+      await expect.poll(shown).toEqual(["shown", "shown"]);
+      // the larger pictures are on their way (held back): the thumbnails stay drawn meanwhile
+      for (let check = 0; check < 5; check++) {
+        await page.waitForTimeout(200);
+        expect(await shown()).toEqual(["shown", "shown"]);
+      }
+      release();
+      await expect
+        .poll(() =>
+          firstRow.evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.currentSrc)),
+        )
+        .toEqual([expect.stringContaining("@540w.webp"), expect.stringContaining("@540w.webp")]);
+      expect(await shown()).toEqual(["shown", "shown"]);
     });
 
     test("draws a grid it fetches itself from pictures of its cells' size", async ({ page }) => {
@@ -125,7 +161,7 @@ for (const density of [2.625, 2]) {
       const pictures = watchPictures(page);
       await galleryCard(page, 0).click();
       await expectPage(page, "Gallery page");
-      expectDrawnAtTheirSize(await picturesOnScreen(page));
+      await expectDrawnAtTheirSize(page);
       expectFetched(pictures);
     });
   });

@@ -37,6 +37,8 @@ vi.mock("@/content/assets", () => {
 beforeAll(() => {
   Element.prototype.scrollTo = () => {};
   HTMLElement.prototype.setPointerCapture = () => {};
+  // nor loading pictures: each one asked for is "in" at once
+  HTMLImageElement.prototype.decode = () => Promise.resolve();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -124,7 +126,9 @@ describe("GalleryActivityWidget", () => {
       // the first row comes as the thumbnail the page hints, then at the cell's size
       expect(imageOf(name)).not.toHaveAttribute("srcset");
       fireEvent.load(imageOf(name));
-      expect(imageOf(name).getAttribute("srcset")).toContain("@540w.webp 540w");
+      await waitFor(() =>
+        expect(imageOf(name).getAttribute("srcset")).toContain("@540w.webp 540w"),
+      );
     }
   });
 

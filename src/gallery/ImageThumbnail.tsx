@@ -10,6 +10,7 @@ import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
 import { ProgressRing } from "@/framework/widgets/progress/ProgressRing";
 import type { Photo } from "./photo";
+import { useLoadedChoice } from "./useLoadedChoice";
 import { usePictureBytes } from "./usePictureBytes";
 import { phoneCellSizes, phoneCellWidth, wideCellSizes } from "./wide-cell-sizes";
 
@@ -48,6 +49,10 @@ function sourcesOf(photo: Photo, cellPixels: number): Sources | null {
 
 const cellSizes = wideCellSizes();
 const phoneSizes = phoneCellSizes();
+
+/** Whether the phone layout shows the grid (the build draws its pages without a window). */
+const onPhoneLayout = () =>
+  typeof window !== "undefined" && !(window.matchMedia?.(WIDE_SCREEN_MEDIA).matches ?? false);
 
 /** How many device pixels wide a phone draws a grid picture. */
 const phoneCellPixels = () => phoneCellWidth(window.innerWidth) * window.devicePixelRatio;
@@ -105,6 +110,14 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
     [fallBack],
   );
 
+  // the first row's picture of its cell's size, fetched once its thumbnail has been drawn
+  const [phoneLayout] = useState(onPhoneLayout);
+  const upgradeLoaded = useLoadedChoice(
+    priority && phoneLayout && !fetched && loaded && stage === "thumbnail" && sources !== null,
+    sources?.srcSet ?? "",
+    phoneSizes,
+  );
+
   if (!sources || stage === "failed") {
     return (
       <span
@@ -129,7 +142,7 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
   // Not fetched by the app: the browser picks the phone's picture by the cell's width. The
   // first row's comes first as the thumbnail the page hints, which paints the first screen as
   // soon as before; once it is drawn, the picture of the cell's size takes its place.
-  const choosing = thumbnail && !fetched && (!priority || loaded);
+  const choosing = thumbnail && !fetched && (!priority || upgradeLoaded);
   const choice = choosing ? { srcSet: sources.srcSet, sizes: phoneSizes } : null;
   return (
     <>
