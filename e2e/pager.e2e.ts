@@ -97,7 +97,7 @@ test.describe("photo pager", () => {
     await expect(page).toHaveURL(routes.gallery3);
   });
 
-  test("crop and Both: the browser reports failure and offers the cropped picture", async ({
+  test("crop and Both: the browser, which cannot apply it, offers the finished wallpaper", async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -109,11 +109,16 @@ test.describe("photo pager", () => {
     await crop.getByRole("button", { name: "Crop and set as wallpaper" }).click();
     const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
     await dialog.getByRole("button", { name: "Both" }).click();
-    await expect(page.getByText("😢 Wallpaper could not be applied.")).toBeVisible();
+    const sheet = page.getByRole("dialog", { name: "Your wallpaper is ready" });
+    await expect(sheet.getByText("For the home and lock screens")).toBeVisible();
     const download = page.waitForEvent("download");
-    await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
-    expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
-    await expect(page.getByText("😊 Wallpaper applied successfully.")).toHaveCount(0);
+    await sheet.getByRole("button", { name: "Download" }).click();
+    expect((await download).suggestedFilename()).toBe(
+      `file_${photo.file}-home-and-lock-screen.jpg`,
+    );
+    await expect(page.getByText("Wallpaper could not be applied")).toHaveCount(0);
+    await expect(page.getByText("Wallpaper applied successfully")).toHaveCount(0);
+    await expect(page.getByRole("alert")).toHaveCount(0);
     await expect(viewer(page).getByText(photo.title)).toBeVisible();
     expect(errors).toEqual([]);
   });

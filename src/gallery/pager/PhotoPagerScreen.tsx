@@ -77,10 +77,10 @@ export default function PhotoPagerScreen({
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
   const downloadPicture = usePictureDownload(showSnack, debugPrint);
-  const { flow, cropState, asking, locationDialog } = wallpaper;
+  const { flow, cropState, dialogOpen, dialogs } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
-  usePagerKeys(viewer, isTop && !cropping && !sharing && !asking);
+  usePagerKeys(viewer, isTop && !cropping && !sharing && !dialogOpen);
   // Back from the crop screen, whose controls had the focus: the pager's heading takes it.
   const wasCropping = useRef(false);
   useEffect(() => {
@@ -113,7 +113,7 @@ export default function PhotoPagerScreen({
     <>
       <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
       {sharing && <ShareMobileAlertDialog />}
-      {locationDialog}
+      {dialogs}
     </>
   );
 
@@ -137,6 +137,7 @@ export default function PhotoPagerScreen({
             model={model}
             flow={flow}
             imageBytes={cropState.imageBytes}
+            animated={cropState.animated}
             title={photo.title}
           />
         </Suspense>

@@ -17,6 +17,11 @@ export function mimeForFileName(fileName: string): string {
   return mimeTypes[extension] ?? "application/octet-stream";
 }
 
+/** The name a shared picture goes by: its asset's file name ("file_1627800207397.gif"). */
+export function sharedFileName(assetName: string): string {
+  return assetName.slice(assetName.lastIndexOf("/") + 1);
+}
+
 export interface SharePhotoDeps {
   readonly files: Pick<FilesPort, "readAsset" | "writeTemp">;
   readonly share: Pick<SharePort, "shareFiles">;

@@ -1,5 +1,5 @@
 import { downloadFiles } from "./download";
-import type { ShareOutcome, SharePort } from "./share-port";
+import type { ShareOutcome, SharePort, ShareableFile } from "./share-port";
 
 /** The Web Share API is missing from many browsers, so every member is optional here. */
 interface ShareNavigator {
@@ -25,6 +25,34 @@ export function createWebShare(nav: ShareNavigator = navigator): SharePort {
       }
       downloadFiles(files);
       return "downloaded";
+    },
+
+    canShareFiles(shareable) {
+      if (!nav.share || !nav.canShare || shareable.length === 0) return false;
+      try {
+        return nav.canShare({ files: filesOf(shareable) });
+      } catch {
+        return false;
+      }
+    },
+
+    openShareSheet(shareable) {
+      let answer: Promise<void>;
+      try {
+        if (!nav.share) throw new Error("This browser has no share sheet");
+        // no await before this call: the sheet opens only within the user's tap
+        answer = nav.share({ files: filesOf(shareable) });
+      } catch (error) {
+        // kept as it came: its name (NotAllowedError, ...) tells the caller what went wrong
+        return Promise.reject(error as Error);
+      }
+      return answer.then(
+        () => "shared" as const,
+        (error: unknown) => {
+          if (isAbort(error)) return "cancelled" as const;
+          throw error;
+        },
+      );
     },
 
     saveFile(file) {
@@ -54,6 +82,10 @@ export function createWebShare(nav: ShareNavigator = navigator): SharePort {
       throw new Error("Sharing is not available in this browser", { cause: shareError });
     },
   };
+}
+
+function filesOf(shareable: readonly ShareableFile[]): File[] {
+  return shareable.map((f) => new File([f.blob], f.name, { type: f.mime }));
 }
 
 function isAbort(error: unknown): boolean {
