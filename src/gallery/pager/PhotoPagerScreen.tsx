@@ -73,10 +73,15 @@ export default function PhotoPagerScreen({
   const stillOnScreen = useCallback(() => onScreen.current, []);
 
   const { snack, showSnack, hideSnack } = useSnackBar();
-  const { sharing, sharePicture } = usePhotoSharing(stillOnScreen, showSnack, debugPrint);
+  const downloadPicture = usePictureDownload(isTop, showSnack, debugPrint);
+  const { sharing, sharePicture, cancelSharing } = usePhotoSharing(
+    isTop,
+    showSnack,
+    debugPrint,
+    (shared) => void downloadPicture(shared),
+  );
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
-  const downloadPicture = usePictureDownload(showSnack, debugPrint);
   const { flow, cropState, dialogOpen, dialogs } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
@@ -112,7 +117,7 @@ export default function PhotoPagerScreen({
   const overlays = (
     <>
       <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
-      {sharing && <ShareMobileAlertDialog />}
+      {sharing && <ShareMobileAlertDialog onCancel={cancelSharing} />}
       {dialogs}
     </>
   );
