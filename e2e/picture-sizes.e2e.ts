@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { gallery3Photos } from "../src/app/config/photo-lists";
+import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import {
   answerAdConsent,
   appStarted,
@@ -53,8 +53,11 @@ async function picturesOnScreen(page: Page): Promise<Drawn[]> {
   });
 }
 
-/** The renditions the page fetched of each picture, in order ("" the thumbnail, "@540w" …). */
-function watchPictures(page: Page): Map<string, string[]> {
+/**
+ * The renditions the page fetched of each picture, in order ("" the thumbnail, "@540w" …),
+ * of those in `kinds` if given.
+ */
+function watchPictures(page: Page, kinds?: readonly string[]): Map<string, string[]> {
   const pictures = new Map<string, string[]>();
   page.on("requestfinished", (request) => {
     // the app fetches some itself, to show their progress (the test's own are marked)
@@ -63,6 +66,7 @@ function watchPictures(page: Page): Map<string, string[]> {
     const found = /^(\/thumbs\/.+?)(@\w+)?\.webp$/.exec(new URL(request.url()).pathname);
     if (!found) return;
     const [, picture = "", rendition = ""] = found;
+    if (kinds && !kinds.includes(rendition)) return;
     pictures.set(picture, [...(pictures.get(picture) ?? []), rendition]);
   });
   return pictures;
@@ -83,23 +87,32 @@ async function expectDrawnAtTheirSize(page: Page) {
 }
 
 /**
- * Each picture fetched once (the page's hint and the picture chose alike), but those of a
- * gallery's first row: first as the thumbnail the page hints, then at their cells' size.
+ * Each picture fetched once (the page's hint and the picture chose alike), but the first
+ * screen's main pictures: first as the page hints them (`main`: each one's first rendition),
+ * then, where a dense screen needs it, at the size drawn.
  */
-function expectFetched(pictures: ReadonlyMap<string, string[]>, firstRow: readonly string[] = []) {
+function expectFetched(
+  pictures: ReadonlyMap<string, string[]>,
+  main: ReadonlyMap<string, string> = new Map(),
+) {
   expect(pictures.size).toBeGreaterThan(1);
   for (const [picture, renditions] of pictures) {
-    expect(renditions, picture).toEqual(
-      firstRow.includes(picture) ? ["", "@540w"] : [renditions[0]],
-    );
+    const first = main.get(picture);
+    if (first === undefined) expect(renditions, picture).toHaveLength(1);
+    else {
+      expect(renditions[0], picture).toBe(first);
+      expect(new Set(renditions).size, picture).toBe(renditions.length);
+      expect(renditions.length, picture).toBeLessThanOrEqual(2);
+    }
   }
 }
 
 const thumbnailOf = (folder: string, photo: { readonly file: string }) =>
   `/thumbs/${folder}/file_${photo.file}`;
-const gifFirstRow = gallery3Photos
-  .slice(0, 2)
-  .map((photo) => thumbnailOf(routes.gallery3.slice(1), photo));
+const gifFirstRow = new Map(
+  gallery3Photos.slice(0, 2).map((photo) => [thumbnailOf(routes.gallery3.slice(1), photo), ""]),
+);
+const firstCard = new Map([[thumbnailOf(routes.gallery1.slice(1), gallery1Photos[0]!), "@2x"]]);
 
 for (const density of [2.625, 2]) {
   test.describe(`a phone at ${density}×`, () => {
@@ -113,7 +126,7 @@ for (const density of [2.625, 2]) {
       page,
     }) => {
       for (const [route, firstRow] of [
-        [routes.dashboard, []],
+        [routes.dashboard, firstCard],
         [routes.gallery3, gifFirstRow],
       ] as const) {
         const pictures = watchPictures(page);
@@ -158,7 +171,8 @@ for (const density of [2.625, 2]) {
     test("draws a grid it fetches itself from pictures of its cells' size", async ({ page }) => {
       await page.goto(routes.dashboard);
       await expectPage(page, "Dashboard page");
-      const pictures = watchPictures(page);
+      // the grid's pictures (the cards behind it may still be taking their sharper ones)
+      const pictures = watchPictures(page, ["", "@540w"]);
       await galleryCard(page, 0).click();
       await expectPage(page, "Gallery page");
       await expectDrawnAtTheirSize(page);

@@ -40,8 +40,9 @@ test.describe("the page each address is served", () => {
       const [phone, wide] = imageHints(html);
       expect(imageHints(html)).toHaveLength(2);
       expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
-      expect(phone).toContain("@2x.webp 800w, ");
-      expect(phone).toContain("@1000w.webp 1000w");
+      // as the card draws it first: the picture of its size for dense screens comes after
+      expect(phone).toContain("@2x.webp 800w");
+      expect(phone).not.toContain("@1000w.webp");
       expect(phone).not.toContain("@3x.webp");
       expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
       // under the address that names its content, as the card's own srcset has it

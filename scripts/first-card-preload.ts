@@ -35,11 +35,19 @@ export async function firstCardPreload(publicDir: string): Promise<string[]> {
     },
   });
   const image = cardImageFor(firstCard);
-  const hint = (media: string, srcSet: string, sizes: string) =>
-    `<link rel="preload" as="image" media="${media}" href="${image.src}" imagesrcset="${srcSet}" imagesizes="${sizes}" fetchpriority="high" />`;
+  const hint = (media: string, href: string, srcSet: string, sizes: string) =>
+    `<link rel="preload" as="image" media="${media}" href="${href}" imagesrcset="${srcSet}" imagesizes="${sizes}" fetchpriority="high" />`;
   return [
-    hint(`not all and ${WIDE_SCREEN_MEDIA}`, image.srcSet, "100vw"),
+    // as the card draws it first, before the picture of its size for a dense screen
+    image.firstSrcSet
+      ? hint(`not all and ${WIDE_SCREEN_MEDIA}`, card.src, image.firstSrcSet, "100vw")
+      : hint(`not all and ${WIDE_SCREEN_MEDIA}`, image.src, image.srcSet, "100vw"),
     // every dashboard card has its picture among the card pictures
-    hint(WIDE_SCREEN_MEDIA, image.wideSrcSet ?? image.srcSet, wideCardSizes(CARD_ASSETS.length)),
+    hint(
+      WIDE_SCREEN_MEDIA,
+      image.src,
+      image.wideSrcSet ?? image.srcSet,
+      wideCardSizes(CARD_ASSETS.length),
+    ),
   ];
 }

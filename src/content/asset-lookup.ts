@@ -12,6 +12,11 @@ export interface ResponsiveImage {
   readonly height: number;
   /** the candidates for wide layouts, which draw the picture larger; absent when no larger one */
   readonly wideSrcSet?: string;
+  /**
+   * The phones' candidates but the one for dense screens, where there is one: what the first
+   * screen's main picture is drawn from first, so it paints as soon as it did before
+   */
+  readonly firstSrcSet?: string;
 }
 
 export interface AssetLookup {
@@ -73,7 +78,10 @@ export function createCardLookup(
       name,
     );
     // A picture made no card of (a favourite shown on one) offers its original instead.
-    return responsive(thumb, [card ?? { src, width, height, bytes }, cardDense], [cardLarge]);
+    const double = card ?? { src, width, height, bytes };
+    const image = responsive(thumb, [double, cardDense], [cardLarge]);
+    const firstSrcSet = srcSetOf(widening([thumb, double]));
+    return firstSrcSet === image.srcSet ? image : { ...image, firstSrcSet };
   };
 }
 

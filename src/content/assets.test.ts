@@ -102,6 +102,8 @@ describe("asset lookup", () => {
         height: 1778,
         wideSrcSet:
           "/thumbs/g/file_4.webp 400w, /thumbs/g/file_4@2x.webp 800w, /thumbs/g/file_4@1000w.webp 1000w, /thumbs/g/file_4@3x.webp 1200w",
+        // what the first screen's main card is drawn from before the one for dense screens
+        firstSrcSet: "/thumbs/g/file_4.webp 400w, /thumbs/g/file_4@2x.webp 800w",
       },
     ],
   ])("builds the card image of %s", (_case, name, expected) => {

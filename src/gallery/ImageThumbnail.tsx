@@ -5,12 +5,12 @@ import type { AssetImage } from "@/content/asset-entry";
 import { narrowestCovering } from "@/content/asset-lookup";
 import { assetUrl, cellCandidatesFor, cellImageFor, thumbFor } from "@/content/assets";
 import { settledPicture } from "@/framework/helpers/settled-picture";
+import { useLoadedChoice } from "@/framework/helpers/useLoadedChoice";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
+import { WIDE_SCREEN_MEDIA, onPhoneLayout } from "@/framework/widgets/layout/wide-screen";
 import { ProgressRing } from "@/framework/widgets/progress/ProgressRing";
 import type { Photo } from "./photo";
-import { useLoadedChoice } from "./useLoadedChoice";
 import { usePictureBytes } from "./usePictureBytes";
 import { phoneCellSizes, phoneCellWidth, wideCellSizes } from "./wide-cell-sizes";
 
@@ -49,10 +49,6 @@ function sourcesOf(photo: Photo, cellPixels: number): Sources | null {
 
 const cellSizes = wideCellSizes();
 const phoneSizes = phoneCellSizes();
-
-/** Whether the phone layout shows the grid (the build draws its pages without a window). */
-const onPhoneLayout = () =>
-  typeof window !== "undefined" && !(window.matchMedia?.(WIDE_SCREEN_MEDIA).matches ?? false);
 
 /** How many device pixels wide a phone draws a grid picture. */
 const phoneCellPixels = () => phoneCellWidth(window.innerWidth) * window.devicePixelRatio;
