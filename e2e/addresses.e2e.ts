@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
+import { answerAdConsent, expectPage, photoViewer, routes, skipLaunchNotice } from "./support";
 
 // An address typed, shared or kept that names no picture, or spells a screen in other letters:
 // the screen it shows is drawn, and one back leads to the screen below it, never to itself.
@@ -25,7 +25,7 @@ test("an address in capitals opens its screen above the dashboard, a picture abo
   page,
 }) => {
   await page.goto(`${routes.gallery1.toUpperCase()}/PHOTO/2`);
-  await expect(page.getByRole("main", { name: "Photo viewer" })).toBeVisible();
+  await expect(photoViewer(page)).toBeVisible();
   await expect(page).toHaveURL(`${routes.gallery1}/photo/2`);
   await page.goBack();
   await expectPage(page, "Gallery page");
