@@ -113,9 +113,23 @@ for (const cpu of [1, 4]) {
           turn: 1,
         },
         {
+          // the page lags the finger by the few pixels before it counts as a drag
+          name: "a slow drag just past half the width",
+          from: fromRight,
+          legs: [{ dx: -(half + 24), ms: 900 }],
+          turn: 1,
+        },
+        {
           name: "a slow drag short of half",
           from: fromRight,
           legs: [{ dx: -(half - 50), ms: 700 }],
+          turn: 0,
+        },
+        {
+          name: "a quick nudge, held a moment",
+          from: fromRight,
+          legs: [{ dx: -30, ms: 120 }],
+          rest: 60,
           turn: 0,
         },
         {
