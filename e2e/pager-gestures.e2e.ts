@@ -244,7 +244,7 @@ for (const cpu of [1, 4]) {
     test("the picture follows the finger down and the backdrop fades with it; zoomed in, a drag down pans", async ({
       page,
     }) => {
-      const { viewer, fitted } = await openFitted(page, route, 3);
+      const { viewer, fitted } = await openFromGrid(page, 3);
       await slowCpu(page, cpu);
       const fingers = await Fingers.on(page);
       const start = centreOf(viewer);
@@ -252,14 +252,17 @@ for (const cpu of [1, 4]) {
       await fingers.moveTo([{ x: start.x + 20, y: start.y + 120 }], 400);
       const held = await boxOf(activePicture(page));
       expect(held.x - fitted.x).toBeCloseTo(20, 0);
-      // the finger is as far down as the picture, bar the few pixels before it counts as a drag
       expect(held.y - fitted.y).toBeCloseTo(120, 0);
       const fade = await photoViewer(page).evaluate(
         (frame) => getComputedStyle(frame).backgroundColor,
       );
+      // the gallery it goes back to shows through
+      const gallery = page.getByRole("main", { name: "Gallery page" });
+      await expect(gallery).toBeVisible();
       await fingers.moveTo([{ x: start.x, y: start.y + 40 }], 300);
       await fingers.lift();
       expectBox(await restingBox(page), fitted);
+      await expect(gallery).toBeHidden();
       const solid = await photoViewer(page).evaluate(
         (frame) => getComputedStyle(frame).backgroundColor,
       );

@@ -59,7 +59,7 @@ export default function PhotoPagerScreen({
   const app = useAppModel();
   const navigate = useNavigate();
   const back = useBack();
-  const { isTop } = useScreen();
+  const { isTop, showBelow } = useScreen();
   const photos = model.contentSource.photos;
   const theme = model.theme ?? app.globalTheme;
 
@@ -118,13 +118,18 @@ export default function PhotoPagerScreen({
   }, []);
 
   // Followed frame by frame, outside React: the backdrop and the controls fade as the picture
-  // is dragged towards closing.
-  const followCloseDrag = useCallback((progress: number) => {
-    const root = frame.current;
-    if (!root) return;
-    root.style.setProperty(closeDragVar, String(progress));
-    root.toggleAttribute("data-close-drag", progress > 0);
-  }, []);
+  // is dragged towards closing, over the gallery it goes back to.
+  const followCloseDrag = useCallback(
+    (progress: number) => {
+      const root = frame.current;
+      if (!root) return;
+      root.style.setProperty(closeDragVar, String(progress));
+      const dragging = progress > 0;
+      if (root.hasAttribute("data-close-drag") !== dragging) showBelow(dragging);
+      root.toggleAttribute("data-close-drag", dragging);
+    },
+    [showBelow],
+  );
 
   if (!photo) return null;
 
