@@ -80,14 +80,19 @@ export default function PhotoPagerScreen({
   const stillOnScreen = useCallback(() => onScreen.current, []);
 
   const { snack, showSnack, hideSnack } = useSnackBar();
-  const { sharing, sharePicture } = usePhotoSharing(stillOnScreen, showSnack, debugPrint);
+  const downloadPicture = usePictureDownload(isTop, showSnack, debugPrint);
+  const { sharing, sharePicture, cancelSharing } = usePhotoSharing(
+    isTop,
+    showSnack,
+    debugPrint,
+    (shared) => void downloadPicture(shared),
+  );
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
-  const downloadPicture = usePictureDownload(showSnack, debugPrint);
-  const { flow, cropState, asking, locationDialog } = wallpaper;
+  const { flow, cropState, dialogOpen, dialogs } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
-  const ownsKeys = isTop && !cropping && !sharing && !asking;
+  const ownsKeys = isTop && !cropping && !sharing && !dialogOpen;
   usePagerKeys(viewer, ownsKeys);
   // A modal view: Tab goes round its own controls (a dialog over it keeps its own).
   useFocusTrap(frame, ownsKeys, { moveFocus: false });
@@ -136,8 +141,8 @@ export default function PhotoPagerScreen({
   const overlays = (
     <>
       <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} returnFocusTo={stage} />
-      {sharing && <ShareMobileAlertDialog />}
-      {locationDialog}
+      {sharing && <ShareMobileAlertDialog onCancel={cancelSharing} />}
+      {dialogs}
     </>
   );
 
@@ -169,6 +174,7 @@ export default function PhotoPagerScreen({
             model={model}
             flow={flow}
             imageBytes={cropState.imageBytes}
+            animated={cropState.animated}
             title={photo.title}
           />
         </Suspense>
