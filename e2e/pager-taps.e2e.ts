@@ -12,6 +12,7 @@ import {
   photoViewer,
   restingBox,
   routes,
+  screenSettled,
   skipLaunchNotice,
   slowCpu,
 } from "./support";
@@ -128,11 +129,14 @@ const controls: readonly Control[] = [
     name: "back",
     locate: (page) => photoViewer(page).getByRole("button", { name: "Back" }),
     tapAndCheck: async (page, tap, label) => {
+      const index = Number(/\/photo\/(\d+)$/.exec(page.url())?.[1]);
       await tap();
       await expect(page, label).toHaveURL(route);
       await expectPage(page, "Gallery page");
-      // forward opens the pager again on the same picture
-      await page.goForward();
+      // The same picture again, from its cell (forward may find no entry to go to: an
+      // interstitial that came with the back took its own entry in the meantime).
+      await screenSettled(page);
+      await page.getByRole("link", { name: new RegExp(`, ${index + 1} of \\d+$`) }).click();
       await expect(photoViewer(page)).toBeVisible();
     },
   },
