@@ -47,7 +47,10 @@ async function cropOnce(page: Page): Promise<void> {
     .getByRole("dialog", { name: "Set wallpaper" })
     .getByRole("button", { name: "Both" })
     .click();
-  await page.getByText("😢 Wallpaper could not be applied.").waitFor();
+  // no browser sets wallpapers: the flow ends in the sheet with the finished file
+  const sheet = page.getByRole("dialog", { name: "Your wallpaper is ready" });
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await sheet.waitFor({ state: "hidden" });
 }
 
 export interface PagerFigures {
