@@ -8,6 +8,7 @@ import {
   openPager,
   photoViewer,
   routes,
+  screenNamed,
   skipLaunchNotice,
   slowCpu,
   watchErrors,
@@ -103,10 +104,11 @@ async function expectWhereTheBrowserIs(page: Page, errors: string[]): Promise<vo
   const screen = screens[path];
   expect(screen, `an address of the app: ${path}`).toBeDefined();
   await expect(page.getByRole("heading", { name: "Something went wrong" })).toHaveCount(0);
-  await expect(page.getByRole("main", { name: screen!.label })).toBeVisible();
+  await expect(screenNamed(page, screen!.label)).toBeVisible();
   // every sequence has a back that closed the overlay: forward never brings it back, and the
   // app never stands on the entry it left
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(locationDialog(page)).toHaveCount(0);
+  await expect(readySheet(page)).toHaveCount(0);
   expect(overlayEntry, "an overlay's entry underfoot").toBeUndefined();
   expect(errors).toEqual([]);
   expect(await backsToLeave(page), `backs from ${screen!.label}`).toBe(screen!.backs);
