@@ -140,7 +140,7 @@ const screens: readonly ScreenCase[] = [
     screen: "about screen",
     open: async (page) => {
       await page.goto(routes.dashboard);
-      await page.getByRole("button", { name: "About" }).click();
+      await page.getByRole("link", { name: "About" }).click();
       await expectPage(page, "About page");
     },
     root: main("About page"),
