@@ -11,12 +11,14 @@ import {
   screenNamed,
   skipLaunchNotice,
   slowCpu,
+  storeBeforeStart,
   watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
 
-// The browser's back pressed right after a tap that opens an overlay, before the app can have
-// settled: back closes that overlay (or it never shows), never the screen under it.
+// The browser's back pressed right after a tap that opens an overlay (or a screen), or the
+// moment one that opens on its own shows, before the app can have settled: back closes that
+// overlay (or it never shows), never the screen under it.
 
 const cropScreen = (page: Page) => page.getByRole("main", { name: "Crop picture" });
 const locationDialog = (page: Page) => page.getByRole("dialog", { name: "Set wallpaper" });
@@ -44,8 +46,13 @@ async function openReadySheet(page: Page): Promise<void> {
 
 interface Overlay {
   readonly name: string;
-  /** brings up the screen the overlay opens from; returns the control that opens it */
+  /**
+   * brings up the screen the overlay opens from; returns the control that opens it, or, for
+   * one that opens on its own as the screen comes up, the overlay itself
+   */
   readonly arrive: (page: Page) => Promise<Locator>;
+  /** opens on its own: back comes the moment it shows */
+  readonly unasked?: true;
   /** what the opening tap may bring up, all of which back must close */
   readonly opened: readonly ((page: Page) => Locator)[];
   /** what stays under it, and the backs that then leave the app */
@@ -117,6 +124,30 @@ const overlays: readonly Overlay[] = [
     under: (page) => screenNamed(page, "Dashboard page"),
     backs: 1,
   },
+  {
+    name: "the about screen",
+    arrive: async (page) => {
+      await page.goto(routes.dashboard);
+      await appStarted(page);
+      return page.getByRole("link", { name: "About", exact: true });
+    },
+    opened: [(page) => screenNamed(page, "About page")],
+    under: (page) => screenNamed(page, "Dashboard page"),
+    backs: 1,
+  },
+  {
+    name: "the rate prompt",
+    arrive: async (page) => {
+      // first started long ago: the prompt is due as the first screen is drawn
+      await storeBeforeStart(page, { rateApp_minimumDate: "0" });
+      await page.goto(routes.dashboard, { waitUntil: "commit" });
+      return page.getByRole("dialog", { name: "Rate app" });
+    },
+    unasked: true,
+    opened: [(page) => page.getByRole("dialog", { name: "Rate app" })],
+    under: (page) => screenNamed(page, "Dashboard page"),
+    backs: 1,
+  },
 ];
 
 /** Resolves in the page once the next tap has reached it (its click). */
@@ -141,25 +172,30 @@ test.beforeEach(async ({ page }) => {
 
 for (const cpu of [1, 4]) {
   for (const overlay of overlays) {
-    test(`${overlay.name}: back 0-150 ms after the tap that opens it (CPU ${cpu}x)`, async ({
+    test(`${overlay.name}: back 0-150 ms after ${overlay.unasked ? "it shows" : "the tap that opens it"} (CPU ${cpu}x)`, async ({
       page,
     }) => {
       test.setTimeout(180_000);
       const errors = watchErrors(page);
       for (const delay of [0, 16, 50, 150]) {
         await test.step(`${delay} ms after the tap`, async () => {
-          await slowCpu(page, 1);
-          const control = await overlay.arrive(page);
-          await expect(control).toBeVisible();
-          await historySettled(page);
-          const box = await control.boundingBox();
-          if (!box) throw new Error("not on screen");
-          await painted(page);
-          await watchForTap(page);
-          await slowCpu(page, cpu);
-          const fingers = await Fingers.on(page);
-          await fingers.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-          await page.evaluate(() => (window as unknown as { tapped: Promise<void> }).tapped);
+          if (overlay.unasked) {
+            await slowCpu(page, cpu);
+            await (await overlay.arrive(page)).waitFor();
+          } else {
+            await slowCpu(page, 1);
+            const control = await overlay.arrive(page);
+            await expect(control).toBeVisible();
+            await historySettled(page);
+            const box = await control.boundingBox();
+            if (!box) throw new Error("not on screen");
+            await painted(page);
+            await watchForTap(page);
+            await slowCpu(page, cpu);
+            const fingers = await Fingers.on(page);
+            await fingers.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+            await page.evaluate(() => (window as unknown as { tapped: Promise<void> }).tapped);
+          }
           if (delay) await page.waitForTimeout(delay);
           await page.goBack({ waitUntil: "commit" });
           await historySettled(page);
