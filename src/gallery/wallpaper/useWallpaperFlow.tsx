@@ -48,7 +48,17 @@ export function useWallpaperFlow(
   });
   const dialogs = (
     <>
-      {location.open && <WallpaperLocationDialog onClose={location.answer} />}
+      {location.open && (
+        <WallpaperLocationDialog
+          onClose={(choice) => {
+            // Dismissed: the wallpaper is given up in the change that closes the dialog, so
+            // the flow never takes its history entry back in between (a push that would drop
+            // the entries ahead, under a hurried forward).
+            if (!choice) flow.cancel();
+            location.answer(choice);
+          }}
+        />
+      )}
       {sheet && <WallpaperReadySheet key={sheet.id} sheet={sheet} actions={flow.sheet} />}
       {steps && (
         <WallpaperStepsDialog
