@@ -140,7 +140,7 @@ const screens: readonly ScreenCase[] = [
     screen: "about screen",
     open: async (page) => {
       await page.goto(routes.dashboard);
-      await page.getByRole("button", { name: "About" }).click();
+      await page.getByRole("link", { name: "About" }).click();
       await expectPage(page, "About page");
     },
     root: main("About page"),
@@ -217,7 +217,7 @@ test.describe("the configured theme on every screen", () => {
         color: white,
       });
 
-      const icons = toolbar.locator("button svg").filter({ visible: true });
+      const icons = toolbar.locator(":is(button, a[href]) svg").filter({ visible: true });
       expect(await icons.count()).toBe(c.icons);
       for (const icon of await icons.all()) {
         const box = (await icon.boundingBox())!;
