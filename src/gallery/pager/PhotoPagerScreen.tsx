@@ -73,7 +73,7 @@ export default function PhotoPagerScreen({
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
   const downloadPicture = usePictureDownload(showSnack, debugPrint);
-  const { flow, cropState, dialogOpen, dialogs } = wallpaper;
+  const { flow, cropState, busy, dialogOpen, dialogs } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
   usePagerKeys(viewer, isTop && !cropping && !sharing && !dialogOpen);
@@ -179,7 +179,7 @@ export default function PhotoPagerScreen({
                 onNext={() => viewer.current?.next()}
               />
               <PagerControls
-                busy={cropState.kind === "CropLoading"}
+                busy={busy}
                 onZoom={() => {
                   viewer.current?.zoomToCover();
                   // the button goes with the controls: the focus stays on the picture
@@ -201,9 +201,7 @@ export default function PhotoPagerScreen({
               </PagerControls>
             </>
           )}
-          {cropState.kind === "CropLoading" && (
-            <FullScreenProgress label="Preparing the wallpaper" />
-          )}
+          {busy && <FullScreenProgress label="Preparing the wallpaper" />}
         </div>
       )}
       <BottomBar model={model} />

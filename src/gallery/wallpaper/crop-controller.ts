@@ -1,15 +1,17 @@
-import { croppedSize, wholePixels, type PixelRect } from "./crop-size";
+import { croppedSize, wholePixels, type PixelRect, type PixelSize } from "./crop-size";
 
 /** What a crop view hands the controller: the picture and where its rectangle is now. */
 export interface CropSource {
   /** the encoded picture on screen */
   readonly picture: Blob;
+  /** the screen the crop is for (CSS pixels), whose shape the rectangle has */
+  readonly screen: PixelSize;
   /** the crop rectangle in the picture's own pixels */
   rectangle(): PixelRect;
 }
 
 /** JPEG quality of cropped wallpapers: visually lossless at a fraction of PNG's size. */
-const JPEG_QUALITY = 0.92;
+export const JPEG_QUALITY = 0.92;
 
 /**
  * Hands crop requests to whichever crop view is on screen. `crop` takes the rectangle at
@@ -28,6 +30,11 @@ export class CropController {
 
   get ready(): boolean {
     return this.source !== null;
+  }
+
+  /** The screen the crop on screen is for; null while there is none. */
+  get screen(): PixelSize | null {
+    return this.source?.screen ?? null;
   }
 
   /** The picture's pixels inside the crop rectangle, as JPEG bytes. */

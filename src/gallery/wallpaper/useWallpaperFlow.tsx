@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
@@ -38,6 +39,8 @@ export function useWallpaperFlow(
   );
   const cropState = useCubit(flow.crop);
   const { sheet, steps } = useCubit(flow.sheet);
+  // only this of the look: the pager is not drawn again as a slider moves
+  const applying = useSyncExternalStore(flow.look.subscribe, () => flow.look.current.applying);
   useBackLayer(cropState.kind === "ImageCropping", () => {
     flow.cancel();
     return "closed";
@@ -54,5 +57,12 @@ export function useWallpaperFlow(
       )}
     </>
   );
-  return { flow, cropState, dialogOpen: location.open || !!sheet || steps, dialogs };
+  return {
+    flow,
+    cropState,
+    /** the wallpaper is being made: cropped, or given its effects */
+    busy: cropState.kind === "CropLoading" || applying,
+    dialogOpen: location.open || !!sheet || steps,
+    dialogs,
+  };
 }

@@ -1,12 +1,27 @@
 import type { Snack } from "@/framework/widgets/snack-bar/snack";
-import { CropController } from "@/gallery/wallpaper/crop-controller";
-import { CropCubit, type CropDeps, type CropState } from "@/gallery/wallpaper/crop-cubit";
+import { CropController, JPEG_QUALITY } from "@/gallery/wallpaper/crop-controller";
+import {
+  CropCubit,
+  cropErrorMessage,
+  type CropDeps,
+  type CropState,
+} from "@/gallery/wallpaper/crop-cubit";
+import { EffectsRenderer } from "@/gallery/wallpaper/effects/effects-renderer";
+import { hasEffects, picturesFor } from "@/gallery/wallpaper/effects/wallpaper-effects";
+import { WallpaperLookCubit } from "@/gallery/wallpaper/effects/wallpaper-look-cubit";
 import type { TempFile } from "@/platform/files/files-port";
 import type { WallpaperPort } from "@/platform/wallpaper/wallpaper-port";
-import { SetWallpaperCubit } from "./set-wallpaper-cubit";
-import { makeWallpaperFiles } from "./wallpaper-file";
+import { lookFileName } from "./crop-file-name";
+import { SetWallpaperCubit, type WallpaperPicture } from "./set-wallpaper-cubit";
+import { makeWallpaperFiles, type WallpaperLook } from "./wallpaper-file";
 import type { WallpaperLocation } from "./wallpaper-location";
 import { WallpaperSheetCubit, type WallpaperSheetDeps } from "./wallpaper-sheet-cubit";
+
+/** The cropped picture and its file, as the crop step keeps them. */
+interface Picked {
+  readonly file: TempFile;
+  readonly bytes: Blob;
+}
 
 export interface WallpaperFlowDeps {
   readonly files: CropDeps["files"];
@@ -20,18 +35,24 @@ export interface WallpaperFlowDeps {
   /** whether the pager is still the screen on top */
   readonly stillOnScreen: () => boolean;
   readonly report: (snack: Snack) => void;
+  /** computes the effects; by default in a worker of the flow's own */
+  readonly effects?: Pick<EffectsRenderer, "file" | "pixels" | "close">;
 }
 
 /**
  * Setting a wallpaper from the pager, one step after the other: read the picture for the crop
- * screen, crop, save the cropped file, ask where, then apply it and report. Where the
- * platform cannot set wallpapers, the last step makes the wallpaper's file instead and hands
- * it to the user in the "ready" sheet. The holders keep the states the screens draw.
+ * screen, crop, save the cropped file, ask where, then put each screen's effects on it, apply
+ * it and report. Where the platform cannot set wallpapers, the last step makes the
+ * wallpaper's files instead and hands them to the user in the "ready" sheet. The holders keep
+ * the states the screens draw.
  */
 export class WallpaperFlow {
   readonly crop: CropCubit;
   readonly setWallpaper: SetWallpaperCubit;
   readonly sheet: WallpaperSheetCubit;
+  /** the preview over the crop and each screen's effects */
+  readonly look: WallpaperLookCubit;
+  readonly effects: Pick<EffectsRenderer, "file" | "pixels" | "close">;
   /** reaches the crop view on screen */
   readonly controller = new CropController();
   private assetName = "";
@@ -40,6 +61,8 @@ export class WallpaperFlow {
     this.crop = new CropCubit({ files: deps.files, debugPrint: deps.debugPrint });
     this.setWallpaper = new SetWallpaperCubit(deps);
     this.sheet = new WallpaperSheetCubit(deps);
+    this.look = new WallpaperLookCubit(deps);
+    this.effects = deps.effects ?? new EffectsRenderer();
   }
 
   /** "SET AS WALLPAPER": opens the crop screen; ignored while a wallpaper is under way. */
@@ -48,7 +71,7 @@ export class WallpaperFlow {
     if (crop === "CropLoading" || crop === "ImageCropping") return;
     if (this.setWallpaper.current.kind === "SetWallpaperLoading") return;
     this.assetName = assetName;
-    await this.crop.openForCropping(assetName);
+    await Promise.all([this.crop.openForCropping(assetName), this.look.restore()]);
     this.reportCropError();
   }
 
@@ -56,8 +79,13 @@ export class WallpaperFlow {
   async cropAndApply(): Promise<void> {
     const cropping = this.crop.current;
     if (cropping.kind !== "ImageCropping") return;
-    // The rectangle is taken now; encoding and saving go on after the crop screen is replaced.
+    // The rectangle and the looks are taken now; encoding and saving go on after the crop
+    // screen is replaced.
     const cropped = this.controller.crop();
+    const look: WallpaperLook = {
+      effects: this.look.current.effects,
+      screen: this.controller.screen ?? { width: 0, height: 0 },
+    };
     this.crop.beginCrop();
     try {
       await this.crop.saveCropped(await cropped, this.assetName);
@@ -72,11 +100,15 @@ export class WallpaperFlow {
     const location = await this.deps.askLocation();
     // Dismissed: nothing is set and the cropped file stays for the next attempt.
     if (!location || !this.deps.stillOnScreen()) return;
+    await this.look.remember(location);
     if (this.deps.wallpaper.supported) {
-      await this.setWallpaper.setWallpaper(picked.file, location);
+      this.look.setApplying(true);
+      const { pictures, leftOver } = await this.pictureFiles(picked, location, look);
+      this.look.setApplying(false);
+      await this.setWallpaper.setWallpapers(pictures, leftOver);
       this.reportResult();
     } else {
-      await this.handOver(picked, location, cropping.animated);
+      await this.handOver(picked, location, cropping.animated, look);
     }
   }
 
@@ -89,6 +121,8 @@ export class WallpaperFlow {
     this.crop.close();
     this.setWallpaper.close();
     this.sheet.close();
+    this.look.close();
+    this.effects.close();
   }
 
   // read anew: the state has moved on since the last check
@@ -96,20 +130,75 @@ export class WallpaperFlow {
     return this.crop.current;
   }
 
-  /** No wallpaper can be set here: the finished file goes to the "ready" sheet instead. */
+  /**
+   * The files for the wallpaper service: the cropped one where a screen has no effects, one
+   * with the effects for each look. `leftOver`: the files to remove that are not applied.
+   */
+  private async pictureFiles(
+    picked: Picked,
+    location: WallpaperLocation,
+    look: WallpaperLook,
+  ): Promise<{ pictures: WallpaperPicture[]; leftOver: TempFile[] }> {
+    const pictures: WallpaperPicture[] = [];
+    const made: TempFile[] = [];
+    try {
+      for (const { location: screens, effects } of picturesFor(location, look.effects)) {
+        if (!hasEffects(effects)) {
+          pictures.push({ file: picked.file, location: screens });
+          continue;
+        }
+        const bytes = await this.effects.file(
+          picked.bytes,
+          effects,
+          look.screen.width,
+          JPEG_QUALITY,
+        );
+        const file = await this.deps.files.writeTemp(
+          lookFileName(this.assetName, screens),
+          bytes,
+          "image/jpeg",
+        );
+        made.push(file);
+        pictures.push({ file, location: screens });
+      }
+    } catch (error) {
+      // no wallpaper without the look the user chose: the attempt fails, and nothing is kept
+      this.deps.debugPrint(String(error));
+      return { pictures: [], leftOver: [picked.file, ...made] };
+    }
+    const cropUsed = pictures.some(({ file }) => file === picked.file);
+    return { pictures, leftOver: cropUsed ? [] : [picked.file] };
+  }
+
+  /** No wallpaper can be set here: the finished files go to the "ready" sheet instead. */
   private async handOver(
-    picked: { readonly file: TempFile; readonly bytes: Blob },
+    picked: Picked,
     location: WallpaperLocation,
     still: boolean,
+    look: WallpaperLook,
   ): Promise<void> {
-    const files = await makeWallpaperFiles(picked.bytes, this.assetName, location);
+    this.look.setApplying(true);
+    let files: Awaited<ReturnType<typeof makeWallpaperFiles>> | null = null;
+    try {
+      files = await makeWallpaperFiles(picked.bytes, this.assetName, location, look, (...args) =>
+        this.effects.file(...args, JPEG_QUALITY),
+      );
+    } catch (error) {
+      this.deps.debugPrint(String(error));
+    }
+    this.look.setApplying(false);
     // The files hold the picture now: the cropped file goes, as after setting a wallpaper.
     try {
       await this.deps.files.deleteTemp(picked.file.path);
     } catch (error) {
       this.deps.debugPrint(String(error));
     }
-    if (this.deps.stillOnScreen()) this.sheet.open({ files, location, still });
+    if (!this.deps.stillOnScreen()) return;
+    if (!files) {
+      this.deps.report({ text: cropErrorMessage, tone: "error" });
+      return;
+    }
+    this.sheet.open({ files, location, still, screen: look.screen });
   }
 
   private reportCropError(): void {
