@@ -10,6 +10,13 @@ export interface CropSource {
   rectangle(): PixelRect;
 }
 
+/** The crop as it was when the user pressed the crop button. */
+export interface CropSnapshot {
+  readonly picture: Blob;
+  readonly screen: PixelSize;
+  readonly rect: PixelRect;
+}
+
 /** JPEG quality of cropped wallpapers: visually lossless at a fraction of PNG's size. */
 export const JPEG_QUALITY = 0.92;
 
@@ -32,9 +39,10 @@ export class CropController {
     return this.source !== null;
   }
 
-  /** The screen the crop on screen is for; null while there is none. */
-  get screen(): PixelSize | null {
-    return this.source?.screen ?? null;
+  /** The picture, its screen and the rectangle, as they are now; null while there is none. */
+  snapshot(): CropSnapshot | null {
+    const source = this.source;
+    return source && { picture: source.picture, screen: source.screen, rect: source.rectangle() };
   }
 
   /** The picture's pixels inside the crop rectangle, as JPEG bytes. */

@@ -35,18 +35,8 @@ export function wallpaperFileName(assetName: string, location: WallpaperLocation
   return `${stem}-${screenNames[location]}.jpg`;
 }
 
-/** How each screen's wallpaper is to look, on the screen it was cropped for (CSS pixels). */
-export interface WallpaperLook {
-  readonly effects: ScreenEffects;
-  readonly screen: PixelSize;
-}
-
 /** The cropped picture made again with the effects, as a JPEG of the same size. */
-export type EffectsOnPicture = (
-  picture: Blob,
-  effects: WallpaperEffects,
-  screenWidth: number,
-) => Promise<Blob>;
+export type WithEffects = (effects: WallpaperEffects) => Promise<Blob>;
 
 /**
  * The files handed to the system for the screens chosen: the cropped picture (a JPEG of the
@@ -57,15 +47,13 @@ export async function makeWallpaperFiles(
   cropped: Blob,
   assetName: string,
   location: WallpaperLocation,
-  look: WallpaperLook,
-  withEffects: EffectsOnPicture,
+  screens: ScreenEffects,
+  withEffects: WithEffects,
 ): Promise<readonly WallpaperFile[]> {
   const files: WallpaperFile[] = [];
   // one after the other: a large picture's pixels are held once at a time
-  for (const picture of picturesFor(location, look.effects)) {
-    const bytes = hasEffects(picture.effects)
-      ? await withEffects(cropped, picture.effects, look.screen.width)
-      : cropped;
+  for (const picture of picturesFor(location, screens)) {
+    const bytes = hasEffects(picture.effects) ? await withEffects(picture.effects) : cropped;
     const file = new File([bytes], wallpaperFileName(assetName, picture.location), {
       type: "image/jpeg",
     });

@@ -1,5 +1,9 @@
 import type { Snack } from "@/framework/widgets/snack-bar/snack";
-import { CropController, JPEG_QUALITY } from "@/gallery/wallpaper/crop-controller";
+import {
+  CropController,
+  type CropSnapshot,
+  JPEG_QUALITY,
+} from "@/gallery/wallpaper/crop-controller";
 import {
   CropCubit,
   cropErrorMessage,
@@ -7,15 +11,25 @@ import {
   type CropState,
 } from "@/gallery/wallpaper/crop-cubit";
 import { EffectsRenderer } from "@/gallery/wallpaper/effects/effects-renderer";
-import { hasEffects, picturesFor } from "@/gallery/wallpaper/effects/wallpaper-effects";
+import {
+  hasEffects,
+  picturesFor,
+  type ScreenEffects,
+  type WallpaperEffects,
+} from "@/gallery/wallpaper/effects/wallpaper-effects";
 import { WallpaperLookCubit } from "@/gallery/wallpaper/effects/wallpaper-look-cubit";
 import type { TempFile } from "@/platform/files/files-port";
 import type { WallpaperPort } from "@/platform/wallpaper/wallpaper-port";
 import { lookFileName } from "./crop-file-name";
+import { jpegSize } from "./jpeg-size";
 import { SetWallpaperCubit, type WallpaperPicture } from "./set-wallpaper-cubit";
-import { makeWallpaperFiles, type WallpaperLook } from "./wallpaper-file";
+import { makeWallpaperFiles, type WallpaperFile, type WithEffects } from "./wallpaper-file";
 import type { WallpaperLocation } from "./wallpaper-location";
-import { WallpaperSheetCubit, type WallpaperSheetDeps } from "./wallpaper-sheet-cubit";
+import {
+  type ReadyWallpaper,
+  WallpaperSheetCubit,
+  type WallpaperSheetDeps,
+} from "./wallpaper-sheet-cubit";
 
 /** The cropped picture and its file, as the crop step keeps them. */
 interface Picked {
@@ -82,10 +96,8 @@ export class WallpaperFlow {
     // The rectangle and the looks are taken now; encoding and saving go on after the crop
     // screen is replaced.
     const cropped = this.controller.crop();
-    const look: WallpaperLook = {
-      effects: this.look.current.effects,
-      screen: this.controller.screen ?? { width: 0, height: 0 },
-    };
+    const taken = this.controller.snapshot();
+    const screens = this.look.current.effects;
     this.crop.beginCrop();
     try {
       await this.crop.saveCropped(await cropped, this.assetName);
@@ -101,14 +113,26 @@ export class WallpaperFlow {
     // Dismissed: nothing is set and the cropped file stays for the next attempt.
     if (!location || !this.deps.stillOnScreen()) return;
     await this.look.remember(location);
+    const withEffects: WithEffects = (effects) => this.withEffects(taken, picked.bytes, effects);
     if (this.deps.wallpaper.supported) {
       this.look.setApplying(true);
-      const { pictures, leftOver } = await this.pictureFiles(picked, location, look);
+      const { pictures, leftOver } = await this.pictureFiles(
+        picked,
+        location,
+        screens,
+        withEffects,
+      );
       this.look.setApplying(false);
       await this.setWallpaper.setWallpapers(pictures, leftOver);
       this.reportResult();
     } else {
-      await this.handOver(picked, location, cropping.animated, look);
+      const screen = taken?.screen ?? { width: 0, height: 0 };
+      await this.handOver(
+        picked,
+        { location, still: cropping.animated, screen },
+        screens,
+        withEffects,
+      );
     }
   }
 
@@ -137,29 +161,24 @@ export class WallpaperFlow {
   private async pictureFiles(
     picked: Picked,
     location: WallpaperLocation,
-    look: WallpaperLook,
+    screens: ScreenEffects,
+    withEffects: WithEffects,
   ): Promise<{ pictures: WallpaperPicture[]; leftOver: TempFile[] }> {
     const pictures: WallpaperPicture[] = [];
     const made: TempFile[] = [];
     try {
-      for (const { location: screens, effects } of picturesFor(location, look.effects)) {
+      for (const { location: target, effects } of picturesFor(location, screens)) {
         if (!hasEffects(effects)) {
-          pictures.push({ file: picked.file, location: screens });
+          pictures.push({ file: picked.file, location: target });
           continue;
         }
-        const bytes = await this.effects.file(
-          picked.bytes,
-          effects,
-          look.screen.width,
-          JPEG_QUALITY,
-        );
         const file = await this.deps.files.writeTemp(
-          lookFileName(this.assetName, screens),
-          bytes,
+          lookFileName(this.assetName, target),
+          await withEffects(effects),
           "image/jpeg",
         );
         made.push(file);
-        pictures.push({ file, location: screens });
+        pictures.push({ file, location: target });
       }
     } catch (error) {
       // no wallpaper without the look the user chose: the attempt fails, and nothing is kept
@@ -170,18 +189,41 @@ export class WallpaperFlow {
     return { pictures, leftOver: cropUsed ? [] : [picked.file] };
   }
 
+  /** The cropped picture made again from the picture it was cut from, with the effects. */
+  private async withEffects(
+    taken: CropSnapshot | null,
+    cropped: Blob,
+    effects: WallpaperEffects,
+  ): Promise<Blob> {
+    const size = await jpegSize(cropped);
+    if (!taken || !size) throw new Error("The cropped picture cannot be given its effects");
+    return this.effects.file({
+      picture: taken.picture,
+      rect: taken.rect,
+      size,
+      effects,
+      screenWidth: taken.screen.width,
+      quality: JPEG_QUALITY,
+    });
+  }
+
   /** No wallpaper can be set here: the finished files go to the "ready" sheet instead. */
   private async handOver(
     picked: Picked,
-    location: WallpaperLocation,
-    still: boolean,
-    look: WallpaperLook,
+    wallpaper: Omit<ReadyWallpaper, "files">,
+    screens: ScreenEffects,
+    withEffects: WithEffects,
   ): Promise<void> {
     this.look.setApplying(true);
-    let files: Awaited<ReturnType<typeof makeWallpaperFiles>> | null = null;
+    let files: readonly WallpaperFile[] | null = null;
     try {
-      files = await makeWallpaperFiles(picked.bytes, this.assetName, location, look, (...args) =>
-        this.effects.file(...args, JPEG_QUALITY),
+      const { location } = wallpaper;
+      files = await makeWallpaperFiles(
+        picked.bytes,
+        this.assetName,
+        location,
+        screens,
+        withEffects,
       );
     } catch (error) {
       this.deps.debugPrint(String(error));
@@ -198,7 +240,7 @@ export class WallpaperFlow {
       this.deps.report({ text: cropErrorMessage, tone: "error" });
       return;
     }
-    this.sheet.open({ files, location, still, screen: look.screen });
+    this.sheet.open({ ...wallpaper, files });
   }
 
   private reportCropError(): void {

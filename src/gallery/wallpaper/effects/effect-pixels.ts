@@ -77,73 +77,105 @@ export function boxPassFor(sigma: number): BoxPass {
 const PASSES = 3;
 
 /**
- * Blurs each colour channel by three box passes across, then three down. Beyond the edges the
- * edge pixels go on, so the edges keep their colour instead of fading out.
+ * Blurs each colour channel by three box passes across, then three down. Beyond its edges the
+ * picture goes on as its mirror image (each pass reaching out over it as if the picture were
+ * that much larger), so the edges keep their colours instead of fading out, and a copy at
+ * another scale blurs to the same.
  */
 function gaussianBlur(pixels: Pixels, width: number, height: number, sigma: number) {
   const pass = boxPassFor(sigma);
-  const pad = pass.k + 1;
-  const line = new Float32Array(width + 2 * pad);
-  let plane = new Float32Array(width * height);
-  let spare = new Float32Array(width * height);
+  // how far beyond an edge the three passes take their values from
+  const reach = PASSES * (pass.k + 1);
+  const line = new Float32Array(width + 2 * reach);
+  const spare = new Float32Array(width + 2 * reach);
+  // the columns run down planes with `reach` rows more at the top and at the foot
+  const rows = height + 2 * reach;
+  let plane = new Float32Array(width * rows);
+  let other = new Float32Array(width * rows);
   const sums = new Float64Array(width);
   for (let channel = 0; channel < 3; channel++) {
-    for (let i = 0; i < plane.length; i++) plane[i] = pixels[i * 4 + channel]!;
-    for (let y = 0; y < height; y++) blurRow(plane, y * width, width, pass, line);
-    // down the columns a row at a time, all columns together: the memory is read in order
-    for (let p = 0; p < PASSES; p++) {
-      blurColumns(plane, spare, width, height, pass, sums);
-      [plane, spare] = [spare, plane];
+    for (let y = 0; y < height; y++) {
+      const row = (y + reach) * width;
+      for (let i = 0; i < line.length; i++) {
+        line[i] = pixels[(y * width + mirrored(i - reach, width)) * 4 + channel]!;
+      }
+      plane.set(blurLine(line, spare, width, pass, reach), row);
     }
-    for (let i = 0; i < plane.length; i++) pixels[i * 4 + channel] = plane[i]!;
+    for (let y = 0; y < rows; y++) {
+      const inside = mirrored(y - reach, height) + reach;
+      if (inside !== y) plane.copyWithin(y * width, inside * width, (inside + 1) * width);
+    }
+    for (let p = 1; p <= PASSES; p++) {
+      blurColumns(plane, other, width, rows, pass, p * (pass.k + 1), sums);
+      [plane, other] = [other, plane];
+    }
+    for (let y = 0; y < height; y++) {
+      const row = (y + reach) * width;
+      for (let x = 0; x < width; x++) pixels[(y * width + x) * 4 + channel] = plane[row + x]!;
+    }
   }
 }
 
-/** Blurs one row of `plane` (`n` values from `start`) by the passes, in place. */
-function blurRow(
-  plane: Float32Array,
-  start: number,
+/** Where the mirror image of `n` values around them takes its value at `i` from. */
+function mirrored(i: number, n: number): number {
+  const period = 2 * n;
+  const at = ((i % period) + period) % period;
+  return at < n ? at : period - 1 - at;
+}
+
+/**
+ * The three passes along a line of `n` values that stands `reach` values into `line`, their
+ * mirror images on either side; the blurred `n` values.
+ */
+function blurLine(
+  line: Float32Array,
+  spare: Float32Array,
   n: number,
   { k, alpha }: BoxPass,
-  line: Float32Array,
-): void {
-  const pad = k + 1;
+  reach: number,
+): Float32Array {
   const norm = 1 / (2 * k + 1 + 2 * alpha);
-  for (let p = 0; p < PASSES; p++) {
-    line.set(plane.subarray(start, start + n), pad);
-    line.fill(plane[start]!, 0, pad);
-    line.fill(plane[start + n - 1]!, pad + n, pad + n + pad);
+  let from = line;
+  let to = spare;
+  // each pass takes its values from `k + 1` further in than the last one's
+  for (let p = 1; p <= PASSES; p++) {
+    const first = p * (k + 1);
+    const last = line.length - 1 - p * (k + 1);
     let sum = 0;
-    for (let i = -k; i <= k; i++) sum += line[pad + i]!;
-    for (let x = 0; x < n; x++) {
-      const c = pad + x;
-      plane[start + x] = (sum + alpha * (line[c - k - 1]! + line[c + k + 1]!)) * norm;
-      sum += line[c + k + 1]! - line[c - k]!;
+    for (let i = -k; i <= k; i++) sum += from[first + i]!;
+    for (let c = first; c <= last; c++) {
+      to[c] = (sum + alpha * (from[c - k - 1]! + from[c + k + 1]!)) * norm;
+      sum += from[c + k + 1]! - from[c - k]!;
     }
+    [from, to] = [to, from];
   }
+  return from.subarray(reach, reach + n);
 }
 
-/** One box pass down every column of `from` into `to`. */
+/**
+ * One box pass down every column of `from` into `to`, for the rows `inset` and more from its
+ * top and foot, a row at a time (all columns together: the memory is read in order).
+ */
 function blurColumns(
   from: Float32Array,
   to: Float32Array,
   width: number,
-  height: number,
+  rows: number,
   { k, alpha }: BoxPass,
+  inset: number,
   sums: Float64Array,
 ): void {
   const norm = 1 / (2 * k + 1 + 2 * alpha);
-  const row = (y: number) => Math.min(height - 1, Math.max(0, y)) * width;
   sums.fill(0);
   for (let i = -k; i <= k; i++) {
-    const at = row(i);
+    const at = (inset + i) * width;
     for (let x = 0; x < width; x++) sums[x]! += from[at + x]!;
   }
-  for (let y = 0; y < height; y++) {
+  for (let y = inset; y < rows - inset; y++) {
     const out = y * width;
-    const before = row(y - k - 1);
-    const after = row(y + k + 1);
-    const leaving = row(y - k);
+    const before = (y - k - 1) * width;
+    const after = (y + k + 1) * width;
+    const leaving = (y - k) * width;
     for (let x = 0; x < width; x++) {
       const entering = from[after + x]!;
       to[out + x] = (sums[x]! + alpha * (from[before + x]! + entering)) * norm;

@@ -1,20 +1,10 @@
 import type { PixelEffects } from "./effect-pixels";
-import type { WallpaperEffects } from "./wallpaper-effects";
+import type { FileRequest } from "./effects-file";
 
 /** What the page asks of the effects worker. */
 export type EffectsRequest =
-  /**
-   * the encoded picture, filling a screen `screenWidth` CSS pixels wide, made again as a JPEG
-   * with the effects (needs `OffscreenCanvas`)
-   */
-  | {
-      readonly id: number;
-      readonly kind: "file";
-      readonly picture: Blob;
-      readonly effects: WallpaperEffects;
-      readonly screenWidth: number;
-      readonly quality: number;
-    }
+  /** the wallpaper file made again with its effects (needs `OffscreenCanvas`) */
+  | ({ readonly id: number; readonly kind: "file" } & FileRequest)
   /** RGBA pixels, handed over and back with the effects */
   | {
       readonly id: number;

@@ -1,7 +1,7 @@
 import { yieldToBrowser } from "@/framework/helpers/yield-to-browser";
 import { applyEffects, type PixelEffects } from "./effect-pixels";
+import { remakeFile, type FileRequest, type Surface } from "./effects-file";
 import type { EffectsAnswer, EffectsRequest } from "./effects-protocol";
-import { toPixelEffects, type WallpaperEffects } from "./wallpaper-effects";
 
 /** Marks how long a wallpaper's effects took (read by the benchmark). */
 export const effectsMeasure = "wallpaper:effects";
@@ -25,24 +25,21 @@ export class EffectsRenderer {
   private lastId = 0;
   private readonly pending = new Map<number, Pending>();
 
-  /**
-   * The encoded picture, which fills a screen `screenWidth` CSS pixels wide, made again as a
-   * JPEG of the same size with the effects.
-   */
-  async file(
-    picture: Blob,
-    effects: WallpaperEffects,
-    screenWidth: number,
-    quality: number,
-  ): Promise<Blob> {
+  /** The cropped wallpaper made again, the same size, with the effects. */
+  async file(request: FileRequest): Promise<Blob> {
     const start = performance.now();
     let made: Blob | null = null;
     if (typeof OffscreenCanvas !== "undefined") {
-      const answer = await this.ask({ kind: "file", picture, effects, screenWidth, quality });
+      const answer = await this.ask({ kind: "file", ...request });
       if (answer && "error" in answer) throw new Error(answer.error);
       if (answer && "file" in answer) made = answer.file;
     }
-    made ??= await this.fileInPage(picture, effects, screenWidth, quality);
+    // The page draws; the worker (where there is one) still does the pixel work.
+    made ??= await remakeFile(request, {
+      decode: (picture) => createImageBitmap(picture),
+      surface: pageSurface,
+      apply: (pixels, width, height, effects) => this.pixels(pixels, width, height, effects),
+    });
     performance.measure(effectsMeasure, { start, end: performance.now() });
     return made;
   }
@@ -120,38 +117,35 @@ export class EffectsRenderer {
     this.worker?.terminate();
     this.worker = null;
   }
+}
 
-  private async fileInPage(
-    picture: Blob,
-    effects: WallpaperEffects,
-    screenWidth: number,
-    quality: number,
-  ): Promise<Blob> {
-    const bitmap = await createImageBitmap(picture);
-    const canvas = document.createElement("canvas");
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    try {
-      const context = canvas.getContext("2d", { willReadFrequently: true });
-      if (!context) throw new Error("The wallpaper could not be drawn");
-      context.drawImage(bitmap, 0, 0);
-      const image = context.getImageData(0, 0, canvas.width, canvas.height);
-      const inPixels = toPixelEffects(effects, canvas.width, screenWidth);
-      const done = await this.pixels(image.data, canvas.width, canvas.height, inPixels);
-      image.data.set(done);
-      context.putImageData(image, 0, 0);
-      return await new Promise<Blob>((resolve, reject) =>
+/** A canvas of the page at that size; null beyond the browser's limits. */
+function pageSurface(width: number, height: number): Surface | null {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const release = () => {
+    canvas.width = 0;
+    canvas.height = 0;
+  };
+  const context = canvas.getContext("2d", { willReadFrequently: true });
+  // beyond its limits a browser gives no context, or one whose drawing is lost
+  context?.fillRect(width - 1, height - 1, 1, 1);
+  if (!context || context.getImageData(width - 1, height - 1, 1, 1).data[3] === 0) {
+    release();
+    return null;
+  }
+  return {
+    context,
+    encode: (quality) =>
+      new Promise<Blob>((resolve, reject) =>
         canvas.toBlob(
           (blob) =>
             blob ? resolve(blob) : reject(new Error("The wallpaper could not be encoded")),
           "image/jpeg",
           quality,
         ),
-      );
-    } finally {
-      bitmap.close();
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-  }
+      ),
+    release,
+  };
 }

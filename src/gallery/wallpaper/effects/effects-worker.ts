@@ -2,8 +2,8 @@
 // while a large picture is made. Where the browser lets workers draw (`OffscreenCanvas`), it
 // decodes and encodes the picture too.
 import { applyEffects } from "./effect-pixels";
+import { remakeFile, type Surface } from "./effects-file";
 import type { EffectsAnswer, EffectsRequest } from "./effects-protocol";
-import { toPixelEffects } from "./wallpaper-effects";
 
 const reply = (answer: EffectsAnswer, transfer: Transferable[] = []) =>
   self.postMessage(answer, { transfer });
@@ -16,32 +16,37 @@ self.onmessage = (event: MessageEvent<EffectsRequest>) => {
     reply({ id: request.id, pixels: pixels.buffer }, [pixels.buffer]);
     return;
   }
-  remake(request).then(
-    (answer) => reply(answer),
+  if (typeof OffscreenCanvas === "undefined" || !surface(1, 1)) {
+    reply({ id: request.id, cannotDraw: true });
+    return;
+  }
+  remakeFile(request, {
+    decode: (picture) => createImageBitmap(picture),
+    surface,
+    apply: (pixels, width, height, effects) => {
+      applyEffects(pixels, width, height, effects);
+      return Promise.resolve(pixels);
+    },
+  }).then(
+    (file) => reply({ id: request.id, file }),
     (error: unknown) => reply({ id: request.id, error: String(error) }),
   );
 };
 
-async function remake(request: Extract<EffectsRequest, { kind: "file" }>): Promise<EffectsAnswer> {
-  if (typeof OffscreenCanvas === "undefined") return { id: request.id, cannotDraw: true };
-  const bitmap = await createImageBitmap(request.picture);
-  const { width, height } = bitmap;
+/** A canvas the worker can draw on at that size; null beyond the browser's limits. */
+function surface(width: number, height: number): Surface | null {
   const canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext("2d", { willReadFrequently: true });
-  if (!context) {
-    bitmap.close();
-    return { id: request.id, cannotDraw: true };
-  }
-  context.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  const image = context.getImageData(0, 0, width, height);
-  applyEffects(
-    image.data,
-    width,
-    height,
-    toPixelEffects(request.effects, width, request.screenWidth),
-  );
-  context.putImageData(image, 0, 0);
-  const file = await canvas.convertToBlob({ type: "image/jpeg", quality: request.quality });
-  return { id: request.id, file };
+  if (!context) return null;
+  // beyond its limits a browser may give a context whose drawing is lost
+  context.fillRect(width - 1, height - 1, 1, 1);
+  if (context.getImageData(width - 1, height - 1, 1, 1).data[3] === 0) return null;
+  return {
+    context,
+    encode: (quality) => canvas.convertToBlob({ type: "image/jpeg", quality }),
+    release: () => {
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
 }

@@ -8,6 +8,7 @@ import {
   faWifi,
 } from "@fortawesome/free-solid-svg-icons";
 import { type CSSProperties, type Ref } from "react";
+import { directionOf } from "@/framework/helpers/supported-locales";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { AppText } from "@/framework/widgets/text/AppText";
 import type { Area, Ink } from "@/gallery/wallpaper/effects/luminance";
@@ -68,6 +69,9 @@ export function ScreenPreview({ screen, size, inks, locale, ref, style }: Screen
       ref={ref}
       aria-hidden="true"
       data-preview={screen}
+      // laid out as the phone would be in the app's language, mirrored for one written right
+      // to left (the crop view around it runs left to right)
+      dir={directionOf(locale)}
       className="pointer-events-none absolute top-0 left-0 origin-top-left overflow-hidden select-none"
       style={{ width: size.width, height: size.height, ...style }}
     >

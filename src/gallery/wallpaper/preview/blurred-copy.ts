@@ -3,6 +3,18 @@ import type { EffectsRenderer } from "@/gallery/wallpaper/effects/effects-render
 import { toPixelEffects } from "@/gallery/wallpaper/effects/wallpaper-effects";
 import { fittedSize, picturePixels, type PicturePixels } from "./picture-pixels";
 
+/**
+ * The blur's radius in the pixels of a copy of the picture `scale` times its size, where a
+ * crop `cropWidth` of the picture's pixels wide fills a screen `screenWidth` CSS pixels wide.
+ */
+export function copyBlurRadius(
+  { blur, cropWidth }: { readonly blur: number; readonly cropWidth: number },
+  scale: number,
+  screenWidth: number,
+): number {
+  return toPixelEffects({ dim: 0, blur, grey: false }, cropWidth * scale, screenWidth).blurRadius;
+}
+
 /** At most this many pixels in the blurred copy: a phone's screen's worth. */
 const copyPixels = 2_500_000;
 
@@ -79,12 +91,7 @@ export class BlurredCopy {
         const wanted = this.drawn;
         if (!wanted || this.closed) return;
         const { naturalWidth } = this.cropper.getImageData();
-        const inCopy = (wanted.cropWidth * source.width) / naturalWidth;
-        const { blurRadius } = toPixelEffects(
-          { dim: 0, blur: wanted.blur, grey: false },
-          inCopy,
-          this.screenWidth,
-        );
+        const blurRadius = copyBlurRadius(wanted, source.width / naturalWidth, this.screenWidth);
         const pixels = await this.renderer.pixels(source.pixels, source.width, source.height, {
           dim: 0,
           grey: false,
