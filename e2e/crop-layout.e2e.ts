@@ -193,10 +193,22 @@ for (const cpu of [1, 4]) {
         .toEqual([dx, dy]);
     }
 
+    // The preview's controls come next, in the order they stand (the toggle is one stop, its
+    // chosen screen), then the crop button.
+    for (const control of [
+      page.getByRole("radio", { name: "Lock screen" }),
+      page.getByRole("button", { name: "Hide preview" }),
+      page.getByRole("slider", { name: "Dim" }),
+      page.getByRole("slider", { name: "Blur" }),
+      page.getByRole("switch", { name: "Grey" }),
+      cropButton(page),
+    ]) {
+      await page.keyboard.press("Tab");
+      await expect(control).toBeFocused();
+    }
+
     // Cropped from the keyboard, the location chosen: the sheet with the wallpaper takes the
     // focus, its buttons come next, and once it is closed the pager's heading has the focus.
-    await page.keyboard.press("Tab");
-    await expect(cropButton(page)).toBeFocused();
     await page.keyboard.press("Enter");
     const location = page.getByRole("dialog", { name: "Set wallpaper" });
     await expect(location).toBeVisible();

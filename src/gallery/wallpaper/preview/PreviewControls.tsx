@@ -71,7 +71,7 @@ export function PreviewControls({ look, actions }: PreviewControlsProps) {
           <AppText>{look.previewShown ? "Hide preview" : "Show preview"}</AppText>
         </button>
       </div>
-      <fieldset className="m-0 grid grid-cols-[auto_1fr_auto_auto] items-center gap-x-3 border-0 p-0">
+      <fieldset className="crop-effects m-0 grid grid-cols-[auto_1fr_auto_auto] items-center gap-x-3 border-0 p-0">
         <legend className="sr-only">
           <AppText>{effectsLabels[look.screen]}</AppText>
         </legend>
@@ -92,8 +92,7 @@ export function PreviewControls({ look, actions }: PreviewControlsProps) {
         <output htmlFor={`${id}-dim`} className="min-w-12 text-end tabular-nums">
           <AppText>{`${dimPercent} %`}</AppText>
         </output>
-        <span />
-        <label htmlFor={`${id}-blur`}>
+        <label htmlFor={`${id}-blur`} className="col-start-1">
           <AppText>Blur</AppText>
         </label>
         <input
@@ -110,7 +109,7 @@ export function PreviewControls({ look, actions }: PreviewControlsProps) {
         <output htmlFor={`${id}-blur`} className="min-w-12 text-end tabular-nums">
           <AppText>{`${effects.blur} px`}</AppText>
         </output>
-        <label className="flex min-h-10 cursor-pointer items-center gap-2">
+        <label className="crop-grey flex min-h-10 cursor-pointer items-center gap-2">
           <input
             type="checkbox"
             role="switch"
