@@ -45,7 +45,10 @@ async function cropOnce(page: Page): Promise<void> {
     .getByRole("dialog", { name: "Set wallpaper" })
     .getByRole("button", { name: "Both" })
     .click();
-  await page.getByText("😢 Wallpaper could not be applied.").waitFor();
+  // the browser sets no wallpaper: the file is handed over in the ready sheet
+  const sheet = page.getByRole("dialog", { name: "Your wallpaper is ready" });
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await sheet.waitFor({ state: "detached" });
 }
 
 export interface PagerFigures {

@@ -40,86 +40,88 @@ export function PreviewControls({ look, actions }: PreviewControlsProps) {
   const effects = look.effects[look.screen];
   const dimPercent = Math.round(effects.dim * 100);
   return (
-    <div className="crop-controls flex shrink-0 flex-col gap-1 bg-[#1e1e1e] px-4 py-2 text-white [font:var(--app-text-body-medium)]">
-      <div className="flex items-center gap-2">
-        <fieldset className="m-0 flex min-w-0 flex-1 rounded-full border border-white/40 p-0.5">
+    <div className="crop-controls flex shrink-0 flex-col bg-[#1e1e1e] px-4 py-2 text-white [font:var(--app-text-body-medium)]">
+      <div className="mx-auto flex w-full max-w-lg flex-col gap-1">
+        <div className="crop-toggles flex items-center gap-2">
+          <fieldset className="m-0 flex min-w-0 flex-1 rounded-full border border-white/40 p-0.5">
+            <legend className="sr-only">
+              <AppText>{previewNote}</AppText>
+            </legend>
+            {wallpaperScreens.map((screen) => (
+              <label
+                key={screen}
+                className="relative flex min-h-10 flex-1 cursor-pointer items-center justify-center rounded-full px-2 text-center whitespace-nowrap has-checked:bg-(--app-secondary) has-checked:text-(--app-on-secondary) has-focus-visible:outline-2 has-focus-visible:outline-offset-2 has-focus-visible:outline-white"
+              >
+                <input
+                  type="radio"
+                  name={`${id}-screen`}
+                  className="sr-only"
+                  checked={look.screen === screen}
+                  onChange={() => actions.show(screen)}
+                />
+                <AppText>{screenLabels[screen]}</AppText>
+              </label>
+            ))}
+          </fieldset>
+          <button
+            type="button"
+            onClick={() => actions.setPreviewShown(!look.previewShown)}
+            className={`flex min-h-10 items-center gap-2 rounded-full px-3 whitespace-nowrap hover:bg-white/10 ${focusRing}`}
+          >
+            <FontAwesomeIcon icon={look.previewShown ? faEyeSlash : faEye} />
+            <AppText>{look.previewShown ? "Hide preview" : "Show preview"}</AppText>
+          </button>
+        </div>
+        <fieldset className="crop-effects m-0 grid grid-cols-[auto_1fr_auto_auto] items-center gap-x-3 border-0 p-0">
           <legend className="sr-only">
-            <AppText>{previewNote}</AppText>
+            <AppText>{effectsLabels[look.screen]}</AppText>
           </legend>
-          {wallpaperScreens.map((screen) => (
-            <label
-              key={screen}
-              className="relative flex min-h-10 flex-1 cursor-pointer items-center justify-center rounded-full px-2 text-center whitespace-nowrap has-checked:bg-(--app-secondary) has-checked:text-(--app-on-secondary) has-focus-visible:outline-2 has-focus-visible:outline-offset-2 has-focus-visible:outline-white"
-            >
-              <input
-                type="radio"
-                name={`${id}-screen`}
-                className="sr-only"
-                checked={look.screen === screen}
-                onChange={() => actions.show(screen)}
-              />
-              <AppText>{screenLabels[screen]}</AppText>
-            </label>
-          ))}
-        </fieldset>
-        <button
-          type="button"
-          onClick={() => actions.setPreviewShown(!look.previewShown)}
-          className={`flex min-h-10 items-center gap-2 rounded-full px-3 whitespace-nowrap hover:bg-white/10 ${focusRing}`}
-        >
-          <FontAwesomeIcon icon={look.previewShown ? faEyeSlash : faEye} />
-          <AppText>{look.previewShown ? "Hide preview" : "Show preview"}</AppText>
-        </button>
-      </div>
-      <fieldset className="crop-effects m-0 grid grid-cols-[auto_1fr_auto_auto] items-center gap-x-3 border-0 p-0">
-        <legend className="sr-only">
-          <AppText>{effectsLabels[look.screen]}</AppText>
-        </legend>
-        <label htmlFor={`${id}-dim`}>
-          <AppText>Dim</AppText>
-        </label>
-        <input
-          id={`${id}-dim`}
-          type="range"
-          min={0}
-          max={maxDim * 100}
-          step={1}
-          value={dimPercent}
-          aria-valuetext={`${dimPercent} %`}
-          onInput={(event) => actions.change({ dim: Number(event.currentTarget.value) / 100 })}
-          className={`h-10 w-full accent-(--app-secondary) ${focusRing}`}
-        />
-        <output htmlFor={`${id}-dim`} className="min-w-12 text-end tabular-nums">
-          <AppText>{`${dimPercent} %`}</AppText>
-        </output>
-        <label htmlFor={`${id}-blur`} className="col-start-1">
-          <AppText>Blur</AppText>
-        </label>
-        <input
-          id={`${id}-blur`}
-          type="range"
-          min={0}
-          max={maxBlur}
-          step={1}
-          value={effects.blur}
-          aria-valuetext={`${effects.blur} px`}
-          onInput={(event) => actions.change({ blur: Number(event.currentTarget.value) })}
-          className={`h-10 w-full accent-(--app-secondary) ${focusRing}`}
-        />
-        <output htmlFor={`${id}-blur`} className="min-w-12 text-end tabular-nums">
-          <AppText>{`${effects.blur} px`}</AppText>
-        </output>
-        <label className="crop-grey flex min-h-10 cursor-pointer items-center gap-2">
+          <label htmlFor={`${id}-dim`}>
+            <AppText>Dim</AppText>
+          </label>
           <input
-            type="checkbox"
-            role="switch"
-            checked={effects.grey}
-            onChange={(event) => actions.change({ grey: event.currentTarget.checked })}
-            className={`size-5 accent-(--app-secondary) ${focusRing}`}
+            id={`${id}-dim`}
+            type="range"
+            min={0}
+            max={maxDim * 100}
+            step={1}
+            value={dimPercent}
+            aria-valuetext={`${dimPercent} %`}
+            onInput={(event) => actions.change({ dim: Number(event.currentTarget.value) / 100 })}
+            className={`h-10 w-full accent-(--app-secondary) ${focusRing}`}
           />
-          <AppText>Grey</AppText>
-        </label>
-      </fieldset>
+          <output htmlFor={`${id}-dim`} className="min-w-12 text-end tabular-nums">
+            <AppText>{`${dimPercent} %`}</AppText>
+          </output>
+          <label htmlFor={`${id}-blur`} className="col-start-1">
+            <AppText>Blur</AppText>
+          </label>
+          <input
+            id={`${id}-blur`}
+            type="range"
+            min={0}
+            max={maxBlur}
+            step={1}
+            value={effects.blur}
+            aria-valuetext={`${effects.blur} px`}
+            onInput={(event) => actions.change({ blur: Number(event.currentTarget.value) })}
+            className={`h-10 w-full accent-(--app-secondary) ${focusRing}`}
+          />
+          <output htmlFor={`${id}-blur`} className="min-w-12 text-end tabular-nums">
+            <AppText>{`${effects.blur} px`}</AppText>
+          </output>
+          <label className="crop-grey flex min-h-10 cursor-pointer items-center gap-2">
+            <input
+              type="checkbox"
+              role="switch"
+              checked={effects.grey}
+              onChange={(event) => actions.change({ grey: event.currentTarget.checked })}
+              className={`size-5 accent-(--app-secondary) ${focusRing}`}
+            />
+            <AppText>Grey</AppText>
+          </label>
+        </fieldset>
+      </div>
     </div>
   );
 }
