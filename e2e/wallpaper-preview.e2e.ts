@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import sharp from "sharp";
 import { gallery1Photos } from "../src/app/config/photo-lists";
+import { startOwnServer } from "./own-server";
 import {
   answerAdConsent,
   boxOf,
@@ -434,6 +435,39 @@ test("hurried at 4x CPU: the slider's last value is the file's, with no wait for
   expect(hurried!.luma / plain!.luma).toBeGreaterThan(0.48);
   expect(hurried!.luma / plain!.luma).toBeLessThan(0.52);
   expect(errors).toEqual([]);
+});
+
+test("with the server gone, the effects' worker still runs from the offline cache", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await stubShareSheet(page, "shared");
+  const server = await startOwnServer();
+  try {
+    await page.goto(`${server.origin}${routes.dashboard}`);
+    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+  } finally {
+    await server.stop();
+  }
+  await expect(page.request.get(server.origin)).rejects.toThrow();
+
+  const started = page.waitForEvent("worker", (worker) => /effects-worker/.test(worker.url()));
+  await page.goto(`${server.origin}${routes.gallery1}/photo/3`);
+  await openCrop(page);
+  await slide(page, "Blur", 4);
+  // it came up and runs: the blurred copy is its work
+  expect(await (await started).evaluate(() => typeof self.onmessage)).toBe("function");
+  await expect(page.locator(".crop-preview canvas")).toBeVisible();
+  await slide(page, "Dim", 50);
+  await cropFor(page, "Lock screen");
+  await share(page);
+  const [made] = await sharedPictures(page);
+  expect(made!.name).toBe(`file_${photo.file}-lock-screen.jpg`);
 });
 
 test("on a wide screen the preview and its controls stand with the crop @desktop", async ({

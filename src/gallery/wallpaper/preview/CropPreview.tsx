@@ -95,7 +95,7 @@ export function CropPreview({
   useEffect(() => {
     const follow = () => {
       const box = cropper.getCropBoxData();
-      if (overlay.current) overlay.current.style.transform = `scale(${box.width / screen.width})`;
+      overlay.current?.style.setProperty("--preview-scale", String(box.width / screen.width));
       blurred?.follow();
       if (!inkMap) return;
       const crop = cropper.getData();
@@ -133,6 +133,7 @@ export function CropPreview({
           ref={overlay}
           screen={look.screen}
           size={screen}
+          scale={cropper.getCropBoxData().width / screen.width}
           inks={inks}
           locale={locale}
         />

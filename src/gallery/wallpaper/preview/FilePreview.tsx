@@ -48,7 +48,7 @@ export function FilePreview({ file, screen, size, shownWidth }: FilePreviewProps
       size={size}
       inks={inks}
       locale={locale}
-      style={{ transform: `scale(${shownWidth / size.width})` }}
+      scale={shownWidth / size.width}
     />
   );
 }

@@ -28,13 +28,15 @@ export const previewNote = "Preview (approximate)";
 
 export interface ScreenPreviewProps {
   readonly screen: WallpaperScreen;
-  /** the screen's size in CSS pixels: the preview is drawn at it, then scaled by its holder */
+  /** the screen's size in CSS pixels: the preview is drawn at it, then scaled */
   readonly size: ScreenSize;
+  /** the picture's size on the page against the screen's */
+  readonly scale: number;
   readonly inks: Inks;
   /** the app's locale, for the clock */
   readonly locale: string;
+  /** the preview, whose scale a holder may change as `--preview-scale` between drawings */
   readonly ref?: Ref<HTMLDivElement>;
-  readonly style?: CSSProperties;
 }
 
 const inkClass: Record<Ink, string> = {
@@ -62,7 +64,7 @@ const at = (area: Area): CSSProperties => ({
  * each part's background reads best with. Decoration only: screen readers skip it, and it
  * takes no touch, so the crop beneath stays in reach.
  */
-export function ScreenPreview({ screen, size, inks, locale, ref, style }: ScreenPreviewProps) {
+export function ScreenPreview({ screen, size, scale, inks, locale, ref }: ScreenPreviewProps) {
   const ink = (part: string): Ink => inks[part] ?? "light";
   return (
     <div
@@ -72,17 +74,23 @@ export function ScreenPreview({ screen, size, inks, locale, ref, style }: Screen
       // laid out as the phone would be in the app's language, mirrored for one written right
       // to left (the crop view around it runs left to right)
       dir={directionOf(locale)}
-      className="pointer-events-none absolute top-0 left-0 origin-top-left overflow-hidden select-none"
-      style={{ width: size.width, height: size.height, ...style }}
+      className="pointer-events-none absolute inset-0 overflow-hidden select-none"
+      style={{ "--preview-scale": scale } as CSSProperties}
     >
-      {screen === "lockScreen" ? (
-        <LockScreen size={size} ink={ink} locale={locale} />
-      ) : (
-        <HomeScreen size={size} ink={ink} locale={locale} />
-      )}
+      <div
+        className="absolute top-0 left-0 origin-top-left"
+        style={{ width: size.width, height: size.height, transform: "scale(var(--preview-scale))" }}
+      >
+        {screen === "lockScreen" ? (
+          <LockScreen size={size} ink={ink} locale={locale} />
+        ) : (
+          <HomeScreen size={size} ink={ink} locale={locale} />
+        )}
+      </div>
+      {/* the app's own note, at the page's size: it says what the preview is */}
       <p
-        className="absolute left-1/2 m-0 -translate-x-1/2 rounded-full bg-black/55 px-3 py-0.5 text-xs whitespace-nowrap text-white"
-        style={{ top: noteTop }}
+        className="absolute left-1/2 m-0 -translate-x-1/2 rounded-full bg-black/60 px-2 text-[11px] leading-4 whitespace-nowrap text-white"
+        style={{ top: `calc(${noteTop}px * var(--preview-scale))` }}
       >
         <AppText>{previewNote}</AppText>
       </p>

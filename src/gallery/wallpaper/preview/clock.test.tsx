@@ -6,7 +6,7 @@ import { ScreenPreview } from "./ScreenPreview";
 const phone = { width: 412, height: 915 };
 
 function lockPreview(locale: string) {
-  return <ScreenPreview screen="lockScreen" size={phone} inks={{}} locale={locale} />;
+  return <ScreenPreview screen="lockScreen" size={phone} scale={1} inks={{}} locale={locale} />;
 }
 
 describe("the lock screen's clock", () => {
@@ -66,5 +66,6 @@ describe("the lock screen's clock", () => {
   it("hides the time from screen readers: the preview is decoration", () => {
     const shown = render(lockPreview("en-US"));
     expect(shown.container.firstElementChild).toHaveAttribute("aria-hidden", "true");
+    expect(screen.getByText("Preview (approximate)")).toBeInTheDocument();
   });
 });
