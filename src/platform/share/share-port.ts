@@ -1,8 +1,9 @@
 /**
  * What became of a share request: handed to the system share sheet, saved as a download,
- * copied to the clipboard, or dismissed by the user.
+ * copied to the clipboard, dismissed by the user, or refused by the share sheet (nothing was
+ * shared or saved: the user may want a download instead).
  */
-export type ShareOutcome = "shared" | "downloaded" | "copied" | "cancelled";
+export type ShareOutcome = "shared" | "downloaded" | "copied" | "cancelled" | "refused";
 
 export interface ShareableFile {
   readonly blob: Blob;
@@ -16,7 +17,7 @@ export type ShareSheetAnswer = "shared" | "cancelled";
 export interface SharePort {
   /**
    * Hands the files to the share sheet; where the platform has none for files, saves them as
-   * downloads instead and says so ("downloaded").
+   * downloads instead and says so ("downloaded"). A sheet that refuses them saves nothing.
    */
   shareFiles(files: readonly ShareableFile[]): Promise<ShareOutcome>;
   /** Whether the system share sheet takes these files; false where it has none for files. */

@@ -34,6 +34,15 @@ describe("web share of files", () => {
         share: () => Promise.reject(new DOMException("", "NotAllowedError")),
         canShare: () => true,
       },
+      "refused",
+      [],
+    ],
+    [
+      "the sheet fails otherwise",
+      {
+        share: () => Promise.reject(new DOMException("", "DataError")),
+        canShare: () => true,
+      },
       "downloaded",
       ["file_1.gif"],
     ],

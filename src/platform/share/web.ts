@@ -19,8 +19,10 @@ export function createWebShare(nav: ShareNavigator = navigator): SharePort {
           return "shared";
         } catch (error) {
           if (isAbort(error)) return "cancelled";
-          // The share sheet refused (lost user activation, policy, unsupported type);
-          // saving the files is still useful to the user.
+          // Refused (the press that asked for it is too long ago, a policy): nothing was
+          // shared, and a download the user did not ask for is no answer to that.
+          if (errorName(error) === "NotAllowedError") return "refused";
+          // Any other failure (a type the sheet cannot take): saving the files still helps.
         }
       }
       downloadFiles(files);
@@ -89,5 +91,9 @@ function filesOf(shareable: readonly ShareableFile[]): File[] {
 }
 
 function isAbort(error: unknown): boolean {
-  return (error as { name?: unknown } | null)?.name === "AbortError";
+  return errorName(error) === "AbortError";
+}
+
+function errorName(error: unknown): unknown {
+  return (error as { name?: unknown } | null)?.name;
 }
