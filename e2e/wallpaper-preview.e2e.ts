@@ -141,6 +141,10 @@ test("the preview follows the location chosen, over the crop and in the ready sh
   await expect(previewRadio(readySheet(page), "Lock screen")).toBeChecked();
   await readySheet(page).getByText("Home screen", { exact: true }).click();
   await expect(sheetPreview).toHaveAttribute("data-preview", "homeScreen");
+  const { violations } = await new AxeBuilder({ page }).include("dialog").analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
   await readySheet(page).getByRole("button", { name: "Close" }).click();
   await openCrop(page);
   await expect(previewRadio(page, "Lock screen")).toBeChecked();

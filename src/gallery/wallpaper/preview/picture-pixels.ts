@@ -27,7 +27,8 @@ export async function picturePixels(
     if (!context) throw new Error("The picture could not be drawn");
     context.fillStyle = "#fff";
     context.fillRect(0, 0, width, height);
-    context.drawImage(bitmap, 0, 0);
+    // at that size even where the browser leaves the decoding's own size unchanged
+    context.drawImage(bitmap, 0, 0, width, height);
     return { pixels: context.getImageData(0, 0, width, height).data, width, height };
   } finally {
     bitmap.close();
