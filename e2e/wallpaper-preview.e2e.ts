@@ -59,6 +59,12 @@ async function slide(page: Page, name: "Dim" | "Blur", to: number): Promise<void
   await expect(slider).toHaveValue(String(to));
 }
 
+/** "Grey" on, by a tap on its switch's label, as a finger does. */
+async function greyOn(page: Page): Promise<void> {
+  await page.locator(".crop-grey").click();
+  await expect(page.getByRole("switch", { name: "Grey" })).toBeChecked();
+}
+
 interface Decoded {
   readonly name: string;
   readonly width: number;
@@ -172,7 +178,7 @@ for (const drawing of ["in a worker", "in the page, where workers cannot draw"] 
     await cropFor(page, "Lock screen");
     await share(page);
     await openCrop(page);
-    await page.getByRole("switch", { name: "Grey" }).check();
+    await greyOn(page);
     await cropFor(page, "Lock screen");
     await share(page);
 
@@ -257,7 +263,7 @@ test("the file holds what the crop showed, effects and all", async ({ page }) =>
   await openCrop(page);
   await slide(page, "Dim", 30);
   await slide(page, "Blur", 10);
-  await page.getByRole("switch", { name: "Grey" }).check();
+  await greyOn(page);
   await page.getByRole("button", { name: "Hide preview" }).click();
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Show preview" })).toBeVisible();

@@ -38,7 +38,7 @@ async function openCrop(page: Page): Promise<void> {
 async function setEffects(page: Page, dim: number, blur: number, grey: boolean): Promise<void> {
   await page.getByRole("slider", { name: "Dim" }).fill(String(dim));
   await page.getByRole("slider", { name: "Blur" }).fill(String(blur));
-  if (grey) await page.getByRole("switch", { name: "Grey" }).check();
+  if (grey) await page.locator(".crop-grey").click();
   // the blurred copy is drawn once it is computed
   if (blur > 0) await page.locator(".crop-preview canvas").waitFor();
 }

@@ -163,7 +163,7 @@ function WallpaperPreview({ file: { file, location, size }, screen }: WallpaperP
           {wallpaperScreens.map((option) => (
             <label
               key={option}
-              className="flex min-h-10 cursor-pointer items-center rounded-full px-3 whitespace-nowrap has-checked:bg-(--app-secondary) has-checked:text-(--app-on-secondary) has-focus-visible:outline-2 has-focus-visible:outline-offset-2"
+              className="flex min-h-12 cursor-pointer items-center rounded-full px-3 whitespace-nowrap has-checked:bg-(--app-secondary) has-checked:text-(--app-on-secondary) has-focus-visible:outline-2 has-focus-visible:outline-offset-2"
             >
               <input
                 type="radio"

@@ -43,14 +43,14 @@ export function PreviewControls({ look, actions }: PreviewControlsProps) {
     <div className="crop-controls flex shrink-0 flex-col bg-[#1e1e1e] px-4 py-2 text-white [font:var(--app-text-body-medium)]">
       <div className="mx-auto flex w-full max-w-lg flex-col gap-1">
         <div className="crop-toggles flex items-center gap-2">
-          <fieldset className="m-0 flex min-w-0 flex-1 rounded-full border border-white/40 p-0.5">
+          <fieldset className="m-0 flex min-w-0 flex-1 rounded-full border border-white/40 p-px">
             <legend className="sr-only">
               <AppText>{previewNote}</AppText>
             </legend>
             {wallpaperScreens.map((screen) => (
               <label
                 key={screen}
-                className="relative flex min-h-10 flex-1 cursor-pointer items-center justify-center rounded-full px-2 text-center whitespace-nowrap has-checked:bg-(--app-secondary) has-checked:text-(--app-on-secondary) has-focus-visible:outline-2 has-focus-visible:outline-offset-2 has-focus-visible:outline-white"
+                className="relative flex min-h-12 flex-1 cursor-pointer items-center justify-center rounded-full px-2 text-center whitespace-nowrap has-checked:bg-(--app-secondary) has-checked:text-(--app-on-secondary) has-focus-visible:outline-2 has-focus-visible:outline-offset-2 has-focus-visible:outline-white"
               >
                 <input
                   type="radio"
@@ -66,7 +66,7 @@ export function PreviewControls({ look, actions }: PreviewControlsProps) {
           <button
             type="button"
             onClick={() => actions.setPreviewShown(!look.previewShown)}
-            className={`flex min-h-10 items-center gap-2 rounded-full px-3 whitespace-nowrap hover:bg-white/10 ${focusRing}`}
+            className={`flex min-h-12 items-center gap-2 rounded-full px-3 whitespace-nowrap hover:bg-white/10 ${focusRing}`}
           >
             <FontAwesomeIcon icon={look.previewShown ? faEyeSlash : faEye} />
             <AppText>{look.previewShown ? "Hide preview" : "Show preview"}</AppText>
@@ -88,7 +88,7 @@ export function PreviewControls({ look, actions }: PreviewControlsProps) {
             value={dimPercent}
             aria-valuetext={`${dimPercent} %`}
             onInput={(event) => actions.change({ dim: Number(event.currentTarget.value) / 100 })}
-            className={`h-10 w-full accent-(--app-secondary) ${focusRing}`}
+            className={`h-12 w-full min-w-12 accent-(--app-secondary) ${focusRing}`}
           />
           <output htmlFor={`${id}-dim`} className="min-w-12 text-end tabular-nums">
             <AppText>{`${dimPercent} %`}</AppText>
@@ -105,18 +105,23 @@ export function PreviewControls({ look, actions }: PreviewControlsProps) {
             value={effects.blur}
             aria-valuetext={`${effects.blur} px`}
             onInput={(event) => actions.change({ blur: Number(event.currentTarget.value) })}
-            className={`h-10 w-full accent-(--app-secondary) ${focusRing}`}
+            className={`h-12 w-full min-w-12 accent-(--app-secondary) ${focusRing}`}
           />
           <output htmlFor={`${id}-blur`} className="min-w-12 text-end tabular-nums">
             <AppText>{`${effects.blur} px`}</AppText>
           </output>
-          <label className="crop-grey flex min-h-10 cursor-pointer items-center gap-2">
+          {/* the whole label is the finger's target; the switch is drawn beside the word */}
+          <label className="crop-grey flex min-h-12 min-w-12 cursor-pointer items-center gap-2 rounded-full px-1 has-focus-visible:outline-2 has-focus-visible:outline-white">
             <input
               type="checkbox"
               role="switch"
               checked={effects.grey}
               onChange={(event) => actions.change({ grey: event.currentTarget.checked })}
-              className={`size-5 accent-(--app-secondary) ${focusRing}`}
+              className="peer sr-only"
+            />
+            <span
+              aria-hidden="true"
+              className="relative h-5 w-9 shrink-0 rounded-full bg-white/35 transition-colors peer-checked:bg-(--app-secondary) after:absolute after:top-0.5 after:left-0.5 after:size-4 after:rounded-full after:bg-white after:transition-transform peer-checked:after:translate-x-4 rtl:peer-checked:after:-translate-x-4 rtl:after:right-0.5 rtl:after:left-auto"
             />
             <AppText>Grey</AppText>
           </label>
