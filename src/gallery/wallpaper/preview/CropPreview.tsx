@@ -91,6 +91,7 @@ export function CropPreview({
     return new LuminanceMap(pixels, inkSource.width, inkSource.height);
   }, [inkSource, effects, cropper, naturalWidth, screen.width]);
 
+  const parts = useMemo(() => inkedParts(look.screen, screen), [look.screen, screen]);
   // Follows the crop: the preview's scale, the blurred copy's place and the inks.
   useEffect(() => {
     const follow = () => {
@@ -106,13 +107,13 @@ export function CropPreview({
         width: crop.width * k,
         height: crop.height * k,
       };
-      const next = inksOver(inkedParts(look.screen, screen), inkMap, under, screen);
+      const next = inksOver(parts, inkMap, under, screen);
       setInks((now) => (sameInks(now, next) ? now : next));
     };
     follow();
     image.addEventListener("crop", follow);
     return () => image.removeEventListener("crop", follow);
-  }, [cropper, image, screen, inkMap, look.screen, look.previewShown, blurred, naturalWidth]);
+  }, [cropper, image, screen, inkMap, parts, look.previewShown, blurred, naturalWidth]);
 
   // Dimming and grey, on the rectangle's picture and on the blurred copy alike.
   const filter = previewFilter(effects);
