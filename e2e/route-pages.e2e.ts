@@ -17,9 +17,13 @@ test.describe("the page each address is served", () => {
       expect(image).toContain('href="/thumbs/photogallery_1627799598_b235015c4d/');
     const [phone, wide] = images;
     expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
+    // phones draw the thumbnail first, and the picture of the cell's size once it is painted
     expect(phone).not.toContain("imagesrcset");
+    expect(phone).toMatch(/href="[^"@]*\/file_\d+\.webp"/);
     expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
-    expect(wide).toMatch(/imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w"/);
+    expect(wide).toMatch(
+      /imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w, [^"]*@540w\.webp 540w"/,
+    );
     expect(wide).toMatch(/imagesizes="\(max-width: /);
     const modules = moduleHints(html).join("\n");
     expect(modules).toMatch(/GalleryActivityWidget-[\w-]+\.js/);
@@ -36,7 +40,9 @@ test.describe("the page each address is served", () => {
       const [phone, wide] = imageHints(html);
       expect(imageHints(html)).toHaveLength(2);
       expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
+      // as the card draws it first: the picture of its size for dense screens comes after
       expect(phone).toContain("@2x.webp 800w");
+      expect(phone).not.toContain("@1000w.webp");
       expect(phone).not.toContain("@3x.webp");
       expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
       // under the address that names its content, as the card's own srcset has it

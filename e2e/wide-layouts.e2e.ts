@@ -154,7 +154,8 @@ for (const size of sizes) {
     }
 
     test("dashboard: cards in their proportions, as wide as the layout says", async ({ page }) => {
-      // the first card's picture comes once: its preload hint and its picture agree
+      // the first card's picture comes as its preload hint names it (and on a dense phone once
+      // more, at the size drawn, after the first screen has painted)
       const firstCard = /\/thumbs\/photogallery_1627798925_b1d8ddf47f\/file_1627801633260/;
       const fetched: string[] = [];
       page.on("request", (request) => {
@@ -204,16 +205,20 @@ for (const size of sizes) {
       }
       await expectNoSideScroll(page, screen);
       await expectPixelsEnough(screen);
-      expect(fetched).toHaveLength(1);
+      expect(fetched, "each once").toEqual([...new Set(fetched)]);
+      expect(fetched.slice(1), "the sharper one only").toEqual(
+        size.phone && size.scale > 2 ? [expect.stringContaining("@1000w.webp")] : [],
+      );
     });
 
     for (const [number, route] of galleries.entries()) {
       test(`gallery ${number + 1}: square cells as wide as the layout says`, async ({ page }) => {
-        // each picture comes once: the first row's preload hints name what its cells pick
+        // each picture comes once: the first row's preload hints name what its cells pick (on
+        // a phone the first row comes once more, at the cells' size, after the first paint)
         const fetched: string[] = [];
         page.on("request", (request) => {
-          const picture = /\/thumbs\/[^/]+\/([^@.?]+)/.exec(request.url());
-          if (picture) fetched.push(picture[1]!);
+          const picture = /\/thumbs\/[^/]+\/([^@.?]+)(@540w)?/.exec(request.url());
+          if (picture) fetched.push(size.phone ? picture[1]! + (picture[2] ?? "") : picture[1]!);
         });
         await page.goto(route);
         await expectPage(page, "Gallery page");

@@ -2,31 +2,44 @@ import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
 import { Preloader } from "konsta/react";
 import { useCallback, useState } from "react";
 import type { AssetImage } from "@/content/asset-entry";
-import { assetUrl, cellImageFor, thumbFor } from "@/content/assets";
+import { narrowestCovering } from "@/content/asset-lookup";
+import { assetUrl, cellCandidatesFor, cellImageFor, thumbFor } from "@/content/assets";
 import { settledPicture } from "@/framework/helpers/settled-picture";
+import { useLoadedChoice } from "@/framework/helpers/useLoadedChoice";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
+import { WIDE_SCREEN_MEDIA, onPhoneLayout } from "@/framework/widgets/layout/wide-screen";
 import { ProgressRing } from "@/framework/widgets/progress/ProgressRing";
 import type { Photo } from "./photo";
 import { usePictureBytes } from "./usePictureBytes";
-import { wideCellSizes } from "./wide-cell-sizes";
+import { phoneCellSizes, phoneCellWidth, wideCellSizes } from "./wide-cell-sizes";
 
 type Stage = "thumbnail" | "original" | "failed";
 
 interface Sources {
+  /** the narrowest grid picture, whose proportions the cell reserves */
   readonly thumbnail: AssetImage;
+  /** the phones' candidates, for the browser to choose from */
+  readonly srcSet: string;
+  /** the phone's picture when the app fetches it itself: as many pixels as its cell draws */
+  readonly fetchedSrc: string;
   /** the candidates of wide layouts, whose cells may be larger than a phone's */
   readonly wideSrcSet?: string;
   readonly original: string;
 }
 
-/** The grid thumbnail (animated for GIFs), or `null` when the build shipped no such picture. */
-function sourcesOf(photo: Photo): Sources | null {
+/**
+ * The grid thumbnail (animated for GIFs), or `null` when the build shipped no such picture;
+ * `cellPixels`: how many device pixels wide a phone draws it.
+ */
+function sourcesOf(photo: Photo, cellPixels: number): Sources | null {
   try {
+    const { srcSet, wideSrcSet } = cellImageFor(photo.image);
     return {
       thumbnail: thumbFor(photo.image),
-      wideSrcSet: cellImageFor(photo.image).wideSrcSet,
+      srcSet,
+      fetchedSrc: narrowestCovering(cellCandidatesFor(photo.image), cellPixels).src,
+      wideSrcSet,
       original: assetUrl(photo.image),
     };
   } catch {
@@ -35,6 +48,10 @@ function sourcesOf(photo: Photo): Sources | null {
 }
 
 const cellSizes = wideCellSizes();
+const phoneSizes = phoneCellSizes();
+
+/** How many device pixels wide a phone draws a grid picture. */
+const phoneCellPixels = () => phoneCellWidth(window.innerWidth) * window.devicePixelRatio;
 
 /**
  * Whether the thumbnail's bytes are fetched by the app, which can then show how many have
@@ -61,14 +78,16 @@ export interface ImageThumbnailProps {
  * is tried, and only then the error icon shows.
  */
 export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps) {
-  const sources = sourcesOf(photo);
-  const [stage, setStage] = useState<Stage>(sources ? "thumbnail" : "failed");
-  const [loaded, setLoaded] = useState(false);
   const { prerendered } = useScreen();
   const [fetched] = useState(() => fetchesItsBytes(prerendered));
+  // only a picture the app fetches asks the window (the build draws pages without one)
+  const [cellPixels] = useState(() => (fetched ? phoneCellPixels() : 0));
+  const sources = sourcesOf(photo, cellPixels);
+  const [stage, setStage] = useState<Stage>(sources ? "thumbnail" : "failed");
+  const [loaded, setLoaded] = useState(false);
   const [element, setElement] = useState<HTMLImageElement | null>(null);
   const bytes = usePictureBytes(
-    fetched && sources && stage === "thumbnail" ? sources.thumbnail.src : null,
+    fetched && sources && stage === "thumbnail" ? sources.fetchedSrc : null,
     element,
     priority,
   );
@@ -85,6 +104,14 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
       else if (outcome === "failed") fallBack();
     },
     [fallBack],
+  );
+
+  // the first row's picture of its cell's size, fetched once its thumbnail has been drawn
+  const [phoneLayout] = useState(onPhoneLayout);
+  const upgradeLoaded = useLoadedChoice(
+    priority && phoneLayout && !fetched && loaded && stage === "thumbnail" && sources !== null,
+    sources?.srcSet ?? "",
+    phoneSizes,
   );
 
   if (!sources || stage === "failed") {
@@ -108,6 +135,11 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
   const thumbnail = stage === "thumbnail";
   const thumbnailSrc = fetched ? bytes.src : sources.thumbnail.src;
   const src = thumbnail ? thumbnailSrc : sources.original;
+  // Not fetched by the app: the browser picks the phone's picture by the cell's width. The
+  // first row's comes first as the thumbnail the page hints, which paints the first screen as
+  // soon as before; once it is drawn, the picture of the cell's size takes its place.
+  const choosing = thumbnail && !fetched && (!priority || upgradeLoaded);
+  const choice = choosing ? { srcSet: sources.srcSet, sizes: phoneSizes } : null;
   return (
     <>
       {!loaded && (
@@ -127,6 +159,8 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
         <img
           ref={picture}
           src={src}
+          srcSet={choice?.srcSet}
+          sizes={choice?.sizes}
           width={sources.thumbnail.width}
           height={sources.thumbnail.height}
           alt=""

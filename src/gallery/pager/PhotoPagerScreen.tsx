@@ -1,16 +1,11 @@
 import { Preloader } from "konsta/react";
-import {
-  type CSSProperties,
-  Suspense,
-  lazy,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import { debugPrint } from "@/framework/helpers/debug-print";
+import { documentTitle } from "@/framework/helpers/document-title";
 import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
+import { useDocumentTitle } from "@/framework/helpers/useDocumentTitle";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useAppModel } from "@/framework/services/app-services";
@@ -37,7 +32,7 @@ import { usePagerKeys } from "./usePagerKeys";
 import { usePhotoSharing } from "./usePhotoSharing";
 import { usePictureDownload } from "./usePictureDownload";
 
-const CropScreen = lazy(() => import("@/gallery/wallpaper/CropScreen"));
+const CropScreen = lazyScreen(() => import("@/gallery/wallpaper/CropScreen"));
 
 /** Marked when the tapped picture's original is on screen (read by the pager benchmark). */
 export const firstFullFrameMark = "pager:first-full-frame";
@@ -70,6 +65,8 @@ export default function PhotoPagerScreen({
   const stage = useRef<HTMLDivElement>(null);
   const onScreen = useRef(true);
   const photo = photos[currentPage];
+  // the picture's title, as its toolbar shows it
+  useDocumentTitle(documentTitle(app.appTitle, photo?.title ?? model.title));
 
   useEffect(() => {
     onScreen.current = isTop;
