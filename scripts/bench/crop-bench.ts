@@ -96,6 +96,8 @@ interface FileFigures {
   /** the longest an input waited for the page while the file was made */
   readonly tapWaitMs: number;
   readonly taps: number;
+  /** the page's longest task (over 50 ms) while the file was made: 0 when none was */
+  readonly longestTaskMs: number;
 }
 
 /** A 1080 x 1920 wallpaper (a 9:16 screen crops the whole picture) with all three effects. */
@@ -104,8 +106,12 @@ async function makeFile(page: Page): Promise<FileFigures> {
   await openCrop(page);
   await setEffects(page, 30, 20, true);
   await page.evaluate(() => {
-    const waits = { taps: [] as number[] };
+    const waits = { taps: [] as number[], longTasks: [] as number[] };
     (window as unknown as { tapWaits: typeof waits }).tapWaits = waits;
+    // a tap that lands in a long task waits for its end: the longest is the worst wait
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) waits.longTasks.push(entry.duration);
+    }).observe({ type: "longtask" });
     window.addEventListener(
       "keydown",
       (event) => waits.taps.push(performance.now() - event.timeStamp),
@@ -128,11 +134,13 @@ async function makeFile(page: Page): Promise<FileFigures> {
   }
   const pressToSheetMs = Date.now() - start;
   const figures = await page.evaluate((name) => {
-    const waits = (window as unknown as { tapWaits: { taps: number[] } }).tapWaits;
+    const waits = (window as unknown as { tapWaits: { taps: number[]; longTasks: number[] } })
+      .tapWaits;
     return {
       effectsMs: performance.getEntriesByName(name)[0]?.duration ?? Number.NaN,
       tapWaitMs: Math.max(0, ...waits.taps),
       taps: waits.taps.length,
+      longestTaskMs: Math.max(0, ...waits.longTasks),
     };
   }, effectsMeasure);
   const size = await sheet.getByText(/pixels$/).textContent();
@@ -184,6 +192,10 @@ export async function printCropBench(distDir: string): Promise<void> {
         [
           `longest a key press waited meanwhile (${file.taps} presses)`,
           `${file.tapWaitMs.toFixed(0)} ms`,
+        ],
+        [
+          "longest the page was busy meanwhile (tasks over 50 ms)",
+          `${file.longestTaskMs.toFixed(0)} ms`,
         ],
       ],
     ),
