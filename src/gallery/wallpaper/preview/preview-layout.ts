@@ -34,12 +34,15 @@ export const gridColumns = 4;
 export const statusHeight = 28;
 /** the strip that says the preview is not the real thing, under the status strip */
 export const noteTop = statusHeight + 8;
+/** where the parts under the note may begin, clear of it even on a short screen */
+const belowNote = noteTop + 40;
 const navigation = 20;
 
 export function lockLayout({ width, height }: ScreenSize): LockLayout {
   const timeFont = Math.round(Math.min(120, Math.max(48, width * 0.21)));
   const dateFont = Math.round(Math.min(24, Math.max(13, width * 0.045)));
-  const time: Area = { x: 0, y: Math.round(height * 0.11), width, height: timeFont * 1.15 };
+  const top = Math.max(belowNote, Math.round(height * 0.11));
+  const time: Area = { x: 0, y: top, width, height: timeFont * 1.15 };
   const date: Area = { x: 0, y: time.y + time.height, width, height: dateFont * 1.5 };
   const cornerSize = 44;
   const corners: Area = {
@@ -60,7 +63,8 @@ export function lockLayout({ width, height }: ScreenSize): LockLayout {
 }
 
 export function homeLayout({ width, height }: ScreenSize): HomeLayout {
-  const icon = Math.round(Math.min(72, width * 0.145));
+  // a screen held sideways has room for rows of smaller icons, not for none
+  const icon = Math.round(Math.min(72, width * 0.145, height * 0.1));
   const margin = Math.round(width * 0.05);
   const search: Area = {
     x: margin,
@@ -70,7 +74,7 @@ export function homeLayout({ width, height }: ScreenSize): HomeLayout {
   };
   const dock: Area = { x: 0, y: search.y - 20 - icon, width, height: icon };
   const rowHeight = Math.round(icon * 1.55);
-  const firstRow = noteTop + 40;
+  const firstRow = belowNote;
   const count = Math.max(0, Math.min(5, Math.floor((dock.y - 24 - firstRow) / rowHeight)));
   const rows = Array.from({ length: count }, (_, i) => ({
     x: 0,
