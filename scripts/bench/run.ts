@@ -5,6 +5,7 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { type FileSize, bundleSizes } from "./bundle-size";
+import { printCropBench } from "./crop-bench";
 import { printGalleryBenches } from "./gallery-bench";
 import { galleryBytes } from "./gallery-bytes";
 import { type LandingPage, benchLighthouse } from "./lighthouse";
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
   );
   await printGalleryBenches(distDir);
   await printPagerBench(distDir);
+  await printCropBench(distDir);
   await printStackWalkBench(distDir);
   await benchLighthouse(root, distDir, pickedPages(new Map(measured)), {
     runs: Number(process.env.BENCH_RUNS ?? 5),

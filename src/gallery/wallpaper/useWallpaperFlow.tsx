@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
@@ -39,6 +40,8 @@ export function useWallpaperFlow(
   const cropState = useCubit(flow.crop);
   const underWay = useCubit(flow.underWay);
   const { sheet, steps } = useCubit(flow.sheet);
+  // only this of the look: the pager is not drawn again as a slider moves
+  const applying = useSyncExternalStore(flow.look.subscribe, () => flow.look.current.applying);
   // From the press on "SET AS WALLPAPER" on, the flow holds one history entry: back from the
   // crop screen, or while a step is on its way, gives the wallpaper up and stays on the
   // picture. Its dialogs take the entry over while they are up.
@@ -68,5 +71,12 @@ export function useWallpaperFlow(
       )}
     </>
   );
-  return { flow, cropState, dialogOpen: location.open || !!sheet || steps, dialogs };
+  return {
+    flow,
+    cropState,
+    /** the wallpaper is being made: cropped, or given its effects */
+    busy: cropState.kind === "CropLoading" || applying,
+    dialogOpen: location.open || !!sheet || steps,
+    dialogs,
+  };
 }
