@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { type BaseActivityModel, semanticsLabel } from "@/framework/activities/base-activity-model";
+import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
 import { activityList } from "./activities";
 
-const labelOf = (model: BaseActivityModel) => semanticsLabel(model);
+const labelOf = (model: BaseActivityModel) => model.semanticsLabel;
 
 /** What a navigation to `model` sends, when a listener fails on the way. */
 async function sentFor(model: BaseActivityModel) {

@@ -4,7 +4,7 @@ import { type FavouritePicture, useShownFavourites } from "@/favourites/favourit
 import { favouritesPagerPattern, type FavouritesModel } from "@/favourites/favourites-model";
 import { lazyScreen } from "@/framework/activities/lazy-screen";
 import type { AppModel } from "@/framework/models/app-model";
-import type { GalleryModel } from "@/gallery/gallery-model";
+import { galleryNames, type GalleryModel } from "@/gallery/gallery-model";
 import { parsePagerIndex } from "@/gallery/pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";
 import { PageFallback } from "./PageFallback";
@@ -15,7 +15,7 @@ const PhotoPagerScreen = lazyScreen(() => import("@/gallery/pager/PhotoPagerScre
 function pagerModel(model: FavouritesModel, pictures: readonly FavouritePicture[]): GalleryModel {
   return {
     ...model,
-    kind: "GalleryModel",
+    ...galleryNames,
     contentSource: new PhotosListContentSource(pictures.map((p) => assetPhoto(p.asset, p.title))),
     gridTileStyle: "imageOnly",
     photoOption1: true,
