@@ -25,7 +25,7 @@ import type { Platform } from "@/platform/platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { appRoutes, ScreenError } from "./app-routes";
 import { feedPopObserver } from "./back-navigation";
-import { favouritesPagerRoutes } from "./favourites-pager-route";
+import { favouritesPagerRoutes } from "@/favourites/favourites-pager-route";
 import { PageFallback } from "./PageFallback";
 import { screenParents } from "./screen-parents";
 import { UpdatePrompt } from "./UpdatePrompt";
