@@ -1,4 +1,4 @@
-import { heroPictures, whenHeroPainted } from "@/framework/helpers/hero-paint";
+import { heroPictures, whenHeroPainted } from "./hero-paint";
 import { webFontFiles } from "./web-font-files";
 
 /** Set on the document once the first screen's main picture is painted: the rest may load. */
