@@ -1,6 +1,7 @@
 import "swiper/css";
 import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
+import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Photo } from "@/gallery/photo";
 import { PhotoSlide } from "./PhotoSlide";
@@ -42,6 +43,8 @@ export function PhotoViewer({
 }: PhotoViewerProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   const zoom = useRef<PinchZoom | null>(null);
+  /** the page `zoom` works on */
+  const zoomed = useRef<HTMLElement | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastTap = useRef<Tap | null>(null);
   // The zoom reports from outside React; it must reach this render's callback.
@@ -57,13 +60,16 @@ export function PhotoViewer({
     zoomToCover: () => zoom.current?.zoomToCover(),
   }));
 
-  // Only the page on screen zooms; the one left behind goes back to its fit.
+  // Only the page on screen zooms; the one left behind goes back to its fit. Only the pages
+  // next to it are drawn: the one arriving may be drawn just after the page has changed.
   const zoomActivePage = (swiper: SwiperInstance) => {
+    const surface = swiper.slides
+      .find((slide) => slide.dataset.swiperSlideIndex === String(swiper.activeIndex))
+      ?.querySelector<HTMLElement>(`.${zoomSurfaceClass}`);
+    if (zoomed.current === surface) return;
+    zoomed.current = surface ?? null;
     zoom.current?.destroy();
     zoom.current = null;
-    const surface = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>(
-      `.${zoomSurfaceClass}`,
-    );
     const picture = surface?.querySelector<HTMLElement>("img");
     if (!surface || !picture) return;
     zoom.current = new PinchZoom(surface, picture, (change: ZoomChange) => {
@@ -83,7 +89,11 @@ export function PhotoViewer({
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
       }}
+      modules={[Virtual]}
+      // Only the page on screen and its neighbours are drawn, however many pictures there are.
+      virtual={{ enabled: true, addSlidesBefore: 1, addSlidesAfter: 1 }}
       onInit={zoomActivePage}
+      onSlidesUpdated={zoomActivePage}
       onSlideChange={(swiper) => {
         swiper.allowTouchMove = true;
         zoomActivePage(swiper);
@@ -109,12 +119,13 @@ export function PhotoViewer({
         clearTimeout(tapTimer.current);
         zoom.current?.destroy();
         zoom.current = null;
+        zoomed.current = null;
       }}
     >
       {photos.map((photo, index) => {
         const shown = index === currentIndex;
         return (
-          <SwiperSlide key={photo.image} aria-hidden={shown ? undefined : true}>
+          <SwiperSlide key={index} virtualIndex={index} aria-hidden={shown ? undefined : true}>
             <PhotoSlide
               photo={photo}
               index={index}
