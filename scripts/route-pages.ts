@@ -10,7 +10,7 @@ import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
 import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
 import { wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
-import { GALLERIES, assetName } from "./asset-catalog.ts";
+import { FIRST_ROW_PICTURES, GALLERIES, assetName } from "./asset-catalog.ts";
 import { measureRendition } from "./assets/measure.ts";
 import { appCodeTemplateId, bootScript } from "./boot-script.ts";
 import {
@@ -32,9 +32,6 @@ export const FALLBACK_PAGE = "app.html";
  * shows the gallery, as it does offline).
  */
 const APP_ADDRESSES = "app-addresses.json";
-
-/** The gallery grid's columns: its first row is what shows first. */
-const galleryColumns = 2;
 
 /** Where the gallery screen's code starts; its chunk and what it imports are hinted. */
 const galleryModule = "/src/gallery/GalleryActivityWidget.tsx";
@@ -108,15 +105,21 @@ export function firstRowHints(pictures: readonly ResponsiveImage[]): string[] {
 async function galleryFirstRows(publicDir: string): Promise<Map<string, ResponsiveImage[]>> {
   const rows = await Promise.all(
     GALLERIES.map(async (gallery) => {
-      const names = gallery.photos
-        .slice(0, galleryColumns)
-        .map((photo) => assetName(gallery.folder, photo.file, photo.ext));
       const pictures = await Promise.all(
-        names.map(async (name) => {
-          const [thumb, thumbLarge] = await Promise.all([
-            measureRendition(publicDir, name, "thumb"),
-            measureRendition(publicDir, name, "thumbLarge"),
-          ]);
+        gallery.photos.slice(0, FIRST_ROW_PICTURES).map(async (photo) => {
+          const name = assetName(gallery.folder, photo.file, photo.ext);
+          // an animation is drawn as its still first frame first (RENDITIONS: "poster")
+          const [thumb, thumbLarge] = await Promise.all(
+            photo.ext === "gif"
+              ? [
+                  measureRendition(publicDir, name, "poster"),
+                  measureRendition(publicDir, name, "posterLarge"),
+                ]
+              : [
+                  measureRendition(publicDir, name, "thumb"),
+                  measureRendition(publicDir, name, "thumbLarge"),
+                ],
+          );
           // only what the grid's picture reads of the entry
           const entry = {
             src: "",

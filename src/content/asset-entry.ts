@@ -22,6 +22,12 @@ export interface AssetEntry extends AssetImage {
   readonly thumb: AssetImage;
   /** 480 px wide grid picture for the larger cells of wide layouts, gallery pictures only */
   readonly thumbLarge?: AssetImage;
+  /**
+   * The still first frames of `thumb` and `thumbLarge`, for the animations of a gallery's
+   * first row: its page shows them until the screen's main pictures have been painted
+   */
+  readonly poster?: AssetImage;
+  readonly posterLarge?: AssetImage;
   /** double-density WebP, only for the pictures shown as dashboard cards */
   readonly card?: AssetImage;
   /** triple-density WebP of the dashboard cards, for the larger cards of wide layouts */

@@ -25,6 +25,11 @@ export interface AssetLookup {
   readonly cellImageFor: (name: string) => ResponsiveImage;
   /** the pager's picture: the original, with the full-screen renditions wider than it */
   readonly pagerImageFor: (name: string) => ResponsiveImage;
+  /**
+   * the still first frame of the grid picture, with the same candidates, for an animation of
+   * a gallery's first row; `null` for every other picture
+   */
+  readonly cellPosterFor: (name: string) => ResponsiveImage | null;
 }
 
 /** Distinct widths only, narrowest first: a candidate no wider than the one before adds nothing. */
@@ -68,6 +73,10 @@ export function createAssetLookup(manifest: AssetManifest): AssetLookup {
     cellImageFor: (name) => {
       const { thumb, thumbLarge } = assetEntry(name);
       return responsive(thumb, [], [thumbLarge]);
+    },
+    cellPosterFor: (name) => {
+      const { poster, posterLarge } = assetEntry(name);
+      return poster ? responsive(poster, [], [posterLarge]) : null;
     },
     pagerImageFor: (name) => {
       const { src, width, height, bytes, pager1080, pager1440, pager1620 } = assetEntry(name);

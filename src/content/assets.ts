@@ -14,4 +14,5 @@ const generated = Object.values(
 
 const shipped = createAssetLookup(generated?.assetManifest ?? {});
 
-export const { assetEntry, assetUrl, thumbFor, cellImageFor, pagerImageFor } = shipped;
+export const { assetEntry, assetUrl, thumbFor, cellImageFor, cellPosterFor, pagerImageFor } =
+  shipped;

@@ -27,6 +27,7 @@ vi.mock("@/content/assets", () => {
       srcSet: `/thumbs/${name}.webp 400w`,
       wideSrcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@480w.webp 480w`,
     }),
+    cellPosterFor: () => null,
     assetUrl: (name: string) => `/${name}`,
   };
 });

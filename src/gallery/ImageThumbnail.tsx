@@ -2,7 +2,8 @@ import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
 import { Preloader } from "konsta/react";
 import { useCallback, useState } from "react";
 import type { AssetImage } from "@/content/asset-entry";
-import { assetUrl, cellImageFor, thumbFor } from "@/content/assets";
+import type { ResponsiveImage } from "@/content/asset-lookup";
+import { assetUrl, cellImageFor, cellPosterFor, thumbFor } from "@/content/assets";
 import { settledPicture } from "@/framework/helpers/settled-picture";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
@@ -10,6 +11,7 @@ import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
 import { ProgressRing } from "@/framework/widgets/progress/ProgressRing";
 import type { Photo } from "./photo";
 import { usePictureBytes } from "./usePictureBytes";
+import { useStillUntilPainted } from "./useStillUntilPainted";
 import { wideCellSizes } from "./wide-cell-sizes";
 
 type Stage = "thumbnail" | "original" | "failed";
@@ -19,6 +21,8 @@ interface Sources {
   /** the candidates of wide layouts, whose cells may be larger than a phone's */
   readonly wideSrcSet?: string;
   readonly original: string;
+  /** the still first frame of an animation of a gallery's first row */
+  readonly still: ResponsiveImage | null;
 }
 
 /** The grid thumbnail (animated for GIFs), or `null` when the build shipped no such picture. */
@@ -28,6 +32,7 @@ function sourcesOf(photo: Photo): Sources | null {
       thumbnail: thumbFor(photo.image),
       wideSrcSet: cellImageFor(photo.image).wideSrcSet,
       original: assetUrl(photo.image),
+      still: cellPosterFor(photo.image),
     };
   } catch {
     return null;
@@ -72,6 +77,13 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
     element,
     priority,
   );
+  // A page landing on the gallery draws the animations of its first row as stills first.
+  const still = useStillUntilPainted(
+    prerendered && priority && sources?.still != null,
+    { src: sources?.thumbnail.src ?? "", wideSrcSet: sources?.wideSrcSet },
+    cellSizes,
+    element,
+  );
   const fallBack = useCallback(
     () => setStage((current) => (current === "thumbnail" ? "original" : "failed")),
     [],
@@ -106,7 +118,9 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
     );
   }
   const thumbnail = stage === "thumbnail";
-  const thumbnailSrc = fetched ? bytes.src : sources.thumbnail.src;
+  const drawn = still && sources.still ? sources.still : sources.thumbnail;
+  const wideSrcSet = still && sources.still ? sources.still.wideSrcSet : sources.wideSrcSet;
+  const thumbnailSrc = fetched ? bytes.src : drawn.src;
   const src = thumbnail ? thumbnailSrc : sources.original;
   return (
     <>
@@ -121,8 +135,8 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
         </span>
       )}
       <picture key={stage} className="contents">
-        {thumbnail && sources.wideSrcSet && (
-          <source media={WIDE_SCREEN_MEDIA} srcSet={sources.wideSrcSet} sizes={cellSizes} />
+        {thumbnail && wideSrcSet && (
+          <source media={WIDE_SCREEN_MEDIA} srcSet={wideSrcSet} sizes={cellSizes} />
         )}
         <img
           ref={picture}
