@@ -8,7 +8,7 @@ import { type FileSize, bundleSizes } from "./bundle-size";
 import { printGalleryBenches } from "./gallery-bench";
 import { galleryBytes } from "./gallery-bytes";
 import { printGallerySizes } from "./gallery-size";
-import { type LandingPage, benchLighthouse } from "./lighthouse";
+import { type LandingPage, benchLighthouse, ways } from "./lighthouse";
 import { printPagerBench } from "./pager-bench";
 import { printStackWalkBench } from "./stack-walk-bench";
 import { kb, table } from "./table";
@@ -61,10 +61,10 @@ const pages = [
  */
 const landingPages: readonly LandingPage[] = [
   { name: "/", path: "/" },
-  { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc", lcpBudgetMs: 1150 },
+  { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc", lcpBudgetMs: 950 },
   { name: "gallery 1", path: "/photogallery_1627798925_b1d8ddf47f" },
   { name: "gallery 2", path: "/photogallery_1627799516_1863e4464b" },
-  { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d", lcpBudgetMs: 1400 },
+  { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d", lcpBudgetMs: 1200 },
   { name: "about", path: "/about" },
 ];
 
@@ -110,11 +110,13 @@ async function main(): Promise<void> {
   if (runs("pager")) await printPagerBench(distDir);
   if (runs("stack")) await printStackWalkBench(distDir);
   if (runs("lighthouse")) {
+    const pickedWays = process.env.BENCH_WAYS?.split(",").map((name) => name.trim());
     await benchLighthouse(root, distDir, pickedPages(new Map(measured)), {
       runs: Number(process.env.BENCH_RUNS ?? 5),
       baselineFile,
       writeBaseline: process.env.BENCH_WRITE_BASELINE === "1",
       ...(beforeDir && { beforeDir }),
+      picked: ways.filter((way) => !pickedWays || pickedWays.includes(way.name)),
     });
   }
 }
