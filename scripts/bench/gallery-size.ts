@@ -23,8 +23,11 @@ export interface GallerySizeFigures {
   readonly heapAtEndBytes: number;
 }
 
-/** Budgets against the gallery as shipped, and for scrolling. */
-const grownBudget = { pageBytes: 1.2, elements: 1.5, heap: 1.5, scrollP95Ms: 1000 / 60 };
+/**
+ * Budgets against the gallery as shipped, and for scrolling: no frame interval is shorter than
+ * the display's 16.7 ms, and one within a millisecond of it was drawn on time.
+ */
+const grownBudget = { pageBytes: 1.2, elements: 1.5, heap: 1.5, scrollP95Ms: 1000 / 60 + 1 };
 
 async function pageBytes(distDir: string): Promise<{ raw: number; brotli: number }> {
   const page = path.join(distDir, `${gallery3Route.slice(1)}.html`);
@@ -118,7 +121,7 @@ function rows(label: string, now: GallerySizeFigures, shipped?: GallerySizeFigur
       label,
       "scroll frames p95 (4× CPU)",
       `${now.scrollP95Ms.toFixed(1)} ms`,
-      `≤ ${grownBudget.scrollP95Ms.toFixed(1)} ms`,
+      `≤ ${(1000 / 60).toFixed(1)} ms (+1)`,
       scrollWithin,
     ],
     judged(
@@ -155,7 +158,7 @@ export async function printGallerySizes(
         const built = build.distDir !== undefined;
         const took = `${build.seconds.toFixed(0)} s`;
         out.push([name, "build", built ? took : "FAILED", "builds", built ? "within" : "OVER"]);
-        if (build.failure) out.push([name, "why", build.failure.slice(0, 160), "", ""]);
+        if (build.failure) out.push([name, "why", build.failure.slice(0, 240), "", ""]);
         if (build.distDir) out.push(...rows(name, await measure(build.distDir), shipped));
       } finally {
         await build.remove();

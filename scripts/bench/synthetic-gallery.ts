@@ -55,12 +55,8 @@ function run(cwd: string, args: readonly string[], env: NodeJS.ProcessEnv): stri
   });
   if (result.status === 0) return null;
   const said = `${result.stdout}\n${result.stderr}`.trim().split("\n");
-  return (
-    said
-      .filter((line) => /error/i.test(line))
-      .slice(-3)
-      .join(" ") || said.slice(-3).join(" ")
-  );
+  const telling = said.filter((line) => /exceed|limit|error:/i.test(line) && !/^\s*at /.test(line));
+  return (telling.length > 0 ? telling : said.slice(-3)).join(" ").replace(/\s+/g, " ");
 }
 
 /** Builds the sources in `sourceRoot` with a GIF gallery of `pictures` pictures. */
