@@ -76,7 +76,8 @@ export function useGridWindow(
 
     update.current = (remeasure) => {
       if (remeasure || !metrics) metrics = measure() ?? metrics;
-      if (!metrics) return null;
+      // A hidden screen scrolls to nothing: it keeps its cells for when it is shown again.
+      if (!metrics || scroller.clientHeight === 0) return null;
       const { columns, rowHeight, top, height } = metrics;
       const next = cellWindow(
         { count: counted.current, columns, rowHeight },
