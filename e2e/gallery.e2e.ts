@@ -3,6 +3,7 @@ import {
   answerAdConsent,
   expectPage,
   galleryCard,
+  gridCell,
   routes,
   skipLaunchNotice,
   watchErrors,
@@ -36,24 +37,10 @@ async function watchFor(page: Page, label: string): Promise<() => Promise<void>>
       .toBe(true);
 }
 
-/**
- * The cell of picture `index`, scrolled to as a finger would: the grid draws only the cells
- * near the screen, so the grid is scrolled down a screen at a time until it is drawn.
- */
-async function cellAt(page: Page, index: number): Promise<Locator> {
-  const cell = page.locator(`[data-index="${index}"]`);
-  const scroller = page.getByRole("main", { name: "Gallery page" }).locator("[data-scroll-area]");
-  for (let screens = 0; (await cell.count()) === 0 && screens < 50; screens++) {
-    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-  }
-  await cell.scrollIntoViewIfNeeded();
-  return cell;
-}
-
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllLoaded(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
-    const image = (await cellAt(page, i)).locator("img");
+    const image = (await gridCell(page, i)).locator("img");
     await expect
       .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
@@ -210,14 +197,14 @@ test.describe("galleries", () => {
   test("a tap opens the pager at that picture", async ({ page }) => {
     await page.goto(routes.gallery3);
     await expectPage(page, "Gallery page");
-    await (await cellAt(page, 19)).click();
+    await (await gridCell(page, 19)).click();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/19`);
   });
 
   test("coming back from the pager finds the grid where it was scrolled", async ({ page }) => {
     await page.goto(routes.gallery3);
     await expectPage(page, "Gallery page");
-    const cell = await cellAt(page, 15);
+    const cell = await gridCell(page, 15);
     const scroller = page.getByRole("main", { name: "Gallery page" }).locator(".overflow-y-auto");
     const scrolled = await scroller.first().evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
@@ -239,7 +226,7 @@ test.describe("galleries", () => {
     });
     await page.goto(routes.gallery3);
     await expectPage(page, "Gallery page");
-    await (await cellAt(page, 15)).click();
+    await (await gridCell(page, 15)).click();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/15`);
     await page.goBack();
     await expectPage(page, "Gallery page");
@@ -257,6 +244,6 @@ test.describe("galleries", () => {
     await expect(cells(page).first()).toHaveAccessibleName(/, 1 of 20$/);
     // the grid fills the turned screen (its first row), and goes on to the last picture
     await expect(cells(page).nth(1)).toBeInViewport();
-    await expect(await cellAt(page, 19)).toBeInViewport();
+    await expect(await gridCell(page, 19)).toBeInViewport();
   });
 });

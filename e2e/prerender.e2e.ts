@@ -213,10 +213,12 @@ test.describe("with JavaScript", () => {
         element.closest('[aria-hidden="true"]')?.querySelector(".k-preloader") != null;
       return drawn.flatMap(({ element, box }) => {
         if (isLoadingIndicator(element)) return [];
-        if (!element.isConnected) return [`gone: ${describe(element)}`];
         // Nothing to see of an element without area (pictures held back until the first one
         // is painted, an empty notice area).
         if (box.width * box.height === 0) return [];
+        // A long grid keeps the cells near the screen: those drawn well below it may go.
+        if (!element.isConnected)
+          return box.top >= innerHeight ? [] : [`gone: ${describe(element)}`];
         const now = element.getBoundingClientRect();
         const same = (["x", "y", "width", "height"] as const).every(
           (side) => Math.abs(now[side] - box[side]) < 0.5,

@@ -4,6 +4,7 @@
 // and the screen's code, which its boot script asks for once the screen has painted. Every
 // other address gets the plain page, which the app draws itself, its code asked for at once.
 import type { Plugin, Rolldown } from "vite";
+import { afterStartTemplateId } from "../src/app/after-start-template.ts";
 import { aboutRoute } from "../src/app/config/routes.ts";
 import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
@@ -146,8 +147,9 @@ async function galleryFirstRows(publicDir: string): Promise<Map<string, Responsi
 const appTags = [/<script type="module"[^>]*><\/script>/, /<link rel="manifest"[^>]*>/];
 
 /**
- * A landing page whose app starts once its first screen has painted: the app's tags and
- * `codeHints` move into an inert template, which the page's boot script puts in place then.
+ * A landing page whose app starts once its first screen has painted: the app's entry and
+ * `codeHints` move into an inert template, which the page's boot script puts in place then;
+ * its web manifest into another, which the app puts in place once it answers.
  */
 export function withAppAfterFirstPaint(page: string, codeHints: readonly string[]): string {
   let rest = page;
@@ -157,10 +159,17 @@ export function withAppAfterFirstPaint(page: string, codeHints: readonly string[
     rest = rest.replace(found[0], "");
     return found[0].trim();
   });
-  const [entry, ...links] = moved;
-  const code = [entry, ...codeHints, ...links].map((tag) => `\n      ${tag}`).join("");
+  const [entry = "", manifest = ""] = moved;
+  // The small entry script is asked for first: hinted after the rest, it would queue behind
+  // them for a connection, and nothing of the app runs before it.
+  const entrySrc = /\ssrc="([^"]+)"/.exec(entry)?.[1];
+  const entryFirst = entrySrc
+    ? [`<link rel="modulepreload" crossorigin href="${entrySrc}" />`]
+    : [];
+  const lines = (tags: readonly string[]) => tags.map((tag) => `\n      ${tag}`).join("");
   return withHints(rest, [
-    `<template id="${appCodeTemplateId}">${code}\n    </template>`,
+    `<template id="${appCodeTemplateId}">${lines([...entryFirst, entry, ...codeHints])}\n    </template>`,
+    `<template id="${afterStartTemplateId}">${lines([manifest])}\n    </template>`,
     `<script>${bootScript}</script>`,
   ]);
 }

@@ -2,7 +2,7 @@ import "virtual:font-fallbacks.css";
 import "./styles/index.css";
 // Last, so a prerendered element's drawn style wins as its inline style would.
 import "virtual:prerendered-styles.css";
-import { afterFirstScreenPainted } from "./deferred-loads";
+import { afterAppAnswers, afterFirstScreenPainted } from "./deferred-loads";
 import { loadAndStartApp } from "./load-app";
 
 // A landing page shows its first screen as it came (drawn at build time) and its boot script
@@ -12,3 +12,4 @@ import { loadAndStartApp } from "./load-app";
 // gallery).
 void afterFirstScreenPainted();
 void loadAndStartApp(() => import("./start-app"));
+afterAppAnswers();
