@@ -263,22 +263,6 @@ test.describe("stored data this version cannot read is ignored", () => {
             }),
         ),
     ],
-    [
-      "a database of that name from someone else, at another version",
-      (page) =>
-        page.evaluate(
-          () =>
-            new Promise<void>((resolve, reject) => {
-              const open = indexedDB.open("dalvoria-favourites", 7);
-              open.onupgradeneeded = () => open.result.createObjectStore("something else");
-              open.onsuccess = () => {
-                open.result.close();
-                resolve();
-              };
-              open.onerror = () => reject(new Error(String(open.error)));
-            }),
-        ),
-    ],
   ];
   for (const [what, store] of cases) {
     test(`${what}: an empty screen, no error`, async ({ page }) => {
@@ -335,6 +319,97 @@ test.describe("stored data this version cannot read is ignored", () => {
         }),
     );
     expect(stored).toBe(2);
+  });
+});
+
+test.describe("favourites that cannot be read are not taken for none, and are left alone", () => {
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    [
+      "a database of a newer version holding favourites",
+      async (page) => {
+        await page.goto(routes.about);
+        await expectPage(page, "About page");
+        await page.evaluate(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              const open = indexedDB.open("dalvoria-favourites", 7);
+              open.onupgradeneeded = () => {
+                // the app has made its store at version 1 already
+                const store = open.result.objectStoreNames.contains("favourites")
+                  ? open.transaction!.objectStore("favourites")
+                  : open.result.createObjectStore("favourites");
+                store.put({ gallery: "/g", asset: "a.jpg", addedAt: 1, kind: "newer" }, "newer");
+              };
+              open.onsuccess = () => {
+                open.result.close();
+                resolve();
+              };
+              open.onerror = () => reject(new Error(String(open.error)));
+            }),
+        );
+      },
+    ],
+    [
+      "a store that never answers",
+      async (page) => {
+        await page.addInitScript(() => {
+          const factory = IDBFactory.prototype;
+          const open = factory.open.bind(indexedDB);
+          factory.open = (name, version) =>
+            // a request that never succeeds nor fails, as a wedged browser store's
+            name === "dalvoria-favourites" ? ({} as IDBOpenDBRequest) : open(name, version);
+        });
+      },
+    ],
+  ];
+  for (const [what, store] of cases) {
+    test(`${what}: the pager's address and the screen say so, and the heart too`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await store(page);
+      await page.goto(`${favouritesRoute}/photo/0`);
+      // given up on after a few seconds
+      await expect(
+        page.getByRole("heading", { name: "Your favourites could not be read" }),
+      ).toBeVisible({ timeout: 10_000 });
+      await expect(page).toHaveURL(favouritesRoute);
+      await expect(page.getByText("No favourites yet")).toHaveCount(0);
+      await page.screenshot({ path: "/tmp/favourites-unreadable.png" });
+
+      await openPager(page, routes.gallery1, 1);
+      await heart(page).tap();
+      await expect(
+        page
+          .getByRole("alert")
+          .filter({ hasText: "The picture could not be kept as a favourite." }),
+      ).toBeVisible({ timeout: 10_000 });
+      await expectHeart(page, false);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("the newer version's favourites are still there afterwards", async ({ page }) => {
+    await cases[0]![1](page);
+    await page.goto(favouritesRoute);
+    await expect(
+      page.getByRole("heading", { name: "Your favourites could not be read" }),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(
+      page.getByRole("heading", { name: "Your favourites could not be read" }),
+    ).toBeVisible();
+    const held = await page.evaluate(
+      () =>
+        new Promise<unknown[]>((resolve) => {
+          const open = indexedDB.open("dalvoria-favourites");
+          open.onsuccess = () => {
+            const all = open.result.transaction("favourites").objectStore("favourites").getAll();
+            all.onsuccess = () => resolve([open.result.version, ...(all.result as unknown[])]);
+          };
+        }),
+    );
+    expect(held).toEqual([7, { gallery: "/g", asset: "a.jpg", addedAt: 1, kind: "newer" }]);
   });
 });
 

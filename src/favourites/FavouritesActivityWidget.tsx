@@ -1,10 +1,19 @@
-import { useRef } from "react";
-import { useShownFavourites } from "@/favourites/favourites-context";
+import { type RefObject, useRef } from "react";
+import {
+  type FavouritePicture,
+  useFavouritesServices,
+  useShownFavourites,
+} from "@/favourites/favourites-context";
 import { useScreenRevealed } from "@/framework/screen-stack/screen-context";
 import { HeartIcon } from "@/framework/widgets/icons/HeartIcon";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
+import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
+import { AppText } from "@/framework/widgets/text/AppText";
 import { FavouriteCell } from "./FavouriteCell";
 import type { FavouritesModel } from "./favourites-model";
+import { ActionButton, FavouritesBackupActions, RestoreButton } from "./FavouritesBackupActions";
+import { useFavouritesBackup } from "./useFavouritesBackup";
 
 /** The user's favourite pictures, newest first, or how to add one while there is none. */
 export default function FavouritesActivityWidget({ model }: { model: FavouritesModel }) {
@@ -16,7 +25,9 @@ export default function FavouritesActivityWidget({ model }: { model: FavouritesM
 }
 
 function FavouritesBody({ model }: { model: FavouritesModel }) {
-  const { loaded, pictures } = useShownFavourites();
+  const { loaded, unreadable, persisted, pictures } = useShownFavourites();
+  const { snack, showSnack, hideSnack } = useSnackBar();
+  const { backUp, restoreFrom } = useFavouritesBackup(showSnack);
   const gridRef = useRef<HTMLUListElement>(null);
   // Back from the pager: focus goes to the picture last shown there.
   useScreenRevealed((from) => {
@@ -24,9 +35,40 @@ function FavouritesBody({ model }: { model: FavouritesModel }) {
     if (index === undefined) return null;
     return gridRef.current?.querySelector<HTMLElement>(`[data-index="${index}"]`) ?? null;
   });
-  // Until the store has been read nothing is drawn: no empty state flashes before the grid.
-  if (!loaded) return <div aria-busy="true" className="min-h-[50vh]" />;
-  if (pictures.length === 0) return <EmptyFavourites />;
+  return (
+    <>
+      {!loaded || persisted === null ? (
+        // Until the store has been read nothing is drawn: no empty state flashes before the
+        // grid, nor does the line about keeping them push the grid down once it is there.
+        <div aria-busy="true" className="min-h-[50vh]" />
+      ) : unreadable ? (
+        <UnreadableFavourites />
+      ) : pictures.length === 0 ? (
+        <EmptyFavourites onRestore={restoreFrom} />
+      ) : (
+        <>
+          <FavouritesBackupActions
+            atRisk={persisted === false}
+            onBackUp={backUp}
+            onRestore={restoreFrom}
+          />
+          <FavouritesGrid model={model} pictures={pictures} gridRef={gridRef} />
+        </>
+      )}
+      <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
+    </>
+  );
+}
+
+function FavouritesGrid({
+  model,
+  pictures,
+  gridRef,
+}: {
+  model: FavouritesModel;
+  pictures: readonly FavouritePicture[];
+  gridRef: RefObject<HTMLUListElement | null>;
+}) {
   return (
     <ul
       ref={gridRef}
@@ -45,17 +87,50 @@ function FavouritesBody({ model }: { model: FavouritesModel }) {
   );
 }
 
-function EmptyFavourites() {
+const messageClass =
+  "flex min-h-[60vh] flex-col items-center justify-center gap-4 px-8 text-center text-(--app-on-background)";
+
+function EmptyFavourites({ onRestore }: { onRestore: (file: File) => void }) {
   return (
-    <div className="flex min-h-[60vh] flex-col items-center justify-center gap-4 px-8 text-center text-(--app-on-background)">
+    <div className={messageClass}>
       <span className="text-(--app-primary)">
         <HeartIcon filled={false} size={56} />
       </span>
-      <h2 className="text-xl font-bold">No favourites yet</h2>
+      <h2 className="text-xl font-bold">
+        <AppText>No favourites yet</AppText>
+      </h2>
       <p className="max-w-xs text-base">
-        Tap the heart on a picture you like to keep it here. Your favourites stay on this device,
-        also without a network.
+        <AppText>
+          Tap the heart on a picture you like to keep it here. Your favourites stay on this device,
+          also without a network.
+        </AppText>
       </p>
+      <p className="max-w-xs text-base">
+        <AppText>Backed them up on another device? Restore them here.</AppText>
+      </p>
+      <RestoreButton onChosen={onRestore} />
+    </div>
+  );
+}
+
+/** The store did not answer or cannot be read by this version: the favourites are not lost. */
+function UnreadableFavourites() {
+  const { cubit } = useFavouritesServices();
+  return (
+    <div className={messageClass}>
+      <span className="text-(--app-primary)">
+        <HeartIcon filled={false} size={56} />
+      </span>
+      <h2 className="text-xl font-bold">
+        <AppText>Your favourites could not be read</AppText>
+      </h2>
+      <p className="max-w-xs text-base">
+        <AppText>
+          This browser did not hand them over. Nothing was deleted: try again, or reload the page
+          later.
+        </AppText>
+      </p>
+      <ActionButton label="Try again" onClick={() => void cubit.reload()} />
     </div>
   );
 }

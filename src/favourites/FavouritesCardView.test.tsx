@@ -19,9 +19,10 @@ const imageFor: CardImageResolver = (name) => ({
   height: 400,
 });
 
-function renderWithFavourites(records: readonly unknown[]) {
+function renderWithFavourites(records: readonly unknown[], unreadable = false) {
   const platform = createFakePlatform();
   platform.favourites = new FakeFavourites(records);
+  if (unreadable) platform.favourites.failNextRead(new DOMException("", "VersionError"));
   const tile = favouritesActivity1766311200000().dashboardWidgets.get(dashboardRoute)!;
   const app = renderInApp(
     tile.render({ imageFor, priority: false }),
@@ -53,6 +54,19 @@ describe("the favourites card", () => {
     await waitFor(() => expect(card()).toHaveAccessibleName("Favourites, 1 picture"));
     expect(pictureOf(card())).toBe(`/thumbs/${picture}@2x.webp`);
     expect(screen.getByTestId("favourites-count").textContent).toBe("1");
+  });
+
+  it("claims no count when the favourites cannot be read", async () => {
+    const { card, platform } = renderWithFavourites(
+      [{ gallery, asset: picture, addedAt: 1 }],
+      true,
+    );
+    await waitFor(() => expect(platform.favourites.calls).toEqual([{ op: "readAll" }]));
+    await waitFor(() => expect(card()).toHaveAccessibleName("Favourites"));
+    expect(screen.queryByTestId("favourites-count")).toBeNull();
+    expect(pictureOf(card())).toBe(
+      "/thumbs/downloaded_assets/favourites_card/file_1766311200000.png@2x.webp",
+    );
   });
 
   it("opens the favourites through the navigation controller", async () => {

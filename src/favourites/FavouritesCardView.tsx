@@ -18,14 +18,15 @@ const countLabel = (count: number) => (count === 1 ? "1 picture" : `${count} pic
 /**
  * The favourites' card: the newest favourite's picture and how many there are, or its artwork
  * while there is none. Until the favourites have been read (and in a page drawn at build time,
- * which cannot know them) it shows the artwork without a count.
+ * which cannot know them), and when they cannot be read, it shows the artwork without a count.
  */
 export function FavouritesCardView({ card, imageFor, priority }: FavouritesCardViewProps) {
-  const { loaded, pictures } = useShownFavourites();
+  const { loaded, unreadable, pictures } = useShownFavourites();
+  const known = loaded && !unreadable;
   const { margin } = card;
   const newest = pictures[0];
   const image = imageFor(newest ? newest.asset : card.image);
-  const count = loaded && (
+  const count = known && (
     <span
       aria-hidden="true"
       data-testid="favourites-count"
@@ -47,7 +48,7 @@ export function FavouritesCardView({ card, imageFor, priority }: FavouritesCardV
       image={image}
       priority={priority}
       overlay={count}
-      label={loaded ? `${card.title}, ${countLabel(pictures.length)}` : undefined}
+      label={known ? `${card.title}, ${countLabel(pictures.length)}` : undefined}
     />
   );
 }

@@ -6,7 +6,10 @@ export type Favourite = StoredFavourite;
 export const sameFavourite = (a: FavouriteKey, b: FavouriteKey): boolean =>
   a.gallery === b.gallery && a.asset === b.asset;
 
-function asFavourite(record: unknown): Favourite | null {
+const identity = (key: FavouriteKey) => JSON.stringify([key.gallery, key.asset]);
+
+/** A stored or backed-up record as a favourite, or null when it is not one. */
+export function asFavourite(record: unknown): Favourite | null {
   if (typeof record !== "object" || record === null) return null;
   const { gallery, asset, addedAt } = record as Record<string, unknown>;
   if (typeof gallery !== "string" || gallery === "") return null;
@@ -39,7 +42,7 @@ export function favouritesFromRecords(
       debugPrint(`Ignoring a stored favourite this version cannot read: ${describe(record)}`);
       continue;
     }
-    const key = JSON.stringify([favourite.gallery, favourite.asset]);
+    const key = identity(favourite);
     const other = kept.get(key);
     if (!other || other.addedAt < favourite.addedAt) kept.set(key, favourite);
   }
@@ -52,4 +55,36 @@ function describe(record: unknown): string {
   } catch {
     return String(record);
   }
+}
+
+/** What merging a backup into the favourites changes. */
+export interface BackupMerge {
+  /** pictures the backup adds */
+  readonly added: readonly Favourite[];
+  /** pictures the backup holds with a later time: as they are now, and as they will be */
+  readonly retimed: readonly { readonly before: Favourite; readonly after: Favourite }[];
+}
+
+/**
+ * Merges a backup into the favourites: one favourite per picture, the later time wins (within
+ * the backup too). A picture this version does not ship is merged like any other.
+ */
+export function mergeBackup(
+  favourites: readonly Favourite[],
+  backup: readonly Favourite[],
+): BackupMerge {
+  const current = new Map(favourites.map((f) => [identity(f), f]));
+  const latest = new Map<string, Favourite>();
+  for (const favourite of backup) {
+    const other = latest.get(identity(favourite));
+    if (!other || other.addedAt < favourite.addedAt) latest.set(identity(favourite), favourite);
+  }
+  const added: Favourite[] = [];
+  const retimed: { before: Favourite; after: Favourite }[] = [];
+  for (const [key, after] of latest) {
+    const before = current.get(key);
+    if (!before) added.push(after);
+    else if (before.addedAt < after.addedAt) retimed.push({ before, after });
+  }
+  return { added: newestFirst(added), retimed };
 }

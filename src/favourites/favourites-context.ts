@@ -36,12 +36,14 @@ export function shownFavourites(
   });
 }
 
-/** Whether the store has been read, and the favourites to show. */
+/** Whether the store has been read (and could be), and the favourites to show. */
 export function useShownFavourites(): {
   readonly loaded: boolean;
+  readonly unreadable: boolean;
+  readonly persisted: boolean | null;
   readonly pictures: readonly FavouritePicture[];
 } {
   const { cubit, pictureOf } = useFavouritesServices();
-  const state = useCubit(cubit);
-  return { loaded: state.loaded, pictures: shownFavourites(state.favourites, pictureOf) };
+  const { loaded, unreadable, persisted, favourites } = useCubit(cubit);
+  return { loaded, unreadable, persisted, pictures: shownFavourites(favourites, pictureOf) };
 }

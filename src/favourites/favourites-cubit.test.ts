@@ -1,21 +1,27 @@
 import { describe, expect, it } from "vitest";
 import { FakeFavourites } from "@/platform/favourites/fake";
-import { favouritesFromRecords } from "./favourite";
+import { FakeStoragePersistence } from "@/platform/storage-persistence/fake";
+import { favouritesFromRecords, mergeBackup } from "./favourite";
 import { FavouritesCubit } from "./favourites-cubit";
 
 const g1 = "/photogallery_1";
 const g2 = "/photogallery_2";
 const a = (n: number) => `downloaded_assets/x/file_${n}.jpg`;
 
-function cubitOver(store: FakeFavourites, times: number[] = []) {
+function cubitOver(
+  store: FakeFavourites,
+  times: number[] = [],
+  persistence = new FakeStoragePersistence(),
+) {
   const prints: string[] = [];
   let clock = 1000;
   const cubit = new FavouritesCubit({
     store,
+    persistence,
     debugPrint: (message) => prints.push(message),
     now: () => times.shift() ?? ++clock,
   });
-  return { cubit, prints };
+  return { cubit, prints, persistence };
 }
 
 const keys = (cubit: FavouritesCubit) =>
@@ -73,9 +79,9 @@ describe("FavouritesCubit", () => {
       { gallery: g1, asset: a(2), addedAt: 2 },
     ]);
     const { cubit } = cubitOver(store);
-    expect(cubit.current).toEqual({ loaded: false, favourites: [] });
+    expect(cubit.current).toMatchObject({ loaded: false, favourites: [] });
     await cubit.start();
-    expect(cubit.current.loaded).toBe(true);
+    expect(cubit.current).toMatchObject({ loaded: true, unreadable: false });
     expect(keys(cubit)).toEqual([
       [g1, a(2), 2],
       [g1, a(1), 1],
@@ -140,13 +146,18 @@ describe("FavouritesCubit", () => {
     expect([...store.records.values()]).toContainEqual(unknown);
   });
 
-  it("reads nothing from a store it cannot read, with a debug print", async () => {
-    const store = new FakeFavourites([{ gallery: g1, asset: a(1), addedAt: 1 }]);
+  it("tells a store it cannot read from one without favourites, and touches nothing", async () => {
+    const stored = { gallery: g1, asset: a(1), addedAt: 1 };
+    const store = new FakeFavourites([stored]);
     store.failNextRead(new Error("not allowed"));
     const { cubit, prints } = cubitOver(store);
     await cubit.start();
-    expect(cubit.current).toEqual({ loaded: true, favourites: [] });
+    expect(cubit.current).toMatchObject({ loaded: true, unreadable: true, favourites: [] });
     expect(prints).toEqual(["Favourites could not be read: Error: not allowed"]);
+    expect(store.calls.map((c) => c.op)).toEqual(["readAll"]);
+    // once it answers again, the favourites are back
+    await cubit.reload();
+    expect(cubit.current).toMatchObject({ unreadable: false, favourites: [stored] });
   });
 
   it("reads the store again when another tab changed it", async () => {
@@ -160,5 +171,181 @@ describe("FavouritesCubit", () => {
     cubit.close();
     store.changeInOtherTab((records) => records.clear());
     expect(store.calls.filter((c) => c.op === "readAll")).toHaveLength(2);
+  });
+});
+
+describe("mergeBackup", () => {
+  const f = (gallery: string, n: number, addedAt: number) => ({ gallery, asset: a(n), addedAt });
+  it.each([
+    ["a new picture is added", [], [f(g1, 1, 5)], [f(g1, 1, 5)], []],
+    [
+      "a picture kept at an earlier time takes the later one",
+      [f(g1, 1, 5)],
+      [f(g1, 1, 9)],
+      [],
+      [[5, 9]],
+    ],
+    ["a picture kept at a later time keeps it", [f(g1, 1, 9)], [f(g1, 1, 5)], [], []],
+    ["the same picture at the same time changes nothing", [f(g1, 1, 5)], [f(g1, 1, 5)], [], []],
+    ["twice in the backup, the later counts", [], [f(g1, 1, 3), f(g1, 1, 7)], [f(g1, 1, 7)], []],
+    [
+      "the same asset from another gallery is another favourite",
+      [f(g1, 1, 5)],
+      [f(g2, 1, 5)],
+      [f(g2, 1, 5)],
+      [],
+    ],
+    [
+      "a picture this version does not ship is merged like any other",
+      [],
+      [f("/gallery_of_a_later_version", 1, 5)],
+      [f("/gallery_of_a_later_version", 1, 5)],
+      [],
+    ],
+  ])("%s", (_case, stored, backup, added, retimed) => {
+    const merge = mergeBackup(stored, backup);
+    expect(merge.added).toEqual(added);
+    expect(merge.retimed.map(({ before, after }) => [before.addedAt, after.addedAt])).toEqual(
+      retimed,
+    );
+  });
+});
+
+describe("restoring a backup", () => {
+  const stored = { gallery: g1, asset: a(1), addedAt: 10 };
+  const backup = [
+    { gallery: g1, asset: a(1), addedAt: 20 }, // a later time for a kept picture
+    { gallery: g2, asset: a(2), addedAt: 5 },
+    { gallery: g2, asset: a(3), addedAt: 30 },
+  ];
+
+  it("merges in one write and can take back exactly what it did", async () => {
+    const store = new FakeFavourites([stored]);
+    const { cubit } = cubitOver(store);
+    await cubit.start();
+    const result = await cubit.restoreBackup(backup);
+    expect(result.status).toBe("restored");
+    if (result.status !== "restored") return;
+    expect(result.restored.added.map((f) => f.asset)).toEqual([a(3), a(2)]);
+    expect(keys(cubit)).toEqual([
+      [g2, a(3), 30],
+      [g1, a(1), 20],
+      [g2, a(2), 5],
+    ]);
+    expect(store.calls.filter((c) => c.op === "change")).toHaveLength(1);
+
+    expect(await cubit.undoRestore(result.restored)).toBe(true);
+    expect(keys(cubit)).toEqual([[g1, a(1), 10]]);
+    // what the store holds reads back the same
+    const { cubit: again } = cubitOver(store);
+    await again.start();
+    expect(keys(again)).toEqual([[g1, a(1), 10]]);
+  });
+
+  it("leaves on undo what was changed since the restore", async () => {
+    const store = new FakeFavourites([stored]);
+    const { cubit } = cubitOver(store, [99]);
+    await cubit.start();
+    const result = await cubit.restoreBackup(backup);
+    if (result.status !== "restored") throw new Error(result.status);
+    // removed and added again meanwhile: a new time, so it is the user's own now
+    await cubit.remove({ gallery: g2, asset: a(3) });
+    await cubit.add({ gallery: g2, asset: a(3) });
+    // another tab gave the retimed one yet another time
+    store.changeInOtherTab((records) =>
+      records.set("x", { gallery: g1, asset: a(1), addedAt: 50 }),
+    );
+    await cubit.undoRestore(result.restored);
+    expect(keys(cubit)).toEqual([
+      [g2, a(3), 99],
+      [g1, a(1), 50],
+    ]);
+  });
+
+  it.each([
+    [
+      "the store refuses the write",
+      "refused",
+      (store: FakeFavourites) => store.failNextWrite(new Error("quota")),
+    ],
+    [
+      "the favourites cannot be read",
+      "unreadable",
+      (store: FakeFavourites) => store.failNextRead(new Error("blocked")),
+    ],
+  ])("changes nothing when %s", async (_case, status, fail) => {
+    const store = new FakeFavourites([stored]);
+    const { cubit } = cubitOver(store);
+    await cubit.start();
+    fail(store);
+    expect(await cubit.restoreBackup(backup)).toEqual({ status });
+    expect([...store.records.values()]).toEqual([stored]);
+    if (status === "refused") expect(keys(cubit)).toEqual([[g1, a(1), 10]]);
+  });
+
+  it("writes nothing for a backup with nothing new", async () => {
+    const store = new FakeFavourites([stored]);
+    const { cubit } = cubitOver(store);
+    await cubit.start();
+    const result = await cubit.restoreBackup([{ ...stored, addedAt: 3 }]);
+    expect(result).toEqual({
+      status: "restored",
+      restored: { added: [], retimed: [], written: [] },
+    });
+    expect(store.calls.map((c) => c.op)).toEqual(["readAll", "readAll"]);
+  });
+});
+
+describe("asking the browser to keep the favourites", () => {
+  it.each([
+    ["grants it", true, true],
+    ["refuses it", false, false],
+  ])(
+    "on the first favourite added, once a visit: when the browser %s",
+    async (_case, grants, persisted) => {
+      const persistence = new FakeStoragePersistence();
+      persistence.grants = grants;
+      const { cubit } = cubitOver(new FakeFavourites(), [], persistence);
+      await cubit.start();
+      expect(cubit.current.persisted).toBe(false);
+      await cubit.add({ gallery: g1, asset: a(1) });
+      await cubit.add({ gallery: g1, asset: a(2) });
+      await expect.poll(() => cubit.current.persisted).toBe(persisted);
+      expect(persistence.calls).toEqual(["persisted", "persist"]);
+    },
+  );
+
+  it("asks nothing once the browser keeps them, nor for a write it refused", async () => {
+    const kept = new FakeStoragePersistence(true);
+    const { cubit: keptCubit } = cubitOver(new FakeFavourites(), [], kept);
+    await keptCubit.start();
+    await expect.poll(() => keptCubit.current.persisted).toBe(true);
+    await keptCubit.add({ gallery: g1, asset: a(1) });
+    expect(kept.calls).toEqual(["persisted"]);
+
+    const store = new FakeFavourites();
+    const { cubit, persistence } = cubitOver(store);
+    await cubit.start();
+    store.failNextWrite(new Error("quota"));
+    await cubit.add({ gallery: g1, asset: a(1) });
+    expect(persistence.calls).toEqual(["persisted"]);
+  });
+
+  it("asks on a restore that added favourites", async () => {
+    const { cubit, persistence } = cubitOver(new FakeFavourites());
+    await cubit.start();
+    await cubit.restoreBackup([]);
+    expect(persistence.calls).toEqual(["persisted"]);
+    await cubit.restoreBackup([{ gallery: g1, asset: a(1), addedAt: 1 }]);
+    expect(persistence.calls).toEqual(["persisted", "persist"]);
+  });
+
+  it("takes a browser that cannot say as one that does not keep them", async () => {
+    const persistence = new FakeStoragePersistence();
+    persistence.failNext(new Error("not supported"));
+    const { cubit, prints } = cubitOver(new FakeFavourites(), [], persistence);
+    await cubit.start();
+    await expect.poll(() => cubit.current.persisted).toBe(false);
+    expect(prints).toEqual(["Whether storage is kept could not be read: Error: not supported"]);
   });
 });

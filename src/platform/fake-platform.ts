@@ -12,6 +12,7 @@ import { FakeLifecycle } from "./lifecycle/fake";
 import type { Platform } from "./platform";
 import { FakePreferences } from "./preferences/fake";
 import { FakeShare } from "./share/fake";
+import { FakeStoragePersistence } from "./storage-persistence/fake";
 import { FakeWallpaper } from "./wallpaper/fake";
 
 /** The platform made of fakes; tests reach each fake by its concrete type. */
@@ -19,6 +20,7 @@ export function createFakePlatform() {
   return {
     preferences: new FakePreferences(),
     favourites: new FakeFavourites(),
+    storagePersistence: new FakeStoragePersistence(),
     files: new FakeFiles(),
     share: new FakeShare(),
     externalLink: new FakeExternalLink(),

@@ -24,6 +24,8 @@ import type { PreferencesPort } from "./preferences/preferences-port";
 import { createWebPreferences } from "./preferences/web";
 import type { SharePort } from "./share/share-port";
 import { createWebShare } from "./share/web";
+import type { StoragePersistencePort } from "./storage-persistence/storage-persistence-port";
+import { createWebStoragePersistence } from "./storage-persistence/web";
 import type { WallpaperPort } from "./wallpaper/wallpaper-port";
 import { WebWallpaper } from "./wallpaper/web";
 
@@ -31,6 +33,7 @@ import { WebWallpaper } from "./wallpaper/web";
 export interface Platform {
   readonly preferences: PreferencesPort;
   readonly favourites: FavouritesPort;
+  readonly storagePersistence: StoragePersistencePort;
   readonly files: FilesPort;
   readonly share: SharePort;
   readonly externalLink: ExternalLinkPort;
@@ -55,6 +58,7 @@ export function createWebPlatform({ firebaseConfig }: WebPlatformSettings): Plat
   return {
     preferences: createWebPreferences(),
     favourites: createWebFavourites(),
+    storagePersistence: createWebStoragePersistence(),
     files: createWebFiles(),
     share: createWebShare(),
     externalLink: createWebExternalLink(),

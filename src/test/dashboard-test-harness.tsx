@@ -21,7 +21,7 @@ export function renderInApp(
   platform = createFakePlatform(),
 ) {
   const navigationController = new NavigationController(platform);
-  const favourites = startedFavourites(platform.favourites, appModel);
+  const favourites = startedFavourites(platform, appModel);
   const view = renderInStack(
     [
       { path, element: screen },

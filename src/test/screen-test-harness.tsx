@@ -28,7 +28,7 @@ export function renderScreen(
 ) {
   const platform = createFakePlatform();
   const navigationController = new NavigationController(platform);
-  const favourites = startedFavourites(platform.favourites, app);
+  const favourites = startedFavourites(platform, app);
   const view = renderInStack(
     [
       { path: "/screen", element: screen },

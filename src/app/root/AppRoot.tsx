@@ -122,7 +122,11 @@ const debugPrint = (message: string) => console.log(message);
 /** The stored favourites, read once the page is up (a drawn page shows them not yet read). */
 function useFavourites(appModel: AppModel, platform: Platform): FavouritesServices {
   const [favourites] = useState(() => ({
-    cubit: new FavouritesCubit({ store: platform.favourites, debugPrint }),
+    cubit: new FavouritesCubit({
+      store: platform.favourites,
+      persistence: platform.storagePersistence,
+      debugPrint,
+    }),
     pictureOf: favouritePictures(appModel.activityList),
   }));
   useEffect(() => void favourites.cubit.start(), [favourites]);

@@ -1,10 +1,11 @@
 import { FailureSlot } from "@/platform/fake-failures";
-import type { FavouritesPort, StoredFavourite } from "./favourites-port";
+import type { FavouritesChange, FavouritesPort, StoredFavourite } from "./favourites-port";
 
 export type FavouritesCall =
   | { op: "readAll" }
   | { op: "put"; favourite: StoredFavourite }
-  | { op: "remove"; gallery: string; asset: string };
+  | { op: "remove"; gallery: string; asset: string }
+  | { op: "change"; change: FavouritesChange };
 
 const keyOf = (gallery: string, asset: string) => `${gallery}\n${asset}`;
 
@@ -50,6 +51,16 @@ export class FakeFavourites implements FavouritesPort {
     this.calls.push({ op: "remove", gallery, asset });
     return this.writeFailures.run(() => {
       this.records.delete(keyOf(gallery, asset));
+    });
+  }
+
+  change(change: FavouritesChange): Promise<void> {
+    this.calls.push({ op: "change", change });
+    return this.writeFailures.run(() => {
+      for (const { gallery, asset } of change.remove) this.records.delete(keyOf(gallery, asset));
+      for (const favourite of change.put) {
+        this.records.set(keyOf(favourite.gallery, favourite.asset), { ...favourite });
+      }
     });
   }
 

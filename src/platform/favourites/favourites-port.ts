@@ -11,6 +11,12 @@ export interface StoredFavourite {
 /** A picture's stable identity among the favourites: its gallery and its asset name. */
 export type FavouriteKey = Pick<StoredFavourite, "gallery" | "asset">;
 
+/** Several pictures kept and forgotten in one go. */
+export interface FavouritesChange {
+  readonly put: readonly StoredFavourite[];
+  readonly remove: readonly FavouriteKey[];
+}
+
 /** The favourites kept in the browser (or the device), shared by every tab of the app. */
 export interface FavouritesPort {
   /**
@@ -22,6 +28,8 @@ export interface FavouritesPort {
   put(favourite: StoredFavourite): Promise<void>;
   /** Forgets the picture. Rejects when the store refuses the write. */
   remove(gallery: string, asset: string): Promise<void>;
+  /** Keeps and forgets the pictures all at once: when it rejects, nothing of it was stored. */
+  change(change: FavouritesChange): Promise<void>;
   /** Calls `listener` when another tab changed the store; returns the unsubscribe. */
   onOtherTabChange(listener: () => void): () => void;
 }
