@@ -9,6 +9,7 @@ import { gallery3Route } from "../../src/app/config/routes";
 import { firstInteractiveFrameMark } from "../../src/framework/helpers/first-frame-mark";
 import { withGalleryBrowser } from "./gallery-browser";
 import { recordScrollFrames } from "./gallery-scroll";
+import { median } from "./lighthouse";
 import { heapAfterGc } from "./phone-page";
 import { buildSyntheticGallery } from "./synthetic-gallery";
 import { kb, table } from "./table";
@@ -66,7 +67,13 @@ async function measure(distDir: string): Promise<GallerySizeFigures> {
       firstInteractiveFrameMark,
     );
     await page.waitForLoadState("networkidle");
-    const scroll = await recordScrollFrames(page);
+    // three passes, the middle one counts: a machine busy with other work misses frames at times
+    const passes = [];
+    for (let pass = 0; pass < 3; pass++) {
+      passes.push((await recordScrollFrames(page)).p95);
+      await page.evaluate(() => document.querySelector("[data-scroll-area]")?.scrollTo({ top: 0 }));
+    }
+    const scrollP95Ms = median(passes);
     await scrollToEnd(page);
     const elementsAtEnd = await page.evaluate(() => document.getElementsByTagName("*").length);
     const heapAtEndBytes = await heapAfterGc(page);
@@ -74,7 +81,7 @@ async function measure(distDir: string): Promise<GallerySizeFigures> {
     figures = {
       fcpMs: timing.fcp,
       firstInteractiveFrameMs: timing.frame,
-      scrollP95Ms: scroll.p95,
+      scrollP95Ms,
       elementsAtEnd,
       heapAtEndBytes,
     };

@@ -75,7 +75,10 @@ describe("the cells the page carries drawn", () => {
     expect(firstScreenCells(2)).toBeGreaterThanOrEqual(onScreen.end);
   });
 
-  it("are a few screens' worth, not the gallery", () => {
-    expect(firstScreenCells(2)).toBeLessThanOrEqual(48);
+  it("are about a screen's worth, not the gallery, with a row more on a phone", () => {
+    expect(firstScreenCells(2)).toBeLessThanOrEqual(40);
+    const phone = { count: 10_000, columns: 2, rowHeight: rowHeightOf(412, 2) };
+    const onScreen = cellWindow(phone, { top: 0, height: 915 }, 0).end;
+    expect(firstScreenCells(2)).toBeGreaterThanOrEqual(onScreen + 2);
   });
 });

@@ -69,21 +69,25 @@ interface ReferenceScreen {
   readonly width: number;
   readonly height: number;
   readonly columns: number;
+  /** rows drawn beyond the screen's bottom */
+  readonly margin: number;
 }
 
 /**
  * The cells the page carries drawn and the app draws first: what a tall phone (two columns)
- * and a laptop's window show at the top of the grid, and a row more. Cells of larger windows
- * come once the app runs; its first measurement then draws the window it really has.
+ * shows at the top of the grid and a row more, and what a laptop's window shows. Cells of
+ * larger windows come once the app runs, whose first measurement draws the window it really
+ * has; every cell more would weigh on every page of the gallery (1.6 kB each, before
+ * compression).
  */
 export function firstScreenCells(phoneColumns: number): number {
   const screens: ReferenceScreen[] = [
-    { width: 412, height: 915, columns: phoneColumns },
-    { width: 1280, height: 800, columns: wideColumns(1280) },
+    { width: 412, height: 915, columns: phoneColumns, margin: 1 },
+    { width: 1280, height: 800, columns: wideColumns(1280), margin: 0 },
   ];
   return Math.max(
-    ...screens.map(({ width, height, columns }) => {
-      const rows = Math.ceil(height / rowHeightOf(width, columns)) + 1;
+    ...screens.map(({ width, height, columns, margin }) => {
+      const rows = Math.ceil(height / rowHeightOf(width, columns)) + margin;
       return rows * columns;
     }),
   );
