@@ -165,7 +165,7 @@ export async function printGallerySizes(
         const built = build.distDir !== undefined;
         const took = `${build.seconds.toFixed(0)} s`;
         out.push([name, "build", built ? took : "FAILED", "builds", built ? "within" : "OVER"]);
-        if (build.failure) out.push([name, "why", build.failure.slice(0, 240), "", ""]);
+        if (build.failure) out.push([name, "why", build.failure.slice(0, 120), "", ""]);
         if (build.distDir) out.push(...rows(name, await measure(build.distDir), shipped));
       } finally {
         await build.remove();

@@ -55,8 +55,16 @@ function run(cwd: string, args: readonly string[], env: NodeJS.ProcessEnv): stri
   });
   if (result.status === 0) return null;
   const said = `${result.stdout}\n${result.stderr}`.trim().split("\n");
-  const telling = said.filter((line) => /exceed|limit|error:/i.test(line) && !/^\s*at /.test(line));
-  return (telling.length > 0 ? telling : said.slice(-3)).join(" ").replace(/\s+/g, " ");
+  // the offline cache's refusal names the files it refused on the lines after it
+  const refused = said.findIndex((line) => /exceeding the limit/.test(line));
+  const telling =
+    refused >= 0
+      ? [
+          "the offline cache refuses files over its size limit:",
+          ...said.slice(refused + 1, refused + 3),
+        ]
+      : said.filter((line) => /error:/i.test(line) && !/^\s*at /.test(line)).slice(-1);
+  return (telling.length > 0 ? telling : said.slice(-1)).join(" ").replace(/\s+/g, " ");
 }
 
 /** Builds the sources in `sourceRoot` with a GIF gallery of `pictures` pictures. */
