@@ -25,7 +25,10 @@ interface Metrics {
 }
 
 const sameWindow = (a: CellWindow, b: CellWindow) =>
-  a.first === b.first && a.end === b.end && a.rowsBefore === b.rowsBefore;
+  a.first === b.first &&
+  a.end === b.end &&
+  a.rowsBefore === b.rowsBefore &&
+  a.rowsAfter === b.rowsAfter;
 
 /**
  * The cells a grid of `count` square cells draws as it scrolls. It starts with the first
