@@ -179,6 +179,19 @@ test.describe("a long gallery on a phone", () => {
     const x = area.x + area.width / 4;
     await fingers.drag({ x, y: area.y + area.height - 40 }, { x, y: area.y + 40 }, 6);
     await fingers.drag({ x, y: area.y + area.height - 40 }, { x, y: area.y + 40 }, 6);
+    // A touch during the fling only stops it, as on any phone: the tap comes once it rests.
+    await scroller(page).evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let last = -1;
+          const look = () => {
+            if (el.scrollTop === last) return resolve();
+            last = el.scrollTop;
+            setTimeout(look, 100);
+          };
+          look();
+        }),
+    );
     const target = { x, y: area.y + area.height / 2 };
     const tapped = await page.evaluate(
       ({ x, y }) =>

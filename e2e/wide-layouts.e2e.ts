@@ -4,6 +4,7 @@ import {
   activePicture,
   answerAdConsent,
   expectPage,
+  gridCell,
   openPager,
   photoViewer,
   routes,
@@ -209,11 +210,12 @@ for (const size of sizes) {
 
     for (const [number, route] of galleries.entries()) {
       test(`gallery ${number + 1}: square cells as wide as the layout says`, async ({ page }) => {
-        // each picture comes once: the first row's preload hints name what its cells pick
+        // each picture comes once: the first row's preload hints name what its cells pick (an
+        // animation of a first row comes as its still first, then itself: two pictures)
         const fetched: string[] = [];
         page.on("request", (request) => {
-          const picture = /\/thumbs\/[^/]+\/([^@.?]+)/.exec(request.url());
-          if (picture) fetched.push(picture[1]!);
+          const picture = /\/thumbs\/[^/]+\/([^@.?]+)(@(?:480w-)?poster)?/.exec(request.url());
+          if (picture) fetched.push(`${picture[1]}${picture[2] ? " still" : ""}`);
         });
         await page.goto(route);
         await expectPage(page, "Gallery page");
@@ -315,15 +317,18 @@ for (const size of sizes.filter((s) => s.phone)) {
         const screen = page.getByRole("main", { name: "Gallery page" });
         const cells = screen.getByRole("listitem").locator("img");
         await expect(cells.first()).toBeVisible();
-        // every thumbnail, as they load when scrolled to
-        for (const cell of await cells.all()) await cell.scrollIntoViewIfNeeded();
-        await expect
-          .poll(() =>
-            cells.evaluateAll((images: HTMLImageElement[]) =>
-              images.every((img) => img.complete && img.naturalWidth > 0),
-            ),
-          )
-          .toBe(true);
+        // every thumbnail, as they load when scrolled to (the grid draws those near the screen)
+        const first = screen.getByRole("link", { name: /, 1 of \d+$/ });
+        const count = Number(
+          / of (\d+)$/.exec((await first.getAttribute("aria-label")) ?? "")?.[1],
+        );
+        expect(count).toBeGreaterThan(1);
+        for (let index = 0; index < count; index++) {
+          const image = (await gridCell(page, index)).locator("img");
+          await expect
+            .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+            .toBeGreaterThan(0);
+        }
         // the pager's first picture and its neighbour, at full size
         await openPager(page, route, 0);
         await expect
