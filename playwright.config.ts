@@ -27,6 +27,15 @@ export default defineConfig({
       use: { ...phone },
     },
     {
+      // The build served by nginx with the server block it writes (e2e/served.ts): the
+      // server's answers, the landing pages and the offline cache, as on `npm start`.
+      name: "nginx",
+      testMatch: ["server.e2e.ts", "route-pages.e2e.ts", "prerender.e2e.ts", "offline.e2e.ts"],
+      grepInvert: /@desktop/,
+      use: { ...phone },
+      metadata: { server: "nginx" },
+    },
+    {
       // Keyboard paths and wide layouts, tagged "@desktop".
       name: "desktop",
       grep: /@desktop/,

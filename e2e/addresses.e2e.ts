@@ -1,5 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  slowCpu,
+  watchErrors,
+} from "./support";
 
 // An address typed, shared or kept that names no picture, or spells a screen in other letters:
 // the screen it shows is drawn, and one back leads to the screen below it, never to itself.
@@ -42,4 +49,42 @@ test("the dashboard's address in capitals is the start screen: back leaves the a
   await expect(page).toHaveURL(routes.dashboard);
   await page.goBack();
   await expect(page).toHaveURL("about:blank");
+});
+
+// An address starting with two slashes is a path, as the servers read it, never another host.
+for (const [address, label, path] of [
+  ["//about", "About page", routes.about],
+  ["///about", "About page", routes.about],
+  ["//favourites", "Favourites page", "/favourites"],
+  [`/${routes.gallery1}/photo/2`, "Photo viewer", `${routes.gallery1}/photo/2`],
+  [`${routes.gallery1}//photo/2`, "Photo viewer", `${routes.gallery1}/photo/2`],
+] as const) {
+  test(`${address.slice(0, 24)} opens ${label} at ${path.slice(0, 24)}, one back below it`, async ({
+    page,
+    baseURL,
+  }) => {
+    const errors = watchErrors(page);
+    // spelt out whole: resolved against the site, "//about" would name the host "about"
+    await page.goto(`${baseURL}${address}`);
+    await expectPage(page, label);
+    await expect(page).toHaveURL(`${baseURL}${path}`);
+    await page.goBack();
+    await expectPage(page, label === "Photo viewer" ? "Gallery page" : "Dashboard page");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("//about at 4× CPU slowdown, tapped through without waiting: back below it, forward to it again", async ({
+  page,
+  baseURL,
+}) => {
+  const errors = watchErrors(page);
+  await slowCpu(page, 4);
+  await page.goto(`${baseURL}//about`);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expectPage(page, "Dashboard page");
+  await page.goForward();
+  await expectPage(page, "About page");
+  await expect(page).toHaveURL(`${baseURL}${routes.about}`);
+  expect(errors).toEqual([]);
 });

@@ -2,7 +2,9 @@ import { expect, test, type Page } from "@playwright/test";
 import { fixRandom, interstitialName, startWalk } from "./interstitial-walk";
 import {
   answerAdConsent,
+  backsToLeave,
   expectPage,
+  historySettled,
   routes,
   skipLaunchNotice,
   watchErrors,
@@ -26,6 +28,8 @@ test.describe("interstitial ads", () => {
   for (const { warmUp, low, close } of [
     { warmUp: 2, low: 0, close: "button" },
     { warmUp: 4, low: 0.5, close: "Escape" },
+    // the back key or gesture closes a network's full-screen ad first, never the screen below
+    { warmUp: 2, low: 0, close: "back" },
   ] as const) {
     test(`warm-up of ${warmUp}: the first eligible navigation loads the ad, the next opens its gallery behind it; closing by ${close} goes on`, async ({
       page,
@@ -39,12 +43,17 @@ test.describe("interstitial ads", () => {
       const gallery = await walk.stepToAd();
       if (close === "button") {
         await page.getByRole("button", { name: "Close test ad" }).click();
-      } else {
+      } else if (close === "Escape") {
         await page.keyboard.press("Escape");
+      } else {
+        await page.goBack();
       }
       await expectGalleryAfterAd(page, gallery);
       expect(await walk.shown()).toBe(1);
       expect(errors).toEqual([]);
+      // the ad left no entry behind: back goes to the dashboard, then leaves
+      await historySettled(page);
+      expect(await backsToLeave(page)).toBe(2);
     });
   }
 

@@ -72,14 +72,14 @@ const states: readonly StartingState[] = [
     },
     backsLeft: 1,
   },
-  {
+  ...[routes.dashboard, "/"].map((start): StartingState => ({
     // a hurried tap on the drawn page, before the app has taken it over, follows its link
-    name: "a gallery opened by a tap before the app started",
+    name: `a gallery opened by a tap on ${start === "/" ? "/" : "the dashboard"} before the app started`,
     ways: ["toolbar arrow", "browser back", "Escape"],
     setUp: async (page) => {
       const release = await holdAppStart(page);
       // the page's load waits for the held code once the boot script has asked for it
-      await page.goto(routes.dashboard, { waitUntil: "commit" });
+      await page.goto(start, { waitUntil: "commit" });
       await galleryCard(page, 0).click();
       await page.waitForURL(routes.gallery1, { waitUntil: "commit" });
       release();
@@ -90,7 +90,7 @@ const states: readonly StartingState[] = [
       await expect(backArrow(page)).toHaveCount(0);
     },
     backsLeft: 1,
-  },
+  })),
   {
     name: "the search bar open with text",
     ways: ["browser back", "Escape"],
@@ -279,25 +279,31 @@ test.describe("back, one rule everywhere", () => {
     expect(await backsToLeave(page)).toBe(1);
   });
 
-  test("back while sharing is under way stays on the pager", async ({ page }) => {
+  test("back while sharing is under way closes Sharing and calls the share off; the pager stays", async ({
+    page,
+  }) => {
     await skipLaunchNotice(page);
     await openPicture(page, 2);
+    let downloads = 0;
+    page.on("download", () => downloads++);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/downloaded_assets/**", async (route) => {
       await held;
-      await route.continue();
+      await route.continue().catch(() => {});
     });
     await viewer(page).getByRole("button", { name: "Share" }).click();
     const sharing = page.getByRole("dialog", { name: "Sharing" });
     await expect(sharing).toBeVisible();
     await page.goBack();
-    await historySettled(page);
-    await expect(sharing).toBeVisible();
-    await expect(viewer(page)).toBeVisible();
-    release();
     await expect(sharing).toBeHidden();
     await historySettled(page);
+    await expect(viewer(page)).toBeVisible();
+    // the picture comes after all: the share it was for is over, nothing more happens
+    release();
+    await page.waitForTimeout(1000);
+    expect(downloads).toBe(0);
+    await expect(page.getByTestId("snack-bar").filter({ hasText: /./ })).toHaveCount(0);
     expect(await backsToLeave(page)).toBe(3);
   });
 });

@@ -59,12 +59,15 @@ async function drawing(
   const context = await browser.newContext(options);
   try {
     const page = await context.newPage();
-    // The page stays as it was drawn, with nothing the app would change.
-    await page.route(/\/assets\/.+\.js$/, (route) => route.abort());
+    // The page stays as it was drawn, with nothing the app would change: its code and the
+    // sheet left out arrive empty (failing, they would bring the failure screen).
+    await page.route(/\/assets\/.+\.js$/, (route) =>
+      route.fulfill({ contentType: "text/javascript", body: "" }),
+    );
     let sheetAsked = false;
     await page.route(sheet, (route) => {
       sheetAsked = true;
-      return withSheet ? route.continue() : route.abort();
+      return withSheet ? route.continue() : route.fulfill({ contentType: "text/css", body: "" });
     });
     await page.goto(path, { waitUntil: "load" });
     expect(sheetAsked, `${path} asks for the whole sheet`).toBe(true);

@@ -193,7 +193,8 @@ for (const cpu of [1, 4]) {
         .toEqual([dx, dy]);
     }
 
-    // Cropped from the keyboard, the location chosen: the pager's heading has the focus.
+    // Cropped from the keyboard, the location chosen: the sheet with the wallpaper takes the
+    // focus, its buttons come next, and once it is closed the pager's heading has the focus.
     await page.keyboard.press("Tab");
     await expect(cropButton(page)).toBeFocused();
     await page.keyboard.press("Enter");
@@ -202,6 +203,12 @@ for (const cpu of [1, 4]) {
     await location.getByRole("button", { name: "Lock screen" }).focus();
     await page.keyboard.press("Enter");
     await expect(location).toBeHidden();
+    const sheet = page.getByRole("dialog", { name: "Your wallpaper is ready" });
+    await expect(sheet.getByRole("heading", { name: "Your wallpaper is ready" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(sheet.getByRole("button", { name: "Download" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
     await expect(photoViewer(page).getByRole("heading", { level: 1 })).toBeFocused();
     expect(errors).toEqual([]);
   });

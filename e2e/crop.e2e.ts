@@ -11,6 +11,7 @@ import {
   boxOf,
   centreOf,
   type Box,
+  cropRectangle,
   openPager,
   photoViewer,
   routes,
@@ -56,19 +57,7 @@ async function pixelsOf(file: string | Buffer) {
   };
 }
 
-/** The crop rectangle in the picture's own pixels, read from where the view draws it. */
-async function cropRectangle(page: Page, natural: { width: number; height: number }): Promise<Box> {
-  const picture = await boxOf(page.locator(".cropper-canvas"));
-  const rect = await boxOf(page.locator(".cropper-crop-box"));
-  const sx = natural.width / picture.width;
-  const sy = natural.height / picture.height;
-  return {
-    x: (rect.x - picture.x) * sx,
-    y: (rect.y - picture.y) * sy,
-    width: rect.width * sx,
-    height: rect.height * sy,
-  };
-}
+const readySheet = (page: Page) => page.getByRole("dialog", { name: "Your wallpaper is ready" });
 
 async function openCrop(page: Page, route: string, index: number) {
   await openPager(page, route, index);
@@ -143,7 +132,7 @@ test.describe("crop on a phone", () => {
       );
       const location = page.getByRole("dialog", { name: "Set wallpaper" });
       await location.getByRole("button", { name: "Both" }).click();
-      await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
+      await readySheet(page).getByRole("button", { name: "Download" }).click();
       const cropped = await pixelsOf(await (await download).path());
 
       // Every pixel of the rectangle, none scaled away.
@@ -204,7 +193,7 @@ test.describe("crop on a phone", () => {
       .getByRole("dialog", { name: "Set wallpaper" })
       .getByRole("button", { name: "Both" })
       .click();
-    await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
+    await readySheet(page).getByRole("button", { name: "Download" }).click();
     const cropped = await pixelsOf(await (await download).path());
 
     expect(cropped.width * cropped.height).toBeLessThanOrEqual(limit);

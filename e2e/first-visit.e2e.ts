@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, watchErrors } from "./support";
+import { answerAdConsent, boxOf, centreOf, expectPage, painted, watchErrors } from "./support";
+import { Fingers } from "./touch";
 
 // A first visit shows two dialogs: the launch notice, then the ad consent form. Whatever the
 // network and the phone's speed, the notice comes first and the form never covers it; back and
@@ -80,6 +81,8 @@ test.describe("a first visit", () => {
 
       await close(page, closeNotice, notice);
       await expect(page.getByRole("dialog", { name: form })).toBeVisible();
+      // the record is taken frame by frame: read it once the form has been drawn
+      await painted(page);
       expect(await topDialogs(page)).toEqual([notice, form]);
       // the form has the focus, not the page behind it
       await expect(page.getByRole("heading", { name: form })).toBeFocused();
@@ -110,4 +113,64 @@ test.describe("a first visit", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Dalvoria" })).toBeFocused();
     await expect(page.getByRole("dialog", { name: form })).toHaveCount(0);
   });
+});
+
+// On wide and landscape layouts the consent form's "Consent" lies where the notice's "OK" was:
+// the second tap of a double tap on "OK" lands on the form as it opens.
+test.describe("a double tap on the notice's OK never answers the consent form", () => {
+  for (const [width, height] of [
+    [768, 1024],
+    [915, 412],
+    [1024, 1366],
+    [800, 1280],
+    [600, 960],
+    [1280, 800],
+  ] as const) {
+    test.describe(`${width}×${height}`, () => {
+      test.use({ viewport: { width, height } });
+
+      test("taps 90-400 ms apart", async ({ page }) => {
+        test.setTimeout(90_000);
+        for (const gap of [90, 200, 400]) {
+          await test.step(`${gap} ms apart`, async () => {
+            await page.goto("/");
+            await page.evaluate(() => localStorage.clear());
+            await page.reload();
+            const ok = page
+              .getByRole("dialog", { name: notice })
+              .getByRole("button", { name: "OK" });
+            await expect(ok).toBeVisible();
+            await painted(page);
+            const fingers = await Fingers.on(page);
+            await fingers.spacedTaps(centreOf(await boxOf(ok)), gap);
+            const consentForm = page.getByRole("dialog", { name: form });
+            await expect(consentForm).toBeVisible();
+            await page.waitForTimeout(600);
+            await expect(consentForm).toBeVisible();
+            expect(await stored(page)).toEqual({ notice: "true", consent: null });
+          });
+        }
+      });
+    });
+  }
+});
+
+test("a notice whose code cannot be loaded: no error, the consent form comes, the next visit shows the notice", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.route(/\/assets\/AgreementDialog-[\w-]+\.js$/, (route) =>
+    route.abort("connectionreset"),
+  );
+  await page.goto("/");
+  await expectPage(page, "Dashboard page");
+  await expect(page.getByRole("dialog", { name: form })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: notice })).toHaveCount(0);
+  // the browser logs the failed load; nothing else may go wrong
+  expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+  expect(await stored(page)).toEqual({ notice: null, consent: null });
+
+  await page.unrouteAll();
+  await page.reload();
+  await expect(page.getByRole("dialog", { name: notice })).toBeVisible();
 });

@@ -1,9 +1,10 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { expect, test, type BrowserContext, type Page, type Route } from "@playwright/test";
+import type { BrowserContext, Page, Route } from "@playwright/test";
 import { gallery1Photos, gallery2Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import { startOwnServer } from "./own-server";
+import { expect, test } from "./served";
 import {
   activePicture,
   answerAdConsent,
@@ -272,6 +273,63 @@ test("a tab left open hears of a new version when it comes back to the foregroun
     await setVisibility("visible");
     await expect(prompt).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: "/tmp/offline-update-prompt.png" });
+  } finally {
+    await server.stop();
+    await rm(root, { recursive: true, force: true });
+  }
+});
+
+test('"Update" in one tab reloads that tab only: another open tab offers the reload', async ({
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const root = await mkdtemp(path.join(tmpdir(), "dalvoria-next-"));
+  await cp("dist", root, { recursive: true });
+  let server = await startOwnServer(root);
+  const [asking, other] = await Promise.all([context.newPage(), context.newPage()]);
+  try {
+    for (const tab of [asking, other]) {
+      await skipLaunchNotice(tab);
+      await answerAdConsent(tab);
+      await tab.goto(`${server.origin}${routes.dashboard}`);
+      await expectPage(tab, "Dashboard page");
+      await tab.evaluate(() => navigator.serviceWorker.ready);
+    }
+    // both tabs run under the worker, the second one's user in the middle of something
+    for (const tab of [asking, other]) {
+      await tab.reload();
+      await expectPage(tab, "Dashboard page");
+    }
+    await other.evaluate(() => ((window as { unsaved?: boolean }).unsaved = true));
+    await asking.waitForTimeout(3000);
+    // the next version, deployed
+    await server.stop();
+    const worker = path.join(root, "sw.js");
+    await writeFile(worker, `${await readFile(worker, "utf8")}\n// the next version\n`);
+    await rm(`${worker}.br`, { force: true });
+    await rm(`${worker}.gz`, { force: true });
+    server = await startOwnServer(root, server.port);
+    const prompt = (tab: Page) => tab.getByText("A new version of Dalvoria is ready.");
+    // each tab asks for a new version when it comes back to the foreground
+    for (const tab of [asking, other]) {
+      await tab.bringToFront();
+      await tab.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+      await expect(prompt(tab)).toBeVisible({ timeout: 20_000 });
+    }
+    await asking.bringToFront();
+    const reloaded = asking.waitForEvent("load");
+    await asking.getByRole("button", { name: "Update" }).click();
+    await reloaded;
+    await expectPage(asking, "Dashboard page");
+    // the other tab is left as it was, and offers the reload
+    await expect(prompt(other)).toBeVisible();
+    await other.waitForTimeout(2000);
+    expect(await other.evaluate(() => (window as { unsaved?: boolean }).unsaved)).toBe(true);
+    await other.screenshot({ path: "/tmp/offline-update-other-tab.png" });
+    const otherReloaded = other.waitForEvent("load");
+    await other.getByRole("button", { name: "Update" }).click();
+    await otherReloaded;
+    await expectPage(other, "Dashboard page");
   } finally {
     await server.stop();
     await rm(root, { recursive: true, force: true });

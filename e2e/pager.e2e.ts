@@ -70,9 +70,13 @@ test.describe("photo pager", () => {
     await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
   });
 
-  test("Escape never closes the pager under the Sharing dialog", async ({ page }) => {
+  test("Escape closes the Sharing dialog and calls the share off; the pager stays", async ({
+    page,
+  }) => {
     await openPager(page, routes.gallery3, 2);
-    // hold the picture back until the end, so the dialog stays up however slow the machine
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    // hold the picture back, so the dialog stays up however fast the machine
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/downloaded_assets/**", async (route) => {
@@ -83,21 +87,20 @@ test.describe("photo pager", () => {
     const dialog = page.getByRole("dialog", { name: "Sharing" });
     await expect(dialog).toBeVisible();
     await page.keyboard.press("Escape");
-    await page.goBack();
-    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeHidden();
     await expect(viewer(page)).toBeVisible();
 
-    // the share ends: the dialog goes, the pager stays, and one back then leaves it
+    // the picture comes after all: no download, and the pager stays; one back then leaves it
     release();
-    await expect(dialog).toBeHidden();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
+    expect(downloads).toBe(0);
     await expect(viewer(page)).toBeVisible();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/2`);
     await page.goBack();
     await expect(page).toHaveURL(routes.gallery3);
   });
 
-  test("crop and Both: the browser reports failure and offers the cropped picture", async ({
+  test("crop and Both: the browser, which cannot apply it, offers the finished wallpaper", async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -109,11 +112,16 @@ test.describe("photo pager", () => {
     await crop.getByRole("button", { name: "Crop and set as wallpaper" }).click();
     const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
     await dialog.getByRole("button", { name: "Both" }).click();
-    await expect(page.getByText("😢 Wallpaper could not be applied.")).toBeVisible();
+    const sheet = page.getByRole("dialog", { name: "Your wallpaper is ready" });
+    await expect(sheet.getByText("For the home and lock screens")).toBeVisible();
     const download = page.waitForEvent("download");
-    await page.getByRole("alert").getByRole("button", { name: "Download" }).click();
-    expect((await download).suggestedFilename()).toMatch(/^cropped_image_\d+\.jpg$/);
-    await expect(page.getByText("😊 Wallpaper applied successfully.")).toHaveCount(0);
+    await sheet.getByRole("button", { name: "Download" }).click();
+    expect((await download).suggestedFilename()).toBe(
+      `file_${photo.file}-home-and-lock-screen.jpg`,
+    );
+    await expect(page.getByText("Wallpaper could not be applied")).toHaveCount(0);
+    await expect(page.getByText("Wallpaper applied successfully")).toHaveCount(0);
+    await expect(page.getByRole("alert")).toHaveCount(0);
     await expect(viewer(page).getByText(photo.title)).toBeVisible();
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
 import { fixRandom } from "./interstitial-walk";
+import { expect, test } from "./served";
 import {
   holdAppStart,
   answerAdConsent,

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./served";
 import { routes } from "./support";
 
 // Each address a visitor may land on names in its page what its first screen needs first.

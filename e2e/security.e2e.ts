@@ -41,18 +41,23 @@ test("pages come with strict content rules, and the app keeps to them", async ({
   expect(errors).toEqual([]);
 });
 
-test("the one inline script of each landing page, its boot script, is the one the content rules allow", async ({
+test("the one inline script of each page, its boot script, is the one the content rules allow", async ({
   request,
 }) => {
-  const landingPages = ["/", routes.dashboard, routes.gallery1, routes.gallery3, routes.about];
-  for (const path of landingPages) {
+  // the landing pages, and a page the app draws itself (whose boot script only watches the start)
+  const pages = [
+    "/",
+    routes.dashboard,
+    routes.gallery1,
+    routes.gallery3,
+    routes.about,
+    `${routes.gallery1}/photo/1`,
+  ];
+  for (const path of pages) {
     const response = await request.get(path);
     const allowed = allowedScriptHashes(response.headers()["content-security-policy"] ?? "");
     // the hash of the script the page carries, so a script changed without it is blocked
     expect(inlineScriptHashes(await response.text()), path).toEqual(allowed);
     expect(allowed, path).toHaveLength(1);
   }
-  // a page the app draws itself starts the app at once, with no inline script
-  const appPage = await (await request.get(`${routes.gallery1}/photo/1`)).text();
-  expect(inlineScriptHashes(appPage)).toEqual([]);
 });

@@ -1,5 +1,11 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  routes,
+  skipLaunchNotice,
+  watchPolicyViolations,
+} from "./support";
 
 // The app's code answered by page routes: the service worker would answer it from its cache.
 test.use({ serviceWorkers: "block" });
@@ -68,3 +74,98 @@ for (const [name, fault] of Object.entries(faults)) {
     await expect(page.getByRole("alert")).toHaveCount(0);
   });
 }
+
+// The app's entry script, which the page itself loads: its boot script shows the same screen.
+const entryScript = "**/assets/index-*.js";
+
+/** Fails every download of `pattern` with `fault` (on the first page load only if asked). */
+async function failDownloads(page: Page, pattern: string, fault: Fault, firstLoadOnly = false) {
+  let loads = 0;
+  let lifted = false;
+  page.on("request", (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  await page.route(pattern, (route) =>
+    lifted || (firstLoadOnly && loads > 1) ? route.continue() : fault(route),
+  );
+  return () => void (lifted = true);
+}
+
+const pages = [
+  // a landing page, drawn, its entry script put in place once it has painted
+  [routes.gallery1, "Gallery page"],
+  // the page the app draws itself, its entry script in place from the start
+  [`${routes.gallery1}/photo/2`, "Photo viewer"],
+] as const;
+
+for (const [address, label] of pages) {
+  for (const [name, fault] of Object.entries(faults)) {
+    test(`${address.slice(-8)}: the entry script failing with ${name} shows the error screen with Reload, which starts the app`, async ({
+      page,
+    }) => {
+      const violations = await watchPolicyViolations(page);
+      const lift = await failDownloads(page, entryScript, fault);
+      await page.goto(address);
+      const alert = page.getByRole("alert");
+      await expect(page.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
+      await expect(alert).toContainText("This page could not be shown. Reloading usually helps.");
+      await expect(page.getByRole("main", { name: label })).toHaveCount(0);
+      expect(await violations()).toEqual([]);
+      lift();
+      await alert.getByRole("button", { name: "Reload" }).click();
+      await expectPage(page, label);
+    });
+  }
+}
+
+for (const [name, fault] of Object.entries(faults)) {
+  test(`the entry script failing with ${name} on the first load is tried again on its own`, async ({
+    page,
+  }) => {
+    await failDownloads(page, entryScript, fault, true);
+    await page.goto(routes.about);
+    await expectPage(page, "About page");
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+}
+
+test.describe("the style sheet failing", () => {
+  const sheet = "**/assets/index-*.css";
+  const notFound: Fault = (route) => route.fulfill({ status: 404, body: "Not found" });
+
+  test("once, it is fetched again and the screen is styled", async ({ page }) => {
+    let requests = 0;
+    await page.route(sheet, (route) => (requests++ === 0 ? notFound(route) : route.continue()));
+    await page.goto(`${routes.gallery1}/photo/2`);
+    await expectPage(page, "Photo viewer");
+    // without the sheet's rules the pager's toolbar is half as wide as the screen
+    const toolbar = page.getByTestId("toolbar");
+    await expect
+      .poll(async () => (await toolbar.boundingBox())?.width)
+      .toBe(page.viewportSize()?.width);
+    expect(requests).toBe(2);
+  });
+
+  for (const [address, label] of pages) {
+    test(`${address.slice(-8)}: for good, it shows the error screen, styled without it`, async ({
+      page,
+    }) => {
+      const violations = await watchPolicyViolations(page);
+      const lift = await failDownloads(page, sheet, notFound);
+      await page.goto(address);
+      const heading = page.getByRole("heading", { name: "Something went wrong" });
+      await expect(heading).toBeVisible();
+      await expect(page.getByRole("main", { name: label })).toHaveCount(0);
+      expect(
+        await heading.evaluate((h) => getComputedStyle(h.parentElement!).backgroundColor),
+      ).toBe("rgb(32, 97, 80)");
+      expect(await violations()).toEqual([]);
+      await page.screenshot({
+        path: `/tmp/start-failure-style-sheet-${label.replace(/ /g, "-")}.png`,
+      });
+      lift();
+      await page.getByRole("button", { name: "Reload" }).click();
+      await expectPage(page, label);
+    });
+  }
+});

@@ -123,6 +123,23 @@ export async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
+/** The crop rectangle in the picture's own pixels, read from where the crop view draws it. */
+export async function cropRectangle(
+  page: Page,
+  natural: { width: number; height: number },
+): Promise<Box> {
+  const picture = await boxOf(page.locator(".cropper-canvas"));
+  const rect = await boxOf(page.locator(".cropper-crop-box"));
+  const sx = natural.width / picture.width;
+  const sy = natural.height / picture.height;
+  return {
+    x: (rect.x - picture.x) * sx,
+    y: (rect.y - picture.y) * sy,
+    width: rect.width * sx,
+    height: rect.height * sy,
+  };
+}
+
 /** The middle of a box. */
 export const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 

@@ -392,14 +392,20 @@ test.describe("the configured theme on every screen", () => {
       background: rgb(alphaBlend(withOpacity(scheme.onSurface, 0.8), scheme.surface)),
     },
     {
-      // the browser cannot set wallpapers, so the flow ends with the error snack bar
-      name: "the pager's wallpaper result, right after the location dialog",
+      // the browser cannot set wallpapers: the flow ends with the wallpaper saved
+      name: "the pager's wallpaper saved, right after the ready sheet",
       show: async (page) => {
+        // the steps have come up on their own before: the message shows at once
+        await storeBeforeStart(page, { "dalvoria.wallpaperStepsShown": "true" });
         await openLocationDialog(page);
         await page.getByRole("dialog", { name: "Set wallpaper" }).getByText("Lock screen").click();
-        return page.getByTestId("snack-bar").filter({ hasText: "Wallpaper could not be applied" });
+        await page
+          .getByRole("dialog", { name: "Your wallpaper is ready" })
+          .getByRole("button", { name: "Download" })
+          .click();
+        return page.getByTestId("snack-bar").filter({ hasText: "Wallpaper saved" });
       },
-      background: rgb(scheme.error),
+      background: rgb(scheme.primary),
     },
   ];
 
@@ -479,6 +485,22 @@ const dialogs: readonly DialogCase[] = [
     open: openLocationDialog,
     title: "Set wallpaper",
     buttons: ["Home screen", "Lock screen", "Both"],
+    around: shade,
+  },
+  {
+    dialog: "How to set your wallpaper",
+    profile: "neither",
+    open: async (page) => {
+      await openLocationDialog(page);
+      await page.getByRole("dialog", { name: "Set wallpaper" }).getByText("Lock screen").click();
+      await page
+        .getByRole("dialog", { name: "Your wallpaper is ready" })
+        .getByRole("button", { name: "How to set it" })
+        .click();
+    },
+    title: "How to set your wallpaper",
+    content: "Choose the home screen, the lock screen or both",
+    buttons: ["OK"],
     around: shade,
   },
   {

@@ -5,7 +5,7 @@
 // other address gets the plain page, which the app draws itself, its code asked for at once.
 import type { Plugin, Rolldown } from "vite";
 import { afterStartTemplateId } from "../src/app/after-start-template.ts";
-import { aboutRoute } from "../src/app/config/routes.ts";
+import { aboutRoute, favouritesRoute } from "../src/app/config/routes.ts";
 import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
@@ -28,9 +28,9 @@ import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
 export const FALLBACK_PAGE = "app.html";
 
 /**
- * The galleries, for the production server: it answers a missing file with "not found", but
- * `<gallery>/photo/<index>` is a screen whatever the index looks like (one naming no picture
- * shows the gallery, as it does offline).
+ * The screens with a pager (the galleries, the favourites), for the servers: they answer a
+ * missing file with "not found", but `<screen>/photo/<index>` is a screen whatever the index
+ * looks like (one naming no picture shows the screen itself, as it does offline).
  */
 const APP_ADDRESSES = "app-addresses.json";
 
@@ -175,6 +175,16 @@ export function withAppAfterFirstPaint(page: string, codeHints: readonly string[
 }
 
 /**
+ * A page whose app's code is in place: the boot script comes before it, so it sees the code
+ * and the style sheets fail.
+ */
+export function withBootScript(page: string): string {
+  const entry = /<script type="module"/.exec(page);
+  if (!entry) throw new Error("The page has no module script");
+  return `${page.slice(0, entry.index)}<script>${bootScript}</script>\n    ${page.slice(entry.index)}`;
+}
+
+/**
  * Takes the font faces out of the sheet `page` links into a sheet of their own, to be linked
  * beside it (landing pages carry them inline instead: `withCriticalStyles`).
  */
@@ -258,12 +268,12 @@ export function routePages(
       this.emitFile({
         type: "asset",
         fileName: FALLBACK_PAGE,
-        source: withHints(withPlaceholder(page), codeOf([])),
+        source: withBootScript(withHints(withPlaceholder(page), codeOf([]))),
       });
       this.emitFile({
         type: "asset",
         fileName: APP_ADDRESSES,
-        source: JSON.stringify({ galleries: [...firstRows.keys()] }),
+        source: JSON.stringify({ pagerScreens: [...firstRows.keys(), favouritesRoute] }),
       });
     },
   };

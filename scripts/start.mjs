@@ -1,10 +1,27 @@
 // Serves the production build (building it first when there is none) on 127.0.0.1.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { spawnSync } from "node:child_process";
 import { createServer } from "node:http";
-import sirv from "sirv";
+import path from "node:path";
+import mime from "mime-types";
+import send from "send";
+import {
+  allowedMethods,
+  appPage,
+  cacheControl,
+  cacheControlOf,
+  codings,
+  encodedCopy,
+  hostRuleFiles,
+  isFileAddress,
+  methodNotAllowed,
+  notFound,
+  requestPath,
+  servingRules,
+  workerScript,
+} from "./serving-rules.mjs";
 
-const root = process.env.OUT_DIR ?? "dist";
+const root = path.resolve(process.env.OUT_DIR ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
 const host = "127.0.0.1";
 
@@ -14,43 +31,28 @@ if (!existsSync(`${root}/index.html`)) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const contentRules = JSON.parse(readFileSync(`${root}/security-headers.json`, "utf8"));
-const securityHeaders = {
-  ...contentRules,
-  "X-Content-Type-Options": "nosniff",
-  "Referrer-Policy": "strict-origin-when-cross-origin",
-  "X-Frame-Options": "DENY",
-  "Permissions-Policy": "camera=(), microphone=(), geolocation=()",
-};
+const rules = servingRules(root);
 
-const appPage = "/app.html";
-const { galleries } = JSON.parse(readFileSync(`${root}/app-addresses.json`, "utf8"));
-const galleryAddresses = new Set(galleries.map((address) => address.toLowerCase()));
-const pagerAddress = /^(.+)\/photo\/[^/]+$/;
-// The build's folders hold files only: nothing under them is a screen.
-const fileFolders = new Set(
-  readdirSync(root, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name),
+/** Every file of the build, by its address ("/assets/index-….js"). */
+const files = new Set(
+  readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => !entry.isDirectory())
+    // (`path` where Node 20 is older than 20.12)
+    .map((entry) => path.relative(root, path.join(entry.parentPath ?? entry.path, entry.name)))
+    .map((name) => `/${name.split(path.sep).join("/")}`)
+    .filter((file) => !hostRuleFiles.includes(file)),
 );
 
-/** Whether `path` asks for a file (a picture, a script), which no page may stand in for. */
-function isFileAddress(path) {
-  return fileFolders.has(path.split("/")[1] ?? "") || /\.[a-z0-9]+$/i.test(path);
+/** The file an address names: itself, or the page of that name ("/about" is "about.html"). */
+function fileAt(address) {
+  const name = address.endsWith("/") ? address.slice(0, -1) : address;
+  const candidates = name === "" ? ["/index.html"] : [name, `${name}.html`, `${name}/index.html`];
+  return candidates.find((file) => files.has(file) && !encodedCopy.test(file)) ?? null;
 }
 
 /**
- * Whether `path` is a picture's address in a gallery, which the app shows whatever its index
- * (one naming no picture shows the gallery), even one that looks like a file ("photo/1.5").
- */
-function isPagerAddress(path) {
-  const gallery = pagerAddress.exec(path.toLowerCase())?.[1];
-  return gallery !== undefined && galleryAddresses.has(gallery);
-}
-
-/**
- * The codings the client takes ("br, gzip"), for the file server, which would otherwise send
- * brotli to "br;q=0": a coding with q=0 is refused, "*" stands for those not named.
+ * The codings the client takes ("br, gzip"): a coding with q=0 is refused, "*" stands for
+ * those not named.
  */
 function acceptedCodings(header = "") {
   const weights = new Map();
@@ -60,46 +62,100 @@ function acceptedCodings(header = "") {
     const q = params.find((param) => param.startsWith("q="));
     weights.set(name, q === undefined ? 1 : Number(q.slice(2)));
   }
-  return ["br", "gzip"].filter((coding) => (weights.get(coding) ?? weights.get("*") ?? 0) > 0);
+  return codings.filter(({ name }) => (weights.get(name) ?? weights.get("*") ?? 0) > 0);
 }
 
-const files = sirv(root, {
-  etag: true,
-  gzip: true,
-  brotli: true,
-  setHeaders(res, pathname) {
-    // Hashed build output never changes; everything else must be revalidated.
-    const immutable = pathname.startsWith("/assets/");
-    if (pathname === "/sw.js") res.setHeader("Service-Worker-Allowed", "/");
-    res.setHeader("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
-  },
-});
-
 function answer(res, status, headers, body) {
-  res.writeHead(status, { "Cache-Control": "no-cache", ...headers });
+  res.writeHead(status, { "Cache-Control": cacheControl.revalidate, ...headers });
   res.end(body);
 }
 
-createServer((req, res) => {
-  for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
-  if (req.method !== "GET" && req.method !== "HEAD") {
-    answer(res, 405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" }, "");
+const plainText = { "Content-Type": "text/plain; charset=utf-8" };
+
+/** A request that failed here: said once in the log, answered 500 (or cut, if under way). */
+function failed(req, res, error) {
+  console.error(`${req.method} ${req.url} failed: ${error?.stack ?? error}`);
+  if (res.headersSent) res.destroy();
+  else answer(res, 500, plainText, "Server error");
+}
+
+/**
+ * The Range header as the file library reads it: the unit's name in any case (the library
+ * knows "bytes" alone), and a range asking for more of the end than the file holds asking for
+ * all of it (the library would call it unsatisfiable).
+ */
+function rangeForFile(range, size) {
+  const unit = /^\s*bytes\s*=/i.exec(range);
+  if (!unit) return range;
+  const specs = range
+    .slice(unit[0].length)
+    .split(",")
+    .map((spec) => {
+      const suffix = /^\s*-\s*(\d+)\s*$/.exec(spec)?.[1];
+      return suffix !== undefined && Number(suffix) > size && size > 0 ? "0-" : spec;
+    });
+  return `bytes=${specs.join(",")}`;
+}
+
+/** Sends `file` in the best coding the client takes, with ranges and conditional requests. */
+function sendFile(req, res, file) {
+  const coding = acceptedCodings(req.headers["accept-encoding"]).find(({ suffix }) =>
+    files.has(file + suffix),
+  );
+  const sent = coding ? file + coding.suffix : file;
+  res.setHeader("Vary", "Accept-Encoding");
+  res.setHeader("Cache-Control", cacheControlOf(file));
+  if (file === workerScript) res.setHeader("Service-Worker-Allowed", "/");
+  if (coding) res.setHeader("Content-Encoding", coding.name);
+  res.setHeader("Content-Type", mime.contentType(path.extname(file)) || "application/octet-stream");
+  send(req, encodeURI(sent), { root, index: false, extensions: false, cacheControl: false })
+    .on("file", (_path, stat) => {
+      if (req.headers.range) req.headers.range = rangeForFile(req.headers.range, stat.size);
+    })
+    .on("error", (error) => {
+      const status = error.status ?? 500;
+      // (a file gone while it was being sent has no answer of its own left to give)
+      if (status >= 500 || res.headersSent) return failed(req, res, error);
+      // an answer of its own (416 says which range there is), never the library's page
+      for (const name of ["Content-Encoding", "Content-Type", "Content-Length", "Vary"]) {
+        res.removeHeader(name);
+      }
+      answer(res, status, { ...plainText, ...error.headers }, error.message);
+    })
+    .pipe(res);
+}
+
+function serve(req, res) {
+  for (const [name, value] of Object.entries(rules.securityHeaders)) res.setHeader(name, value);
+  if (!allowedMethods.includes(req.method)) {
+    answer(res, 405, { Allow: allowedMethods.join(", "), ...plainText }, methodNotAllowed);
     return;
   }
-  const path = new URL(req.url ?? "/", "http://localhost").pathname;
-  const notFound = () =>
-    answer(res, 404, { "Content-Type": "text/plain; charset=utf-8" }, "Not found");
+  const address = requestPath(req.url ?? "/");
+  if (address === null) return answer(res, 400, plainText, "Bad request");
+  const missing = () => answer(res, 404, plainText, notFound);
   // The compressed copies are encodings of their files, never addresses of their own.
-  if (/\.(br|gz)$/i.test(path)) return notFound();
-  req.headers["accept-encoding"] = acceptedCodings(req.headers["accept-encoding"]).join(", ");
-  files(req, res, () => {
-    // A file that is not there is missing; any other address is the app's to draw (its
-    // "Page not found" screen for one it has no screen for), as the worker does offline.
-    if (isFileAddress(path) && !isPagerAddress(path)) return notFound();
-    req.url = appPage;
-    files(req, res, notFound);
-  });
+  if (encodedCopy.test(address)) return missing();
+  const file = fileAt(address);
+  if (file) return sendFile(req, res, file);
+  // A file that is not there is missing; any other address is the app's to draw (its
+  // "Page not found" screen for one it has no screen for), as the worker does offline.
+  if (isFileAddress(rules, address)) return missing();
+  sendFile(req, res, appPage);
+}
+
+createServer((req, res) => {
+  try {
+    serve(req, res);
+  } catch (error) {
+    failed(req, res, error);
+  }
 })
+  // a tunnel is no static site's to open
+  .on("connect", (req, socket) => {
+    const allow = `Allow: ${allowedMethods.join(", ")}`;
+    socket.end(`HTTP/1.1 405 Method Not Allowed\r\n${allow}\r\nConnection: close\r\n\r\n`);
+  })
   .on("error", (error) => {
     console.error(`Could not serve on http://${host}:${port}: ${error.message}`);
     process.exit(1);

@@ -1,11 +1,14 @@
-import { describeFailure, failureMessage, failureTitle } from "./root/failure-texts";
+import { describeFailure } from "./root/failure-texts";
+import {
+  drawStartFailure,
+  sheetRetryAttribute,
+  startFailureScreen,
+  startRetryKey,
+} from "./start-failure-screen";
 
 interface AppCode {
   readonly startWebApp: () => void;
 }
-
-/** Set for the one reload that tries the app's code again. */
-const retryKey = "dalvoria.startRetried";
 
 /**
  * Tries the app's code once more by reloading the page, unless this load is that try; answers
@@ -14,11 +17,11 @@ const retryKey = "dalvoria.startRetried";
  */
 function reloadOnce(win: Window = window): boolean {
   try {
-    if (win.sessionStorage.getItem(retryKey) !== null) {
-      win.sessionStorage.removeItem(retryKey);
+    if (win.sessionStorage.getItem(startRetryKey) !== null) {
+      win.sessionStorage.removeItem(startRetryKey);
       return false;
     }
-    win.sessionStorage.setItem(retryKey, "1");
+    win.sessionStorage.setItem(startRetryKey, "1");
   } catch {
     // Without storage a reload could not tell it was the retry: say so at once instead.
     return false;
@@ -30,7 +33,7 @@ function reloadOnce(win: Window = window): boolean {
 /** Forgets a retry once the code has arrived, so a later failure gets its own. */
 function forgetRetry(win: Window = window): void {
   try {
-    win.sessionStorage.removeItem(retryKey);
+    win.sessionStorage.removeItem(startRetryKey);
   } catch {
     // nothing was stored
   }
@@ -54,43 +57,29 @@ export async function loadAndStartApp(
     return;
   }
   forgetRetry();
+  // The page's style sheet failed: the app starts only once it is in, never over the failure
+  // screen the page shows when it does not come.
+  const doc = container?.ownerDocument ?? document;
+  await sheetsSettled(doc);
+  if (doc.documentElement.hasAttribute(startFailureScreen.failedAttribute)) return;
   app.startWebApp();
 }
 
-/**
- * The error screen, drawn with the document's own calls: the components that draw it inside
- * the app are part of the code that did not arrive. It takes the theme's colours as written.
- */
+/** Resolves once no style sheet of the page is being fetched once more. */
+function sheetsSettled(doc: Document): Promise<void> {
+  const root = doc.documentElement;
+  return new Promise((resolve) => {
+    const settled = () => {
+      if (root.hasAttribute(sheetRetryAttribute)) return false;
+      resolve();
+      return true;
+    };
+    if (settled()) return;
+    const watch = new MutationObserver(() => settled() && watch.disconnect());
+    watch.observe(root, { attributeFilter: [sheetRetryAttribute] });
+  });
+}
+
 function showStartFailure(container: HTMLElement, error: unknown): void {
-  const doc = container.ownerDocument;
-  const element = <K extends keyof HTMLElementTagNameMap>(
-    tag: K,
-    className: string,
-    text?: string,
-  ) => {
-    const node = doc.createElement(tag);
-    node.className = className;
-    if (text !== undefined) node.textContent = text;
-    return node;
-  };
-  const page = element("main", "flex h-full flex-col bg-white font-sans text-[#1c1b1f]");
-  const toolbar = element("header", "flex min-h-14 items-center bg-[#206150] px-4 text-white");
-  toolbar.append(element("h1", "m-0 text-xl font-normal", failureTitle));
-  const alert = element("div", "p-4");
-  alert.setAttribute("role", "alert");
-  const button = element(
-    "button",
-    "min-h-12 rounded bg-[#206150] px-4 font-medium text-white shadow-md focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-[#206150] active:brightness-90",
-    "Reload",
-  );
-  button.type = "button";
-  button.addEventListener("click", () => doc.defaultView?.location.reload());
-  alert.append(
-    element("p", "m-0 mb-2", failureMessage(!doc.defaultView?.navigator.onLine)),
-    element("p", "m-0 mb-4 break-words opacity-70", describeFailure(error)),
-    button,
-  );
-  page.append(toolbar, alert);
-  container.replaceChildren(page);
-  delete container.dataset.prerendered;
+  drawStartFailure(container.ownerDocument, startFailureScreen, describeFailure(error));
 }

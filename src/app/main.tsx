@@ -4,6 +4,10 @@ import "./styles/index.css";
 import "virtual:prerendered-styles.css";
 import { afterAppAnswers, afterFirstScreenPainted } from "./deferred-loads";
 import { loadAndStartApp } from "./load-app";
+import { entryRanAttribute } from "./start-failure-screen";
+
+// The page's boot script shows the failure screen when this script fails to arrive or to run.
+document.documentElement.setAttribute(entryRanAttribute, "");
 
 // A landing page shows its first screen as it came (drawn at build time) and its boot script
 // loads this once that screen has first painted. The other pictures and the fonts wait until

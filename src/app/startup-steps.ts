@@ -39,7 +39,7 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
     initializeAds: async (appModel) => {
       await initializeAds(appModel, {
         navigationController,
-        networks: createWebAdNetworks(dialogLook(appModel.globalTheme)),
+        networks: createWebAdNetworks(dialogLook(appModel.globalTheme), firstVisitDialogs.anyTime),
         consent: createWebConsent(
           appModel.consentFormConfig,
           dialogLook(appModel.globalTheme),

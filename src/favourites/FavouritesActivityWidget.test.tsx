@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { favouritesModel1766311200000 } from "@/app/config/activities";
+import type { FakeShare } from "@/platform/share/fake";
 import { renderScreen } from "@/test/screen-test-harness";
 import FavouritesActivityWidget from "./FavouritesActivityWidget";
 
@@ -38,9 +39,12 @@ function chooseFile(text: string) {
 }
 
 describe("backing up and restoring on the favourites screen", () => {
-  it("offers the download when the share sheet refuses the backup", async () => {
+  it.each([
+    ["fails", (share: FakeShare) => share.failNext(new DOMException("Denied", "NotAllowedError"))],
+    ["refuses", (share: FakeShare) => share.nextOutcome("refused")],
+  ])("offers the download when the share sheet %s the backup", async (_how, refuse) => {
     const { platform } = await renderWithOneFavourite();
-    platform.share.failNext(new DOMException("Permission denied", "NotAllowedError"));
+    refuse(platform.share);
     fireEvent.click(screen.getByRole("button", { name: "Back up favourites" }));
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("The backup could not be shared.");

@@ -118,19 +118,23 @@ export function useFavouritesBackup(showSnack: (message: Snack) => void) {
     backingUp.run(async () => {
       const { name, text } = backupFile(cubit.current.favourites, appVersion, new Date());
       const file = { blob: new Blob([text], { type: BACKUP_MIME }), name, mime: BACKUP_MIME };
-      let outcome;
-      try {
-        outcome = await share.shareFiles([file]);
-      } catch (error) {
-        debugPrint(`The backup could not be shared: ${String(error)}`);
+      const notShared = () =>
         showSnack({
           text: "The backup could not be shared.",
           tone: "error",
           actions: [{ label: "DOWNLOAD", run: () => void download(file) }],
         });
+      let outcome;
+      try {
+        outcome = await share.shareFiles([file]);
+      } catch (error) {
+        debugPrint(`The backup could not be shared: ${String(error)}`);
+        notShared();
         return;
       }
-      if (outcome === "downloaded") {
+      // the share sheet refused it (the tap that asked is too long ago, a policy)
+      if (outcome === "refused") notShared();
+      else if (outcome === "downloaded") {
         showSnack({ text: `Backup saved as ${name}`, tone: "success" });
       } else if (outcome === "shared") {
         showSnack({ text: "Backup shared: keep the file somewhere safe.", tone: "success" });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useRegisterSW } from "virtual:pwa-register/react";
 import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
@@ -6,6 +6,10 @@ import { startUpdateChecks } from "./update-checks";
 
 /** Offers the new version once it has been downloaded, instead of swapping it in mid-use. */
 export function UpdatePrompt() {
+  // "Update" pressed in this tab: the new version taking over reloads it
+  const asked = useRef(false);
+  // the new version took over on another tab's "Update": this tab's offer reloads into it
+  const [inControl, setInControl] = useState(false);
   const {
     needRefresh: [needRefresh, setNeedRefresh],
     updateServiceWorker,
@@ -13,6 +17,16 @@ export function UpdatePrompt() {
     // A tab left open hears of a new version without a reload.
     onRegisteredSW: (_url, registration) => {
       if (registration) startUpdateChecks(registration);
+    },
+    // Every open tab hears the new version take over; only the one whose user asked for it
+    // reloads, the others offer it again rather than lose what their users are doing.
+    onNeedReload: () => {
+      if (asked.current) {
+        window.location.reload();
+        return;
+      }
+      setInControl(true);
+      setNeedRefresh(true);
     },
   });
   // The live region stays on the page; its text and buttons exist only while it is open, so
@@ -24,10 +38,21 @@ export function UpdatePrompt() {
       durationMs: null,
       actions: [
         { label: "Later", run: () => {} },
-        { label: "Update", run: () => void updateServiceWorker(true), keepsOpen: true },
+        {
+          label: "Update",
+          run: () => {
+            if (inControl) {
+              window.location.reload();
+              return;
+            }
+            asked.current = true;
+            void updateServiceWorker(true);
+          },
+          keepsOpen: true,
+        },
       ],
     }),
-    [updateServiceWorker],
+    [inControl, updateServiceWorker],
   );
   const close = useCallback(() => setNeedRefresh(false), [setNeedRefresh]);
   return <SnackBar snack={needRefresh ? offer : null} onClose={close} />;

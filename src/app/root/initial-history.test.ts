@@ -62,6 +62,9 @@ describe("a link followed on a drawn page before the app took it over", () => {
     // the screen below is the page the link was on: no second one
     ["/g", "push", "/start", ["[/g]"]],
     ["/g/photo/3#h", "push", "/g", ["[/g/photo/3#h]"]],
+    // "/" is the start screen's other address
+    ["/g", "push", "/", ["[/g]"]],
+    ["/g/photo/3", "push", "/", ["/start", "/g", "[/g/photo/3]"]],
     // any other way in is a first visit
     ["/g/photo/3", "push", "/start", ["/start", "/g", "[/g/photo/3]"]],
     ["/g", "push", "/about", ["/start", "[/g]"]],

@@ -39,7 +39,7 @@ export function prepareInitialHistory(
   const opensStart = requested === "/" || requested === "";
   const below = opensStart ? [] : parentsOf(requested).filter((path) => path !== startRoute);
   // Entries carry the router's own state shape ({usr, key, idx}) so it counts them as its own.
-  if (!opensStart && followedLinkFrom(tab, below.at(-1) ?? startRoute)) {
+  if (!opensStart && followedLinkFrom(tab, below.at(-1) ?? startRoute, startRoute)) {
     history.replaceState(
       { usr: null, key: "linked", idx: below.length + 1 },
       "",
@@ -63,12 +63,16 @@ export function prepareInitialHistory(
   );
 }
 
-/** True when the page was reached by following a link on this site's page `path`. */
-function followedLinkFrom(tab: HistoryTab, path: string): boolean {
+/**
+ * True when the page was reached by following a link on this site's page `path`; "/" is the
+ * start screen's page too.
+ */
+function followedLinkFrom(tab: HistoryTab, path: string, startRoute: string): boolean {
   const activation = tab.navigation?.activation;
   const from = activation?.from?.url;
   if (activation?.navigationType !== "push" || !from) return false;
-  return new URL(from).pathname === path;
+  const { pathname } = new URL(from);
+  return (pathname === "/" ? startRoute : pathname) === path;
 }
 
 function isAppEntry(state: unknown): boolean {

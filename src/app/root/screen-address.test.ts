@@ -25,6 +25,11 @@ describe("the screen an address shows", () => {
     [`${gallery1Route}/photo/%00`, gallery1Route],
     [`${gallery1Route}/photo/${"9".repeat(5000)}`, gallery1Route],
     [`${gallery1Route.toUpperCase()}/photo/99`, gallery1Route],
+    // a run of slashes is one: a path, never a host
+    ["//about", aboutRoute],
+    ["///ABOUT", aboutRoute],
+    [`/${gallery1Route}//photo/2`, `${gallery1Route}/photo/2`],
+    ["//nowhere//else", "/nowhere/else"],
     // not a screen of the app: left for the not-found page
     ["/nowhere", "/nowhere"],
     ["/nowhere/photo/1", "/nowhere/photo/1"],
@@ -49,6 +54,10 @@ describe("settleStartAddress", () => {
     expect(settle(`${gallery1Route}/photo/99`)).toEqual([
       [{ kept: 1 }, "", `${gallery1Route}?q=1#h`],
     ]);
+  });
+
+  it("reads an address of two slashes as the path it would name on the server", () => {
+    expect(settle("//about")).toEqual([[{ kept: 1 }, "", `${aboutRoute}?q=1#h`]]);
   });
 
   it("leaves the screen's own address alone", () => {

@@ -5,14 +5,17 @@ import { pagerPath, parsePagerIndex, parsePagerPath } from "@/gallery/pager/page
 
 /**
  * The address of the screen a requested address shows, spelt as the app's routes are: the
- * router matches "/ABOUT" as "/about", and a picture index naming no picture shows its
- * gallery. Any other address is left as it is.
+ * router matches "/ABOUT" as "/about", a picture index naming no picture shows its gallery,
+ * and a run of slashes is one, as the servers read it ("//about" is the path "/about"; as an
+ * address of its own the history would take it for the host "about"). Any other address is
+ * left as it is.
  */
 export function screenAddress(appModel: AppModel): (path: string) => string {
   const byLowerCase = new Map<string, BaseActivityModel>(
     appModel.activityList.map((activity) => [activity.model.route.toLowerCase(), activity.model]),
   );
-  return (path) => {
+  return (requested) => {
+    const path = requested.replace(/\/{2,}/g, "/");
     const screen = byLowerCase.get(path.toLowerCase());
     if (screen) return screen.route;
     const pager = parsePagerPath(path);

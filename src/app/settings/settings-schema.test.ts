@@ -36,6 +36,11 @@ describe("parseSettings", () => {
     ["VITE_PROJECT_ID", "12", "expected 7 decimal digits"],
     ["VITE_ADMOB_INTERSTITIAL_UNIT_ID", "ca-app-pub-1/2", 'expected "ca-app-pub-" + 16 digits'],
     ["VITE_SENTRY_DSN", "http://key@host/1", "expected a Sentry DSN"],
+    [
+      "VITE_SENTRY_DSN",
+      "https://0123456789abcdef0123456789abcdef@o1.ingest.example.io:99999/42",
+      "expected a Sentry DSN whose host and port make an address (a port is at most 65535)",
+    ],
     ["VITE_REPORT_SERVER_URL", "http://reports.example.com", "expected an https:// address"],
     ["VITE_REPORT_SIGNING_KEY", "xyz", "expected 8 hexadecimal digits"],
     ["VITE_PRIVACY_POLICY_URL", "javascript:alert(1)", "expected an http:// or https:// address"],

@@ -73,6 +73,11 @@ export const settingsSchema = z.object({
     z
       .string()
       .regex(/^https:\/\/[0-9a-f]{32}@[\w.-]+(:\d+)?\/\d+$/, "expected a Sentry DSN")
+      // (the policy and the crash reporter read it as an address)
+      .refine(
+        (dsn) => URL.canParse(dsn),
+        "expected a Sentry DSN whose host and port make an address (a port is at most 65535)",
+      )
       .refine(hasOneHost, oneHostError),
   ).default(""),
   VITE_SENTRY_USER_ID: z

@@ -166,6 +166,29 @@ describe("overlays and back", () => {
     expect(screens.layers.anyOpen).toBe(true);
   });
 
+  it("an overlay that stays, opened ten times over, backs and reopenings mixed, leaves no entry behind", async () => {
+    const { history, screens, top } = app();
+    history.push("/g");
+    await settle();
+    for (let time = 0; time < 10; time++) {
+      const layer = screens.layers.open(overlay("stays").onBack);
+      // now and then the next one opens before this one's entry has been made
+      if (time % 3 !== 2) await settle();
+      // a browser back while it is up: it stays, and takes its entry back
+      if (time % 2 === 1) {
+        history.tab.history.back();
+        await settle();
+      }
+      layer.close();
+      // and the next one opens while this one's entry is being stepped off
+      if (time % 4 === 0) await settle();
+    }
+    await settle();
+    expect(screens.layers.anyOpen).toBe(false);
+    expect(top()).toBe("/g");
+    expect(history.tab.history.index).toBe(1); // one back pops the screen, the next leaves
+  });
+
   it("starting on an overlay's entry (a reload with a dialog open) steps back onto the screen", async () => {
     const history = createMemoryAppHistory(["/d"]);
     history.push("/d", { overlay: 7 });

@@ -69,14 +69,19 @@ export default function PhotoPagerScreen({
   const stillOnScreen = useCallback(() => onScreen.current, []);
 
   const { snack, showSnack, hideSnack } = useSnackBar();
-  const { sharing, sharePicture } = usePhotoSharing(stillOnScreen, showSnack, debugPrint);
+  const downloadPicture = usePictureDownload(isTop, showSnack, debugPrint);
+  const { sharing, sharePicture, cancelSharing } = usePhotoSharing(
+    isTop,
+    showSnack,
+    debugPrint,
+    (shared) => void downloadPicture(shared),
+  );
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
-  const downloadPicture = usePictureDownload(showSnack, debugPrint);
-  const { flow, cropState, asking, locationDialog } = wallpaper;
+  const { flow, cropState, dialogOpen, dialogs } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
-  usePagerKeys(viewer, isTop && !cropping && !sharing && !asking);
+  usePagerKeys(viewer, isTop && !cropping && !sharing && !dialogOpen);
   // Back from the crop screen, whose controls had the focus: the pager's heading takes it.
   const wasCropping = useRef(false);
   useEffect(() => {
@@ -108,8 +113,8 @@ export default function PhotoPagerScreen({
   const overlays = (
     <>
       <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
-      {sharing && <ShareMobileAlertDialog />}
-      {locationDialog}
+      {sharing && <ShareMobileAlertDialog onCancel={cancelSharing} />}
+      {dialogs}
     </>
   );
 
@@ -133,6 +138,7 @@ export default function PhotoPagerScreen({
             model={model}
             flow={flow}
             imageBytes={cropState.imageBytes}
+            animated={cropState.animated}
             title={photo.title}
           />
         </Suspense>

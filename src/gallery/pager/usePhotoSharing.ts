@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { useExclusiveAction } from "@/framework/helpers/useExclusiveAction";
 import { doubleTapMs } from "@/framework/screen-stack/press-guard";
 import type { Snack } from "@/framework/widgets/snack-bar/snack";
@@ -7,32 +8,47 @@ import { usePlatform } from "@/platform/PlatformContext";
 
 /**
  * Shares the picture on screen as a file. While one share runs ("Sharing" is up), further
- * presses do nothing, so quick taps share once.
+ * presses do nothing, so quick taps share once. Back on "Sharing" (`cancelSharing`), or the
+ * pager leaving the screen, calls the share off: nothing it does later is shown or opened.
  */
 export function usePhotoSharing(
-  stillOnScreen: () => boolean,
+  onScreen: boolean,
   showSnack: (message: Snack) => void,
   debugPrint: (message: string) => void,
+  /** a download of the picture, offered when the share sheet refuses it */
+  download: (photo: Photo) => void,
 ) {
   const { files, share } = usePlatform();
   // "Sharing" stays up long enough not to flash, and for the second tap of a double tap on
   // share to land on it, not on the share button again.
-  const { running: sharing, run } = useExclusiveAction(doubleTapMs + 200);
+  const { running: sharing, run, cancel } = useExclusiveAction(doubleTapMs + 200);
+  useEffect(() => {
+    if (!onScreen) cancel();
+  }, [onScreen, cancel]);
   const sharePicture = (photo: Photo) =>
-    run(() =>
-      sharePhoto(photo, { files, share, stillOnScreen })
-        .then((outcome) => {
+    run((signal) =>
+      sharePhoto(photo, { files, share, signal }).then(
+        (outcome) => {
+          if (signal.aborted) return;
           if (outcome === "downloaded") {
             showSnack({
               text: "This browser cannot share files: the picture was downloaded.",
               tone: "neutral",
             });
+          } else if (outcome === "refused") {
+            showSnack({
+              text: "The picture was not shared.",
+              tone: "neutral",
+              actions: [{ label: "Download", run: () => download(photo) }],
+            });
           }
-        })
-        .catch((error: unknown) => {
+        },
+        (error: unknown) => {
+          if (signal.aborted) return;
           debugPrint(String(error));
           showSnack({ text: "The picture could not be shared.", tone: "error" });
-        }),
+        },
+      ),
     );
-  return { sharing, sharePicture };
+  return { sharing, sharePicture, cancelSharing: cancel };
 }

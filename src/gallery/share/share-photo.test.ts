@@ -7,11 +7,12 @@ const photos = ["gif", "jpg", "png"].map((ext, i) =>
   assetPhoto(`downloaded_assets/g/file_162780020739${i}.${ext}`, `159308742214${i}`),
 );
 
-function setup(stillOnScreen = true) {
+function setup() {
   const files = new FakeFiles();
   const share = new FakeShare();
+  const job = new AbortController();
   for (const photo of photos) files.addAsset(photo.image, new Blob([photo.image]));
-  return { files, share, deps: { files, share, stillOnScreen: () => stillOnScreen } };
+  return { files, share, job, deps: { files, share, signal: job.signal } };
 }
 
 describe("sharing a picture", () => {
@@ -43,11 +44,22 @@ describe("sharing a picture", () => {
     ]);
   });
 
-  it("opens no share sheet once the pager has gone", async () => {
-    const { share, deps } = setup(false);
-    await expect(sharePhoto(photos[1]!, deps)).resolves.toBeUndefined();
-    expect(share.calls).toEqual([]);
-  });
+  it.each(["before the picture is read", "while it is written"])(
+    "called off %s, it opens no share sheet",
+    async (when) => {
+      const { files, share, job, deps } = setup();
+      if (when === "before the picture is read") job.abort();
+      else {
+        const write = files.writeTemp.bind(files);
+        files.writeTemp = (...args) => {
+          job.abort();
+          return write(...args);
+        };
+      }
+      await expect(sharePhoto(photos[1]!, deps)).rejects.toMatchObject({ name: "AbortError" });
+      expect(share.calls).toEqual([]);
+    },
+  );
 
   it("fails when the picture cannot be read", async () => {
     const { files, share, deps } = setup();

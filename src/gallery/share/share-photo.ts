@@ -17,25 +17,27 @@ export function mimeForFileName(fileName: string): string {
   return mimeTypes[extension] ?? "application/octet-stream";
 }
 
+/** The name a shared picture goes by: its asset's file name ("file_1627800207397.gif"). */
+export function sharedFileName(assetName: string): string {
+  return assetName.slice(assetName.lastIndexOf("/") + 1);
+}
+
 export interface SharePhotoDeps {
   readonly files: Pick<FilesPort, "readAsset" | "writeTemp">;
   readonly share: Pick<SharePort, "shareFiles">;
-  /** false once the pager has gone, so no share sheet opens over another screen */
-  readonly stillOnScreen: () => boolean;
+  /** calls the share off (the user went back): no share sheet opens after that */
+  readonly signal: AbortSignal;
 }
 
 /**
  * Shares a picture as a file named after its asset, written to the temporary directory first
- * (and kept there). Resolves undefined when the pager went away before the share sheet.
+ * (and kept there). Rejects with the signal's reason once called off before the share sheet.
  */
-export async function sharePhoto(
-  photo: Photo,
-  deps: SharePhotoDeps,
-): Promise<ShareOutcome | undefined> {
+export async function sharePhoto(photo: Photo, deps: SharePhotoDeps): Promise<ShareOutcome> {
   const name = photo.image.slice(photo.image.lastIndexOf("/") + 1);
   const mime = mimeForFileName(name);
-  const bytes = await deps.files.readAsset(photo.image);
+  const bytes = await deps.files.readAsset(photo.image, { signal: deps.signal });
   const file = await deps.files.writeTemp(name, bytes, mime);
-  if (!deps.stillOnScreen()) return undefined;
+  deps.signal.throwIfAborted();
   return deps.share.shareFiles([{ blob: bytes, name: file.name, mime }]);
 }

@@ -17,6 +17,8 @@ export interface CropScreenProps {
   readonly model: BaseActivityModel;
   readonly flow: WallpaperFlow;
   readonly imageBytes: Blob;
+  /** the picture moves: it is cropped as a still */
+  readonly animated: boolean;
   readonly title: string;
 }
 
@@ -24,7 +26,7 @@ export interface CropScreenProps {
  * Replaces the pager's picture and controls while a picture is cropped for a wallpaper; the
  * pager keeps its banner below it. A phone held sideways gets the button beside the picture.
  */
-export default function CropScreen({ model, flow, imageBytes, title }: CropScreenProps) {
+export default function CropScreen({ model, flow, imageBytes, animated, title }: CropScreenProps) {
   const app = useAppModel();
   // Turned to or from sideways, the screen has another shape: the crop starts again in it.
   const sideways = useSidewaysPhone();
@@ -59,6 +61,7 @@ export default function CropScreen({ model, flow, imageBytes, title }: CropScree
           key={String(sideways)}
           sideways={sideways}
           imageBytes={imageBytes}
+          still={animated}
           aspectRatio={aspectRatio}
           controller={flow.controller}
           alt={`Picture ${title}`}

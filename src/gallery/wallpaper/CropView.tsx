@@ -5,12 +5,15 @@ import { createPortal } from "react-dom";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import type { CropController } from "./crop-controller";
 import { cropKeyAction, cropKeysHint } from "./crop-keys";
+import { stillFrame } from "./still-frame";
 // the library's look first, so this screen's rules override it
 import "cropperjs/dist/cropper.css";
 import "./crop-view.css";
 
 export interface CropViewProps {
   readonly imageBytes: Blob;
+  /** an animated picture, shown as its first frame: the still the crop makes of it */
+  readonly still: boolean;
   /** width to height of the crop rectangle */
   readonly aspectRatio: number;
   /** a phone held sideways: the picture fills the area and moves under the rectangle */
@@ -31,6 +34,7 @@ const band = "shrink-0 bg-[rgb(0_0_0/calc(100/255))]";
  */
 export function CropView({
   imageBytes,
+  still,
   aspectRatio,
   sideways,
   controller,
@@ -47,16 +51,22 @@ export function CropView({
   useEffect(() => {
     const image = imageRef.current;
     if (!image) return;
-    const url = URL.createObjectURL(imageBytes);
+    let url = "";
     let cropper: Cropper | null = null;
     let detach = () => {};
     let cancelled = false;
-    image.src = url;
-    // The crop view measures the picture when it starts. Given a picture it cannot measure yet,
-    // it lays a full-size copy into the page to do so, which widens a phone's page while the
-    // box is measured. Decoded first, the picture has its size and the page keeps its width.
-    image
-      .decode()
+    // An animated picture is cropped as the still the wallpaper will be: its first frame.
+    (still ? stillFrame(imageBytes) : Promise.resolve(imageBytes))
+      .then((shown) => {
+        if (cancelled) return;
+        url = URL.createObjectURL(shown);
+        image.src = url;
+        // The crop view measures the picture when it starts. Given a picture it cannot measure
+        // yet, it lays a full-size copy into the page to do so, which widens a phone's page
+        // while the box is measured. Decoded first, the picture has its size and the page
+        // keeps its width.
+        return image.decode();
+      })
       .then(() => {
         if (cancelled) return;
         cropper = new Cropper(image, {
@@ -98,9 +108,9 @@ export function CropView({
       detach();
       cropperRef.current = null;
       cropper?.destroy();
-      URL.revokeObjectURL(url);
+      if (url) URL.revokeObjectURL(url);
     };
-  }, [imageBytes, aspectRatio, sideways, controller, onReady, onError]);
+  }, [imageBytes, still, aspectRatio, sideways, controller, onReady, onError]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const shown = cropperRef.current;

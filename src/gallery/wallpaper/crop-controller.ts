@@ -39,7 +39,7 @@ export class CropController {
 }
 
 async function encodeCrop(picture: Blob, wanted: PixelRect): Promise<Blob> {
-  // Decoded afresh from the file: an animated GIF gives its first frame, whatever is on screen.
+  // Decoded afresh from the file: an animated GIF gives its first frame, the still on screen.
   const bitmap = await createImageBitmap(picture);
   const canvas = document.createElement("canvas");
   try {

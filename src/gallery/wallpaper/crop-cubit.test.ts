@@ -26,7 +26,7 @@ describe("CropCubit", () => {
     await cubit.openForCropping(asset);
     expect(states).toEqual([
       { kind: "CropLoading" },
-      { kind: "ImageCropping", imageBytes: picture },
+      { kind: "ImageCropping", imageBytes: picture, animated: false },
     ]);
   });
 

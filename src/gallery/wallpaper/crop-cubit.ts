@@ -1,5 +1,6 @@
 import { Cubit } from "@/framework/models/cubit";
 import type { FilesPort, TempFile } from "@/platform/files/files-port";
+import { isAnimatedPicture } from "./animated-picture";
 import { croppedFileName } from "./crop-file-name";
 
 export const cropDownloadErrorMessage =
@@ -10,7 +11,8 @@ export type CropState =
   | { readonly kind: "CropInitial" }
   /** the picture is being read, or the crop is being computed and written */
   | { readonly kind: "CropLoading" }
-  | { readonly kind: "ImageCropping"; readonly imageBytes: Blob }
+  /** `animated`: the picture moves, and the crop screen shows it, as the wallpaper, still */
+  | { readonly kind: "ImageCropping"; readonly imageBytes: Blob; readonly animated: boolean }
   /** `bytes` stay with the file so the browser can offer them as a download */
   | { readonly kind: "ImagePicked"; readonly file: TempFile; readonly bytes: Blob }
   | { readonly kind: "CroppingError"; readonly message: string };
@@ -30,7 +32,11 @@ export class CropCubit extends Cubit<CropState> {
     this.emit({ kind: "CropLoading" });
     try {
       const imageBytes = await this.deps.files.readAsset(assetName);
-      this.emit({ kind: "ImageCropping", imageBytes });
+      this.emit({
+        kind: "ImageCropping",
+        imageBytes,
+        animated: await isAnimatedPicture(imageBytes),
+      });
     } catch (error) {
       const message = isNetworkError(error) ? cropDownloadErrorMessage : cropErrorMessage;
       this.emit({ kind: "CroppingError", message });

@@ -7,10 +7,13 @@ import { usePlatform } from "@/platform/PlatformContext";
 import { WallpaperFlow } from "./wallpaper-flow";
 import type { WallpaperLocation } from "./wallpaper-location";
 import { WallpaperLocationDialog } from "./WallpaperLocationDialog";
+import { WallpaperReadySheet } from "./WallpaperReadySheet";
+import { WallpaperStepsDialog } from "./WallpaperStepsDialog";
 
 /**
  * The pager's wallpaper flow. The crop screen holds a history entry while it is open, so back
- * returns to the picture as its close button does.
+ * returns to the picture as its close button does; its dialogs (the location, the "ready"
+ * sheet, the steps) hold one each.
  */
 export function useWallpaperFlow(
   stillOnScreen: () => boolean,
@@ -25,6 +28,8 @@ export function useWallpaperFlow(
         files: platform.files,
         wallpaper: platform.wallpaper,
         share: platform.share,
+        preferences: platform.preferences,
+        analytics: platform.analytics,
         debugPrint,
         askLocation: location.ask,
         stillOnScreen,
@@ -32,10 +37,22 @@ export function useWallpaperFlow(
       }),
   );
   const cropState = useCubit(flow.crop);
+  const { sheet, steps } = useCubit(flow.sheet);
   useBackLayer(cropState.kind === "ImageCropping", () => {
     flow.cancel();
     return "closed";
   });
-  const locationDialog = location.open && <WallpaperLocationDialog onClose={location.answer} />;
-  return { flow, cropState, asking: location.open, locationDialog };
+  const dialogs = (
+    <>
+      {location.open && <WallpaperLocationDialog onClose={location.answer} />}
+      {sheet && <WallpaperReadySheet key={sheet.id} sheet={sheet} actions={flow.sheet} />}
+      {steps && (
+        <WallpaperStepsDialog
+          system={platform.deviceInfo.info().system}
+          onClose={() => flow.sheet.closeSteps()}
+        />
+      )}
+    </>
+  );
+  return { flow, cropState, dialogOpen: location.open || !!sheet || steps, dialogs };
 }

@@ -1,6 +1,9 @@
+import sharp from "sharp";
 import { describe, expect, it, vi } from "vitest";
 import type { Snack } from "@/framework/widgets/snack-bar/snack";
+import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakeFiles } from "@/platform/files/fake";
+import { FakePreferences } from "@/platform/preferences/fake";
 import { FakeShare } from "@/platform/share/fake";
 import { FakeWallpaper } from "@/platform/wallpaper/fake";
 import { WallpaperFlow } from "./wallpaper-flow";
@@ -17,6 +20,7 @@ function setUp({ supported = true } = {}) {
   files.addAsset(asset, new Blob([new Uint8Array([1])], { type: "image/jpeg" }));
   const wallpaper = new FakeWallpaper(supported);
   const share = new FakeShare();
+  const analytics = new FakeAnalytics();
   const reports: Snack[] = [];
   const world = {
     answer: "lockScreen" as WallpaperLocation | undefined,
@@ -32,13 +36,15 @@ function setUp({ supported = true } = {}) {
     files,
     wallpaper,
     share,
+    preferences: new FakePreferences(),
+    analytics,
     debugPrint: () => {},
     askLocation,
     stillOnScreen: () => world.onScreen,
     report: (snack) => reports.push(snack),
   });
   const crop = vi.spyOn(flow.controller, "crop").mockResolvedValue(croppedBytes);
-  return { files, wallpaper, share, reports, world, askLocation, flow, crop };
+  return { files, wallpaper, share, analytics, reports, world, askLocation, flow, crop };
 }
 type World = ReturnType<typeof setUp>;
 
@@ -133,6 +139,9 @@ describe("WallpaperFlow: crop, save, ask where, apply, report, in that order", (
       ]);
       expect(w.files.temp.size).toBe(0);
     }
+    // applied or not, no wallpaper was handed over as a file
+    expect(w.flow.sheet.current.sheet).toBeNull();
+    expect(w.analytics.events).toEqual([]);
   });
 
   it("a picture that cannot be read stays on the pager with the error, and asks nothing", async () => {
@@ -163,17 +172,69 @@ describe("WallpaperFlow: crop, save, ask where, apply, report, in that order", (
     expect(w.crop).toHaveBeenCalledOnce();
     expect(w.wallpaper.calls).toHaveLength(1);
   });
+});
 
-  it("where wallpapers cannot be set, offers the cropped picture as a download", async () => {
+/** A GIF of two frames, as the animated pictures are. */
+async function animatedGif(): Promise<Blob> {
+  const frame = (r: number) =>
+    sharp({ create: { width: 4, height: 6, channels: 3, background: { r, g: 0, b: 0 } } })
+      .png()
+      .toBuffer();
+  const bytes = await sharp(await Promise.all([frame(0), frame(200)]), {
+    join: { animated: true },
+  })
+    .gif()
+    .toBuffer();
+  return new Blob([new Uint8Array(bytes)], { type: "image/gif" });
+}
+
+describe("WallpaperFlow where wallpapers cannot be set: the finished file in the ready sheet", () => {
+  it.each<[WallpaperLocation, string]>([
+    ["homeScreen", "file_1627800207397-home-screen.jpg"],
+    ["lockScreen", "file_1627800207397-lock-screen.jpg"],
+    ["both", "file_1627800207397-home-and-lock-screen.jpg"],
+  ])("%s: one JPEG of the crop named %s, and no failure", async (location, name) => {
     const w = setUp({ supported: false });
-    w.wallpaper.result = false;
+    w.world.answer = location;
     await w.flow.start(asset);
     await w.flow.cropAndApply();
-    expect(w.reports).toMatchObject([
-      { text: notApplied, tone: "error", actions: [{ label: "Download" }] },
+    const sheet = w.flow.sheet.current.sheet;
+    expect(sheet?.wallpaper).toMatchObject({ location, still: false });
+    expect(sheet?.wallpaper.files.map(({ file }) => [file.name, file.type])).toEqual([
+      [name, "image/jpeg"],
     ]);
-    w.reports[0]!.actions![0]!.run();
-    await vi.waitFor(() => expect(w.share.calls.map((call) => call.op)).toEqual(["saveFile"]));
-    await vi.waitFor(() => expect(w.reports[1]?.text).toBe("The cropped picture was downloaded."));
+    const [made] = sheet!.wallpaper.files;
+    expect(new Uint8Array(await made!.file.arrayBuffer())).toEqual(
+      new Uint8Array(await croppedBytes.arrayBuffer()),
+    );
+    expect(w.wallpaper.calls).toEqual([]);
+    expect(w.flow.setWallpaper.current.kind).toBe("SetWallpaperInitial");
+    expect(w.reports).toEqual([]);
+    // the file holds the picture: the cropped one is gone
+    expect(w.files.temp.size).toBe(0);
+  });
+
+  it("says a wallpaper made from an animated picture is a still", async () => {
+    const w = setUp({ supported: false });
+    w.files.addAsset(asset, await animatedGif());
+    await w.flow.start(asset);
+    expect(w.flow.crop.current).toMatchObject({ kind: "ImageCropping", animated: true });
+    await w.flow.cropAndApply();
+    expect(w.flow.sheet.current.sheet?.wallpaper.still).toBe(true);
+  });
+
+  it.each<[string, (w: World) => void]>([
+    ["the location is not chosen", (w) => (w.world.answer = undefined)],
+    [
+      "the pager goes while the dialog is up",
+      (w) => (w.world.whileAsking = () => (w.world.onScreen = false)),
+    ],
+  ])("no sheet when %s", async (_case, arrange) => {
+    const w = setUp({ supported: false });
+    arrange(w);
+    await w.flow.start(asset);
+    await w.flow.cropAndApply();
+    expect(w.flow.sheet.current.sheet).toBeNull();
+    expect(w.reports).toEqual([]);
   });
 });

@@ -33,6 +33,11 @@ export interface ModalDialogOptions {
   /** when false, Escape does nothing (a choice must be made with a button) */
   readonly escapeCloses: boolean;
   readonly onClose: (reason: CloseReason) => void;
+  /**
+   * Called as the dialog opens on screen, to keep presses aimed before it from acting on it;
+   * answers the end of that guard.
+   */
+  readonly guardPresses?: (dialog: HTMLDialogElement) => () => void;
 }
 
 /**
@@ -45,6 +50,11 @@ export interface VendorDialogHost {
   whenFree(): Promise<void>;
   /** while open, back closes the screen by running `onBack`; the result releases that hold */
   holdBack(onBack: () => void): () => void;
+  /**
+   * The screen is opening: a press that began before it was drawn (the second tap of the one
+   * that closed the screen before it) must not choose in it. Answers the end of that guard.
+   */
+  guardPresses(dialog: HTMLDialogElement): () => void;
   /** the screen has closed: the app takes the focus back */
   closed(): void;
 }
@@ -85,9 +95,11 @@ export function openModalDialog(options: ModalDialogOptions): () => void {
   }
 
   let open = true;
+  let unguard = () => {};
   const close = (reason: CloseReason) => {
     if (!open) return;
     open = false;
+    unguard();
     if (dialog.open) dialog.close();
     dialog.remove();
     options.onClose(reason);
@@ -110,7 +122,10 @@ export function openModalDialog(options: ModalDialogOptions): () => void {
   // styles of the whole page there and then, which in the middle of the app's start-up (where
   // a consent form comes) would hold that frame back.
   afterNextFrame(() => {
-    if (open) dialog.showModal();
+    if (!open) return;
+    // from the frame it is first drawn in: a press begun before that was aimed at something else
+    unguard = options.guardPresses?.(dialog) ?? unguard;
+    dialog.showModal();
   });
   return () => close("escape");
 }
@@ -128,6 +143,7 @@ export function openHostedDialog(host: VendorDialogHost, options: ModalDialogOpt
     let release = () => {};
     const dismiss = openModalDialog({
       ...options,
+      guardPresses: (dialog) => host.guardPresses(dialog),
       onClose: (reason) => {
         release();
         host.closed();
@@ -142,6 +158,7 @@ export function openHostedDialog(host: VendorDialogHost, options: ModalDialogOpt
 export const noDialogHost: VendorDialogHost = {
   whenFree: () => Promise.resolve(),
   holdBack: () => () => {},
+  guardPresses: () => () => {},
   closed: () => {},
 };
 

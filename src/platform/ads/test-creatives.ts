@@ -1,5 +1,10 @@
 import type { AdSize } from "./ads-port";
-import { type DialogLook, dialogButton, openModalDialog } from "./modal-dialog";
+import {
+  type DialogLook,
+  type VendorDialogHost,
+  dialogButton,
+  openHostedDialog,
+} from "./modal-dialog";
 
 // What the browser shows in place of a network's ad: plainly labelled, never mistaken for a
 // real advertisement, and the same size as the real creative so layouts can be checked.
@@ -30,15 +35,17 @@ export function drawTestBanner(host: HTMLElement, network: string, size: AdSize)
 }
 
 /**
- * Opens a full-screen "Test ad" interstitial, drawn as the app's dialogs are; `onClosed` runs
- * once the user closes it.
+ * Opens a full-screen "Test ad" interstitial, drawn as the app's dialogs are and hosted by
+ * `host` as they are (back closes it, as it closes a network's own full-screen ad);
+ * `onClosed` runs once the user closes it.
  */
 export function showTestInterstitial(
   look: DialogLook,
+  host: VendorDialogHost,
   network: string,
   onClosed: () => void,
 ): void {
-  openModalDialog({
+  openHostedDialog(host, {
     look,
     title: `Test ad: ${network} interstitial`,
     cover: true,

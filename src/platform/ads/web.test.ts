@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { testDialogLook } from "@/test/dialog-look";
 import { standardBanner } from "./ads-port";
+import type { VendorDialogHost } from "./modal-dialog";
 import { createWebAdNetworks } from "./web";
 
 afterEach(() => {
@@ -10,8 +11,25 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-async function loadedMetaInterstitial() {
-  const meta = createWebAdNetworks(testDialogLook).meta;
+/** The app's part: back reaches the ad first, as it reaches the app's own dialogs. */
+function appHost() {
+  const held: string[] = [];
+  let back = () => {};
+  const host: VendorDialogHost = {
+    whenFree: () => Promise.resolve(),
+    holdBack: (onBack) => {
+      held.push("held");
+      back = onBack;
+      return () => held.push("released");
+    },
+    guardPresses: () => () => {},
+    closed: () => {},
+  };
+  return { host, held, back: () => back() };
+}
+
+async function loadedMetaInterstitial(host = appHost().host) {
+  const meta = createWebAdNetworks(testDialogLook, host).meta;
   const events: string[] = [];
   meta.loadInterstitial("1_2", (event) => events.push(event));
   await vi.waitFor(() => expect(events).toEqual(["loaded"]));
@@ -36,12 +54,21 @@ describe("web test interstitial", () => {
       async () => userEvent.click(await screen.findByRole("button", { name: "Close test ad" })),
     ],
     ["Escape", async () => (await screen.findByRole("dialog")).dispatchEvent(new Event("cancel"))],
-  ])("closes with %s and reports the dismissal once", async (_how, close) => {
-    const { meta, events } = await loadedMetaInterstitial();
+    [
+      "back",
+      async (app: ReturnType<typeof appHost>) => {
+        await screen.findByRole("dialog");
+        app.back();
+      },
+    ],
+  ])("closes with %s, lets go of back and reports the dismissal once", async (_how, close) => {
+    const app = appHost();
+    const { meta, events } = await loadedMetaInterstitial(app.host);
     meta.showInterstitial(0);
-    await close();
+    await close(app);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(events.filter((e) => e === "dismissed")).toHaveLength(1);
+    expect(app.held).toEqual(["held", "released"]);
   });
 
   it("a show without a loaded ad reports an error instead of pretending", async () => {

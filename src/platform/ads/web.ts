@@ -10,7 +10,7 @@ import type {
   MetaInterstitialEvent,
   UnityAdsSdk,
 } from "./ads-port";
-import type { DialogLook } from "./modal-dialog";
+import { type DialogLook, type VendorDialogHost, noDialogHost } from "./modal-dialog";
 import { drawTestBanner, showTestInterstitial } from "./test-creatives";
 
 // No vendor SDK runs in a browser. These stand-ins serve labelled test creatives through the
@@ -58,7 +58,10 @@ class TestAdmobInterstitial implements AdmobInterstitialAd {
   private callbacks: AdmobFullScreenCallbacks | null = null;
   private used = false;
 
-  constructor(private readonly look: DialogLook) {}
+  constructor(
+    private readonly look: DialogLook,
+    private readonly host: VendorDialogHost,
+  ) {}
 
   setCallbacks(callbacks: AdmobFullScreenCallbacks): void {
     this.callbacks = callbacks;
@@ -70,7 +73,7 @@ class TestAdmobInterstitial implements AdmobInterstitialAd {
       return;
     }
     this.used = true;
-    showTestInterstitial(this.look, "AdMob", () => this.callbacks?.onDismissed());
+    showTestInterstitial(this.look, this.host, "AdMob", () => this.callbacks?.onDismissed());
     this.callbacks?.onImpression();
   }
 
@@ -79,12 +82,12 @@ class TestAdmobInterstitial implements AdmobInterstitialAd {
   }
 }
 
-function createWebAdmob(look: DialogLook): AdmobSdk {
+function createWebAdmob(look: DialogLook, host: VendorDialogHost): AdmobSdk {
   return {
     initialize: () => Promise.resolve(new Map([["TestAds", "browser test creatives"]])),
     loadInterstitial: () =>
       new Promise((resolve) =>
-        setTimeout(() => resolve(new TestAdmobInterstitial(look)), loadDelayMs),
+        setTimeout(() => resolve(new TestAdmobInterstitial(look, host)), loadDelayMs),
       ),
     createBanner: (_unit, size, callbacks) =>
       new TestBanner("AdMob", size, () => {
@@ -94,7 +97,7 @@ function createWebAdmob(look: DialogLook): AdmobSdk {
   };
 }
 
-function createWebMeta(look: DialogLook): MetaAudienceSdk {
+function createWebMeta(look: DialogLook, host: VendorDialogHost): MetaAudienceSdk {
   let listener: ((event: MetaInterstitialEvent, args: MetaEventArgs) => void) | null = null;
   let ready = false;
   return {
@@ -114,7 +117,7 @@ function createWebMeta(look: DialogLook): MetaAudienceSdk {
         return;
       }
       ready = false;
-      showTestInterstitial(look, "Meta Audience Network", () => emit("dismissed", {}));
+      showTestInterstitial(look, host, "Meta Audience Network", () => emit("dismissed", {}));
       emit("displayed", {});
       emit("impressionLogged", {});
     },
@@ -125,7 +128,7 @@ function createWebMeta(look: DialogLook): MetaAudienceSdk {
   };
 }
 
-function createWebUnity(look: DialogLook): UnityAdsSdk {
+function createWebUnity(look: DialogLook, host: VendorDialogHost): UnityAdsSdk {
   const ready = new Set<string>();
   return {
     initialize(_gameId, _testMode, callbacks) {
@@ -144,7 +147,7 @@ function createWebUnity(look: DialogLook): UnityAdsSdk {
       }
       callbacks.onStart(placementId);
       // A static test creative has no end to watch to: closing it counts as skipping.
-      showTestInterstitial(look, "Unity Ads", () => callbacks.onSkipped(placementId));
+      showTestInterstitial(look, host, "Unity Ads", () => callbacks.onSkipped(placementId));
     },
     createBanner: (placementId, size, callbacks) =>
       new TestBanner("Unity Ads", size, () => {
@@ -154,7 +157,17 @@ function createWebUnity(look: DialogLook): UnityAdsSdk {
   };
 }
 
-/** `look`: how the app draws its dialogs, for the test interstitials. */
-export function createWebAdNetworks(look: DialogLook): AdNetworks {
-  return { admob: createWebAdmob(look), meta: createWebMeta(look), unity: createWebUnity(look) };
+/**
+ * `look`: how the app draws its dialogs, for the test interstitials; `host`: how they fit among
+ * the app's dialogs (back closes them first, presses aimed before they opened do nothing).
+ */
+export function createWebAdNetworks(
+  look: DialogLook,
+  host: VendorDialogHost = noDialogHost,
+): AdNetworks {
+  return {
+    admob: createWebAdmob(look, host),
+    meta: createWebMeta(look, host),
+    unity: createWebUnity(look, host),
+  };
 }

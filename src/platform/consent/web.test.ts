@@ -76,6 +76,11 @@ describe("web consent", () => {
           back = onBack;
           return () => events.push("released");
         },
+        // armed just before the dialog opens, so no press reaches it unjudged
+        guardPresses: (dialog) => {
+          events.push(dialog.open ? "guarded too late" : "guarded");
+          return () => events.push("unguarded");
+        },
         closed: () => events.push("closed"),
       };
       return { given, events, free: () => free(), back: () => back?.() };
@@ -89,7 +94,7 @@ describe("web consent", () => {
       expect(screen.queryByRole("dialog")).toBeNull();
       app.free();
       expect(await screen.findByRole("dialog", { name: "Your privacy" })).toBeVisible();
-      expect(app.events).toEqual(["held"]);
+      expect(app.events).toEqual(["held", "guarded"]);
     });
 
     it.each([
@@ -106,7 +111,7 @@ describe("web consent", () => {
       close(app);
       expect(screen.queryByRole("dialog")).toBeNull();
       expect(dismissed).toBe(1);
-      expect(app.events).toEqual(["held", "released", "closed"]);
+      expect(app.events).toEqual(["held", "guarded", "unguarded", "released", "closed"]);
     });
 
     it("back on the GDPR dialog counts as declining", async () => {

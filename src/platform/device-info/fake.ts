@@ -7,6 +7,7 @@ export class FakeDeviceInfo implements DeviceInfoPort {
       preferredLocales: ["en-US"],
       model: "test",
       osVersion: "",
+      system: "unknown",
     },
   ) {}
   info(): DeviceInfo {

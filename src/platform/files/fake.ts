@@ -59,9 +59,10 @@ export class FakeFiles implements FilesPort {
     return this.failures.run(() => this.temp.has(tempNameFromPath(path)));
   }
 
-  readAsset(assetName: string): Promise<Blob> {
+  readAsset(assetName: string, options: { readonly signal?: AbortSignal } = {}): Promise<Blob> {
     this.calls.push({ op: "readAsset", assetName });
     return this.failures.run(() => {
+      options.signal?.throwIfAborted();
       assertAssetName(assetName);
       const blob = this.assets.get(assetName);
       if (blob === undefined) throw new Error(`Could not load asset ${assetName}: not found`);

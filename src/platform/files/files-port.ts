@@ -15,8 +15,10 @@ export interface FilesPort {
   deleteTemp(path: string): Promise<void>;
   existsTemp(path: string): Promise<boolean>;
   /**
-   * Reads a file bundled with the app, e.g. "downloaded_assets/photogallery_x/file_123.gif".
-   * Rejects with an Error naming the asset when it cannot be loaded.
+   * Reads a picture bundled with the app, e.g. "downloaded_assets/photogallery_x/file_123.gif".
+   * Rejects with an Error naming the asset when it cannot be loaded or what came is not the
+   * whole picture (another type, other bytes, cut short, not decodable). `signal` calls the
+   * read off: it then rejects with the signal's reason.
    */
-  readAsset(assetName: string): Promise<Blob>;
+  readAsset(assetName: string, options?: { readonly signal?: AbortSignal }): Promise<Blob>;
 }

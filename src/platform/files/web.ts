@@ -1,4 +1,5 @@
 import type { FilesPort, TempFile } from "./files-port";
+import { type PictureDecoder, checkPicture, decodeWithBrowser } from "./picture-check";
 import {
   assertAssetName,
   tempFileNotFound,
@@ -23,12 +24,16 @@ export interface WebFilesOptions {
    */
   openTempDirectory?: (() => Promise<FileSystemDirectoryHandle>) | null;
   fetch?: typeof fetch;
+  /** decodes a picture read, to tell a whole one from a damaged one; the browser's by default */
+  decode?: PictureDecoder;
 }
 
 export function createWebFiles(options: WebFilesOptions = {}): FilesPort {
   const openTempDirectory =
     options.openTempDirectory === undefined ? defaultTempDirectory() : options.openTempDirectory;
-  const fetchAsset = options.fetch ?? ((input: RequestInfo | URL) => fetch(input));
+  const fetchAsset =
+    options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+  const decode = options.decode ?? decodeWithBrowser;
   let store: Promise<TempStore> | undefined;
   const getStore = () => (store ??= openStore(openTempDirectory));
 
@@ -55,22 +60,30 @@ export function createWebFiles(options: WebFilesOptions = {}): FilesPort {
       return (await getStore()).exists(tempNameFromPath(path));
     },
 
-    async readAsset(assetName) {
+    async readAsset(assetName, { signal } = {}) {
       assertAssetName(assetName);
       const url = "/" + assetName.split("/").map(encodeURIComponent).join("/");
+      const failed = (error: unknown): unknown =>
+        // a read called off is no failure to report: the caller asked for it
+        signal?.aborted
+          ? signal.reason
+          : new Error(`Could not load asset ${assetName}: ${describe(error)}`, { cause: error });
       let response: Response;
       try {
-        response = await fetchAsset(url);
+        response = await fetchAsset(url, { signal });
       } catch (error) {
-        throw new Error(`Could not load asset ${assetName}: ${describe(error)}`, { cause: error });
+        throw failed(error);
       }
       if (!response.ok) {
         throw new Error(`Could not load asset ${assetName}: HTTP ${response.status}`);
       }
       try {
-        return await response.blob();
+        const picture = await response.blob();
+        await checkPicture(picture, decode);
+        signal?.throwIfAborted();
+        return picture;
       } catch (error) {
-        throw new Error(`Could not load asset ${assetName}: ${describe(error)}`, { cause: error });
+        throw failed(error);
       }
     },
   };

@@ -1,5 +1,5 @@
 import { downloadFiles } from "./download";
-import type { ShareOutcome, SharePort } from "./share-port";
+import type { ShareOutcome, SharePort, ShareableFile } from "./share-port";
 
 /** The Web Share API is missing from many browsers, so every member is optional here. */
 interface ShareNavigator {
@@ -19,12 +19,42 @@ export function createWebShare(nav: ShareNavigator = navigator): SharePort {
           return "shared";
         } catch (error) {
           if (isAbort(error)) return "cancelled";
-          // The share sheet refused (lost user activation, policy, unsupported type);
-          // saving the files is still useful to the user.
+          // Refused (the press that asked for it is too long ago, a policy): nothing was
+          // shared, and a download the user did not ask for is no answer to that.
+          if (errorName(error) === "NotAllowedError") return "refused";
+          // Any other failure (a type the sheet cannot take): saving the files still helps.
         }
       }
       downloadFiles(files);
       return "downloaded";
+    },
+
+    canShareFiles(shareable) {
+      if (!nav.share || !nav.canShare || shareable.length === 0) return false;
+      try {
+        return nav.canShare({ files: filesOf(shareable) });
+      } catch {
+        return false;
+      }
+    },
+
+    openShareSheet(shareable) {
+      let answer: Promise<void>;
+      try {
+        if (!nav.share) throw new Error("This browser has no share sheet");
+        // no await before this call: the sheet opens only within the user's tap
+        answer = nav.share({ files: filesOf(shareable) });
+      } catch (error) {
+        // kept as it came: its name (NotAllowedError, ...) tells the caller what went wrong
+        return Promise.reject(error as Error);
+      }
+      return answer.then(
+        () => "shared" as const,
+        (error: unknown) => {
+          if (isAbort(error)) return "cancelled" as const;
+          throw error;
+        },
+      );
     },
 
     saveFile(file) {
@@ -56,6 +86,14 @@ export function createWebShare(nav: ShareNavigator = navigator): SharePort {
   };
 }
 
+function filesOf(shareable: readonly ShareableFile[]): File[] {
+  return shareable.map((f) => new File([f.blob], f.name, { type: f.mime }));
+}
+
 function isAbort(error: unknown): boolean {
-  return (error as { name?: unknown } | null)?.name === "AbortError";
+  return errorName(error) === "AbortError";
+}
+
+function errorName(error: unknown): unknown {
+  return (error as { name?: unknown } | null)?.name;
 }

@@ -9,6 +9,7 @@ export interface AgreementDialogProps {
   /** back (the back key or gesture, Escape): acknowledged as well */
   readonly onBack: () => void;
   readonly openLink: (href: string) => void;
+  /** the notice, or its body, cannot be shown */
   readonly onBodyError: (error: unknown) => void;
 }
 

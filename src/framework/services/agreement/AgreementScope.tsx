@@ -7,13 +7,34 @@ import { openExternalLink } from "@/platform/external-link/external-link-port";
 import { usePlatform } from "@/platform/PlatformContext";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
+import type { AgreementDialogProps } from "./AgreementDialog";
 import type { FirstVisitDialogs } from "./first-visit-dialogs";
 
 // Most starts never show the notice: its code arrives only when it is due. A first visit, when
-// it is, finds the code hinted in the page and already on its way.
+// it is, finds the code hinted in the page and already on its way. Code that cannot be loaded
+// (the network dropped) leaves the notice out for this visit, unacknowledged: that is reported,
+// and the dialogs that wait for the notice come next.
 const AgreementDialog = lazy(() =>
-  import("./AgreementDialog").then((module) => ({ default: module.AgreementDialog })),
+  import("./AgreementDialog").then(
+    (module) => ({ default: module.AgreementDialog }),
+    (error: unknown) => ({
+      default: ({ onBodyError }: AgreementDialogProps) => (
+        <NoticeNotLoaded error={error} report={onBodyError} />
+      ),
+    }),
+  ),
 );
+
+function NoticeNotLoaded({
+  error,
+  report,
+}: {
+  readonly error: unknown;
+  readonly report: (error: unknown) => void;
+}) {
+  useEffect(() => report(error), [error, report]);
+  return null;
+}
 
 /**
  * Shows the launch notice once, over whatever screen is open, until it is acknowledged; the

@@ -1,10 +1,12 @@
 import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
+import { guardPresses } from "@/framework/screen-stack/press-guard";
 import type { ScreenHistory } from "@/framework/screen-stack/screen-history";
 import type { VendorDialogHost } from "@/platform/ads/modal-dialog";
 
 /**
  * Puts the vendors' first-visit screens (the consent form) after the launch notice, however
- * the network orders their arrival, and makes back close them like any dialog of the app.
+ * the network orders their arrival, and makes them follow the rules of the app's own dialogs:
+ * back closes them, and a press begun before one was drawn does nothing in it.
  */
 export class FirstVisitDialogs implements VendorDialogHost {
   private history: ScreenHistory | null = null;
@@ -27,12 +29,27 @@ export class FirstVisitDialogs implements VendorDialogHost {
     return this.settled;
   }
 
+  /**
+   * The same rules for the vendor screens that may come at any time (a network's full-screen
+   * ad): they do not wait for the notice.
+   */
+  readonly anyTime: VendorDialogHost = {
+    whenFree: () => Promise.resolve(),
+    holdBack: (onBack) => this.holdBack(onBack),
+    guardPresses: (dialog) => this.guardPresses(dialog),
+    closed: () => this.closed(),
+  };
+
   holdBack(onBack: () => void): () => void {
     const layer = this.history?.layers.open(() => {
       onBack();
       return "closed";
     });
     return () => layer?.close();
+  }
+
+  guardPresses(dialog: HTMLDialogElement): () => void {
+    return guardPresses(dialog);
   }
 
   closed(): void {

@@ -70,7 +70,7 @@ export class RateAppEngine {
    * here never undoes one given there: a "never" stays, the later of two dates holds, and the
    * starts counted there count.
    */
-  private async mergeStored(): Promise<void> {
+  async refresh(): Promise<void> {
     const stored = await this.readStored();
     this.state = {
       minimumDate: Math.max(this.state.minimumDate, stored.minimumDate ?? 0),
@@ -89,7 +89,7 @@ export class RateAppEngine {
 
   async handle(event: RateAppEvent): Promise<void> {
     if (event === "dialogOpened") return;
-    await this.mergeStored();
+    await this.refresh();
     if (event === "laterPressed") {
       this.state.minimumDate = this.now() + this.settings.remindDays * dayMs;
       this.state.launches -= this.settings.remindLaunches;

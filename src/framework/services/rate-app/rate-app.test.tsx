@@ -38,6 +38,7 @@ async function start(
   );
   await settle();
   rateApp.promptIfDue(() => true);
+  await settle();
   return { rateApp, preferences, externalLink, errors };
 }
 
@@ -147,6 +148,7 @@ describe("RateApp", () => {
       });
       await settle();
       rateApp.promptIfDue(() => true);
+      await settle();
       rateApp.rate();
       await settle();
       // asked the store only once the answer was stored, and it stays stored
@@ -244,6 +246,7 @@ describe("RateApp", () => {
     });
     await settle();
     rateApp.promptIfDue(() => true);
+    await settle();
     expect(rateApp.prompt.current.open).toBe(false);
     expect(errors).toEqual([new Error("read")]);
   });
@@ -263,6 +266,26 @@ describe("RateApp", () => {
     await settle();
     expect(rateApp.prompt.current.open).toBe(false);
     expect(preferences.values.get("rateApp_minimumDate")).toBe(String(now + 9 * day));
+  });
+
+  it.each([
+    ["NO THANKS", { rateApp_doNotOpenAgain: "true" }],
+    ["MAYBE LATER", { rateApp_minimumDate: String(firstStart + 9 * day) }],
+  ])("stays away after %s in another tab since this one read the store", async (_, answer) => {
+    RateApp.reset();
+    const preferences = new FakePreferences({ rateApp_minimumDate: "0" });
+    const rateApp = RateApp.initialize(config, {
+      preferences,
+      externalLink: new FakeExternalLink(),
+      reportError: () => {},
+      now: () => firstStart,
+    });
+    await settle();
+    // the other tab's answer, stored
+    for (const [key, value] of Object.entries(answer)) await preferences.set(key, value);
+    rateApp.promptIfDue(() => true);
+    await settle();
+    expect(rateApp.prompt.current.open).toBe(false);
   });
 
   it("refuses a second initialisation", async () => {

@@ -37,6 +37,8 @@ export class RateApp {
   private static singleton: RateApp | null = null;
   readonly prompt = new RatePromptCubit();
   private initialized = false;
+  /** a check reading the store is under way: the screens asking meanwhile wait for it */
+  private checking = false;
 
   private constructor(
     private readonly config: RateAppConfig,
@@ -73,9 +75,21 @@ export class RateApp {
     RateApp.singleton = null;
   }
 
-  /** Called after a screen has been drawn; `isMounted` tells whether that screen is still shown. */
+  /**
+   * Called after a screen has been drawn; `isMounted` tells whether that screen is still shown.
+   * The store is read first: another tab may have been answered since this one last read it.
+   */
   promptIfDue(isMounted: () => boolean): void {
-    if (!this.initialized || this.prompt.current.open || !this.engine.shouldOpenDialog()) return;
+    if (!this.initialized || this.checking || this.prompt.current.open) return;
+    this.checking = true;
+    this.engine
+      .refresh()
+      .then(() => this.openIfDue(isMounted), this.deps.reportError)
+      .finally(() => (this.checking = false));
+  }
+
+  private openIfDue(isMounted: () => boolean): void {
+    if (this.prompt.current.open || !this.engine.shouldOpenDialog()) return;
     if (!isMounted()) {
       this.record("laterPressed");
       return;

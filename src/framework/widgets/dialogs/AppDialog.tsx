@@ -21,6 +21,8 @@ export interface AppDialogProps {
   readonly contentClassName?: string;
   /** takes the whole width it may have, rather than its content's */
   readonly wide?: boolean;
+  /** on a phone, a sheet along the screen's lower edge, as wide as the screen */
+  readonly sheet?: boolean;
   /**
    * The language of the dialog's texts, when it is not the app's: the dialog then reads in
    * that language's direction, whatever the layout's.
@@ -42,6 +44,7 @@ export function AppDialog({
   titleClassName,
   contentClassName,
   wide = false,
+  sheet = false,
   lang,
 }: AppDialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -79,7 +82,7 @@ export function AppDialog({
       onClick={(event) => {
         if (event.target === event.currentTarget) onOutsideTap?.();
       }}
-      className={wide ? `${look.panel} ${look.wide}` : look.panel}
+      className={[look.panel, wide && look.wide, sheet && look.sheet].filter(Boolean).join(" ")}
     >
       <DialogBody
         titleId={titleId}

@@ -6,6 +6,7 @@ import type { DialogLook } from "@/platform/ads/modal-dialog";
 export const dialogClassNames = {
   panel: "app-dialog",
   wide: "app-dialog-wide",
+  sheet: "app-dialog-sheet",
   cover: "app-dialog-cover",
   body: "app-dialog-body",
   title: "app-dialog-title",

@@ -67,15 +67,19 @@ describe("AppDialog", () => {
 });
 
 describe("ShareMobileAlertDialog", () => {
-  it("shows a labelled progress dialog that back does not close", async () => {
-    const { screens } = renderScreen(<ShareMobileAlertDialog />, { withScreenBelow: false });
+  it("shows a labelled progress dialog that back calls off, taking its entry with it", async () => {
+    const onCancel = vi.fn();
+    const { screens } = renderScreen(<ShareMobileAlertDialog onCancel={onCancel} />, {
+      withScreenBelow: false,
+    });
     await settleHistory();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screens.canGoBack).toBe(true);
     cancel(screen.getByRole("dialog", { name: "Sharing" }));
     await settleHistory();
-    expect(screen.getByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
-    // it took its entry back, so the next back reaches it again instead of leaving the app
-    expect(screens.canGoBack).toBe(true);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    // the next back leaves the app: the share held no entry of its own
+    expect(screens.canGoBack).toBe(false);
   });
 });
 

@@ -6,4 +6,9 @@ describe("wide screen query", () => {
     const css = readFileSync("src/app/styles/index.css", "utf8");
     expect(css).toContain(`@custom-variant wide (@media ${WIDE_SCREEN_MEDIA});`);
   });
+
+  it("is the query below which a dialog sheet is a phone's", () => {
+    const css = readFileSync("src/framework/widgets/dialogs/dialog-look.css", "utf8");
+    expect(css).toContain(`@media not (${WIDE_SCREEN_MEDIA}) {`);
+  });
 });
