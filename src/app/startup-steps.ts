@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { silenceDebugPrint } from "@/framework/helpers/debug-print";
 import { markAppStarted } from "@/framework/helpers/first-frame-mark";
 import { takeOverPrerenderedStyles } from "@/framework/helpers/prerendered-styles";
 import { supportedLocales, directionOf } from "@/framework/helpers/supported-locales";
@@ -19,6 +18,7 @@ import { createWebConsent } from "@/platform/consent/web";
 import type { Platform } from "@/platform/platform";
 import { consentTestDeviceId } from "./config/ads";
 import { buildAppModel } from "./config/app-config";
+import { silenceDebugPrint } from "./debug-print";
 import { AppRoot } from "./root/AppRoot";
 import { prepareInitialHistory } from "./root/initial-history";
 import { settleStartAddress } from "./root/screen-address";
