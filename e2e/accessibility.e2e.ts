@@ -26,14 +26,24 @@ test.describe("accessibility", () => {
     });
   }
 
-  test("the photo pager has no violations", async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-    await page.goto(`${routes.gallery1}/photo/0`);
-    await expect(page.getByRole("button", { name: /set as wallpaper/i })).toBeVisible();
-    await page.waitForLoadState("networkidle");
-    await expectNoViolations(page);
-  });
+  for (const [state, zoomed] of [
+    ["as it opens", false],
+    ["zoomed to fill the screen, its controls hidden", true],
+  ] as const) {
+    test(`the photo pager has no violations ${state}`, async ({ page }) => {
+      await skipLaunchNotice(page);
+      await answerAdConsent(page);
+      await page.goto(`${routes.gallery1}/photo/0`);
+      const zoom = page.getByRole("button", { name: "Fill the screen" });
+      await expect(page.getByRole("button", { name: /set as wallpaper/i })).toBeVisible();
+      if (zoomed) {
+        await zoom.click();
+        await expect(zoom).toBeHidden();
+      }
+      await page.waitForLoadState("networkidle");
+      await expectNoViolations(page);
+    });
+  }
 
   test("the not-found screen has no violations", async ({ page }) => {
     await skipLaunchNotice(page);

@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import {
   answerAdConsent,
   expectPage,
+  photoViewer,
   routes,
   skipLaunchNotice,
   slowCpu,
@@ -32,7 +33,7 @@ test("an address in capitals opens its screen above the dashboard, a picture abo
   page,
 }) => {
   await page.goto(`${routes.gallery1.toUpperCase()}/PHOTO/2`);
-  await expect(page.getByRole("main", { name: "Photo viewer" })).toBeVisible();
+  await expect(photoViewer(page)).toBeVisible();
   await expect(page).toHaveURL(`${routes.gallery1}/photo/2`);
   await page.goBack();
   await expectPage(page, "Gallery page");

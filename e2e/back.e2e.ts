@@ -9,6 +9,7 @@ import {
   galleryCard,
   historySettled,
   holdAppStart,
+  photoViewer,
   routes,
   skipLaunchNotice,
   storeBeforeStart,
@@ -18,9 +19,13 @@ import { Fingers } from "./touch";
 
 type Way = "toolbar arrow" | "browser back" | "Escape";
 
-const viewer = (page: Page) => page.getByRole("main", { name: "Photo viewer" });
+const viewer = photoViewer;
 const backArrow = (page: Page) =>
-  page.getByRole("main").locator('[aria-label="Back"]').filter({ visible: true });
+  page
+    .getByRole("main")
+    .or(photoViewer(page))
+    .locator('[aria-label="Back"]')
+    .filter({ visible: true });
 
 async function goBack(page: Page, way: Way): Promise<void> {
   if (way === "toolbar arrow") await backArrow(page).click();

@@ -22,8 +22,13 @@ const CPU = 4;
 // "At once" on such a phone, on a machine as busy as CI: before, these waited for ever.
 const AT_ONCE = 5000;
 
+// the screen on top: a main landmark, or the pager's modal view
 const toolbarButton = (page: Page, name: string) =>
-  page.getByRole("main").getByRole("button", { name, exact: true }).filter({ visible: true });
+  page
+    .getByRole("main")
+    .or(photoViewer(page))
+    .getByRole("button", { name, exact: true })
+    .filter({ visible: true });
 
 async function openPicture(page: Page): Promise<void> {
   await page.goto(routes.gallery3);
@@ -157,8 +162,11 @@ test.describe(`back, then forward, on a slow phone (CPU ${CPU}x)`, () => {
           await page.goForward();
           await historySettled(page);
         }
-        // the overlay stays closed: forward passes over the entry it left behind
-        await expect(page.getByRole("dialog")).toHaveCount(0);
+        // the overlay stays closed: forward passes over the entry it left behind (the pager
+        // under it is a modal view of its own)
+        await expect(
+          page.getByRole("dialog").and(page.locator(':not([aria-roledescription="photo viewer"])')),
+        ).toHaveCount(0);
         await expect(page.getByRole("main", { name: "Crop picture" })).toHaveCount(0);
         await everyMoveActs(page, overlay.under);
         expect(await backsToLeave(page)).toBe(1);

@@ -1,53 +1,18 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import {
-  activePicture,
   answerAdConsent,
   boxOf,
   centreOf,
   type Box,
-  openPager,
+  openFitted,
   photoViewer,
+  restingBox,
   routes,
   skipLaunchNotice,
   watchErrors,
 } from "./support";
 import { Fingers, type Point } from "./touch";
-
-const page3 = (page: Page) => page.locator(".swiper-slide-active");
-
-/** The picture's box once its zoom animation has ended (two reads a frame apart agree). */
-async function restingBox(page: Page): Promise<Box> {
-  let last = await boxOf(activePicture(page));
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
-    const now = await boxOf(activePicture(page));
-    if (
-      Math.abs(now.x - last.x) + Math.abs(now.width - last.width) + Math.abs(now.y - last.y) <
-      0.01
-    ) {
-      return now;
-    }
-    last = now;
-  }
-  throw new Error("the picture did not come to rest");
-}
-
-async function openFitted(
-  page: Page,
-  route: string,
-  index: number,
-): Promise<{ viewer: Box; fitted: Box }> {
-  await openPager(page, route, index);
-  const picture = activePicture(page);
-  await expect
-    .poll(() =>
-      // the original (or a wide layout's rendition) has arrived: the thumbnail under it is gone
-      picture.evaluate((img: HTMLImageElement) => img.complete && img.style.backgroundImage === ""),
-    )
-    .toBe(true);
-  return { viewer: await boxOf(page3(page)), fitted: await restingBox(page) };
-}
 
 /**
  * Where the zoomed picture should sit: with the point at `at` of `before` still under the

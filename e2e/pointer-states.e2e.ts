@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { answerAdConsent, routes, screenSettled, skipLaunchNotice } from "./support";
+import { answerAdConsent, photoViewer, routes, screenSettled, skipLaunchNotice } from "./support";
 
 // Mouse and keyboard users see which control they are on: each control changes its look under
 // the pointer, and Tab reaches each one and draws it differently while it has the focus.
@@ -31,7 +31,7 @@ const screens: readonly {
   },
   { name: "a gallery", path: routes.gallery1, root: main("Gallery page") },
   // a picture between two others, so both page buttons show
-  { name: "the pager", path: `${routes.gallery1}/photo/1`, root: main("Photo viewer") },
+  { name: "the pager", path: `${routes.gallery1}/photo/1`, root: photoViewer },
   { name: "the about screen", path: routes.about, root: main("About page") },
 ];
 

@@ -3,6 +3,7 @@ import sharp from "sharp";
 import {
   answerAdConsent,
   expectPage,
+  photoViewer,
   routes,
   skipLaunchNotice,
   storeBeforeStart,
@@ -77,7 +78,7 @@ for (const { locale, dir, lang, backSide, nextKey } of [
       await answerAdConsent(page);
       const errors = watchErrors(page);
       await page.goto(`${routes.gallery1}/photo/0`);
-      const viewer = page.getByRole("main", { name: "Photo viewer" });
+      const viewer = photoViewer(page);
       await expect(page.locator(".swiper-initialized")).toBeVisible();
 
       const slides = page.locator(".swiper-slide");

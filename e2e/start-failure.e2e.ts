@@ -3,6 +3,7 @@ import {
   answerAdConsent,
   expectPage,
   routes,
+  screenNamed,
   skipLaunchNotice,
   watchPolicyViolations,
 } from "./support";
@@ -109,7 +110,7 @@ for (const [address, label] of pages) {
       const alert = page.getByRole("alert");
       await expect(page.getByRole("heading", { name: "Something went wrong" })).toBeVisible();
       await expect(alert).toContainText("This page could not be shown. Reloading usually helps.");
-      await expect(page.getByRole("main", { name: label })).toHaveCount(0);
+      await expect(screenNamed(page, label)).toHaveCount(0);
       expect(await violations()).toEqual([]);
       lift();
       await alert.getByRole("button", { name: "Reload" }).click();
@@ -155,7 +156,7 @@ test.describe("the style sheet failing", () => {
       await page.goto(address);
       const heading = page.getByRole("heading", { name: "Something went wrong" });
       await expect(heading).toBeVisible();
-      await expect(page.getByRole("main", { name: label })).toHaveCount(0);
+      await expect(screenNamed(page, label)).toHaveCount(0);
       expect(
         await heading.evaluate((h) => getComputedStyle(h.parentElement!).backgroundColor),
       ).toBe("rgb(32, 97, 80)");

@@ -29,9 +29,17 @@ export async function appStarted(page: Page): Promise<void> {
   await expect(page.locator(`html[${appStartedAttribute}]`)).toHaveCount(1);
 }
 
+/**
+ * The screen labelled `label`: its main landmark, or for "Photo viewer" the pager, a modal
+ * view named by the picture on show.
+ */
+export function screenNamed(page: Page, label: string): Locator {
+  return label === "Photo viewer" ? photoViewer(page) : page.getByRole("main", { name: label });
+}
+
 /** The screen labelled `label` is on display, and the app runs it. */
 export async function expectPage(page: Page, label: string): Promise<void> {
-  await expect(page.getByRole("main", { name: label })).toBeVisible();
+  await expect(screenNamed(page, label)).toBeVisible();
   await appStarted(page);
 }
 
@@ -78,14 +86,56 @@ export function galleryCard(page: Page, index: number) {
     .nth(index);
 }
 
-/** The photo pager's screen. */
-export function photoViewer(page: Page) {
-  return page.getByRole("main", { name: "Photo viewer" });
+/** The photo pager's screen: a modal view, named by the picture on show. */
+export function photoViewer(page: Page): Locator {
+  return page.getByRole("dialog").and(page.locator('[aria-roledescription="photo viewer"]'));
 }
 
 /** The picture of the page on screen in the pager. */
 export function activePicture(page: Page) {
   return page.locator(".swiper-slide-active img");
+}
+
+/** The page of the pager on screen. */
+export function activeSlide(page: Page) {
+  return page.locator(".swiper-slide-active");
+}
+
+/** The picture's box once its zoom animation has ended (two reads a frame apart agree). */
+export async function restingBox(page: Page): Promise<Box> {
+  let last = await boxOf(activePicture(page));
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await boxOf(activePicture(page));
+    if (
+      Math.abs(now.x - last.x) + Math.abs(now.width - last.width) + Math.abs(now.y - last.y) <
+      0.01
+    ) {
+      return now;
+    }
+    last = now;
+  }
+  throw new Error("the picture did not come to rest");
+}
+
+/**
+ * Opens the pager on picture `index` once its original has arrived; the page's box (the
+ * viewer) and the picture's fitted box.
+ */
+export async function openFitted(
+  page: Page,
+  route: string,
+  index: number,
+): Promise<{ viewer: Box; fitted: Box }> {
+  await openPager(page, route, index);
+  const picture = activePicture(page);
+  await expect
+    .poll(() =>
+      // the original (or a wide layout's rendition) has arrived: the thumbnail under it is gone
+      picture.evaluate((img: HTMLImageElement) => img.complete && img.style.backgroundImage === ""),
+    )
+    .toBe(true);
+  return { viewer: await boxOf(activeSlide(page)), fitted: await restingBox(page) };
 }
 
 /** Opens the pager on picture `index` of the gallery at `route`, from its address. */

@@ -102,7 +102,7 @@ const screens: readonly ScreenCase[] = [
       await page.goto(`${routes.gallery1}/photo/3`);
       await expectPage(page, "Photo viewer");
     },
-    root: main("Photo viewer"),
+    root: photoViewer,
     title: "1593662464129",
     icons: 1,
     banner: true,
@@ -413,7 +413,10 @@ test.describe("the configured theme on every screen", () => {
     test(`snack bars stand above the banner: ${name}`, async ({ page }) => {
       const notice = await show(page);
       const bar = (await notice.locator("> div").boundingBox())!;
-      const banner = (await page.getByRole("main").getByTestId("bottom-banner").boundingBox())!;
+      const banner = (await page
+        .getByTestId("bottom-banner")
+        .filter({ visible: true })
+        .boundingBox())!;
       expect(bar.y + bar.height).toBeLessThanOrEqual(banner.y);
       expect(
         (await computed(notice.locator("> div"), ["background-color"]))["background-color"],

@@ -15,6 +15,10 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * makes them: the page sees touch and pointer events with `pointerType` "touch", never a mouse.
  */
 export class Fingers {
+  /** the fingers on the screen now, in the order they came down, and the time of the last */
+  private down: Point[] = [];
+  private clock = 0;
+
   private constructor(private readonly cdp: CDPSession) {}
 
   static async on(page: Page): Promise<Fingers> {
@@ -70,6 +74,56 @@ export class Fingers {
   /** A horizontal swipe of `dx` (negative: to the left) from `from`. */
   async swipe(from: Point, dx: number, dy = 0): Promise<void> {
     await this.drag(from, { x: from.x + dx, y: from.y + dy }, 10);
+  }
+
+  /**
+   * Puts fingers down at `points`, besides those already down (a second finger landing
+   * during a swipe). Each event carries the time the finger made it, on a clock that runs as
+   * the gesture says however late a busy machine delivers it, so speeds come out as meant.
+   */
+  async press(...points: Point[]): Promise<void> {
+    if (this.down.length === 0) this.clock = Date.now();
+    this.down = [...this.down, ...points];
+    await this.send("touchStart", this.down, this.clock);
+  }
+
+  /** Moves the fingers that are down to `to` (one point each), evenly, over `ms`. */
+  async moveTo(to: readonly Point[], ms: number): Promise<void> {
+    const from = this.down;
+    const steps = Math.max(1, Math.round(ms / frame));
+    for (let i = 1; i <= steps; i++) {
+      this.clock += ms / steps;
+      await pause(this.clock - Date.now());
+      this.down = from.map((point, n) => lerp(point, to[n] ?? point, i / steps));
+      await this.send("touchMove", this.down, this.clock);
+    }
+  }
+
+  /** Keeps the fingers still for `ms` (the time passes on the gesture's clock too). */
+  async rest(ms: number): Promise<void> {
+    this.clock += ms;
+    await pause(this.clock - Date.now());
+  }
+
+  /** Lifts every finger, a frame after the last move. */
+  async lift(): Promise<void> {
+    this.clock += frame;
+    await pause(this.clock - Date.now());
+    this.down = [];
+    await this.send("touchEnd", [], this.clock);
+  }
+
+  /**
+   * One finger along `path` (its first point is where it comes down), each leg in its own
+   * time, then lifted, after resting `rest` ms.
+   */
+  async trace(path: readonly { at: Point; ms: number }[], rest = 0): Promise<void> {
+    const [start, ...legs] = path;
+    if (!start) return;
+    await this.press(start.at);
+    for (const leg of legs) await this.moveTo([leg.at], leg.ms);
+    if (rest > 0) await this.rest(rest);
+    await this.lift();
   }
 
   /**

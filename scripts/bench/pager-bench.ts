@@ -1,8 +1,10 @@
 // Photo pager figures in the system Chromium: time from opening a picture to its first
-// full-resolution frame, and the JS heap while cropping wallpapers again and again.
+// full-resolution frame, the JS heap while cropping wallpapers again and again, and memory
+// over 100 page turns.
 import type { Page } from "@playwright/test";
 import { gallery3Photos } from "../../src/app/config/photo-lists";
 import { gallery1Route, gallery3Route } from "../../src/app/config/routes";
+import { growthBound, measurePageTurns, type TurnFigures } from "./pager-turns";
 import { heapAfterGc, withPhonePage } from "./phone-page";
 import { table } from "./table";
 
@@ -45,7 +47,10 @@ async function cropOnce(page: Page): Promise<void> {
     .getByRole("dialog", { name: "Set wallpaper" })
     .getByRole("button", { name: "Both" })
     .click();
-  await page.getByText("😢 Wallpaper could not be applied.").waitFor();
+  // no browser sets wallpapers: the flow ends in the sheet with the finished file
+  const sheet = page.getByRole("dialog", { name: "Your wallpaper is ready" });
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await sheet.waitFor({ state: "hidden" });
 }
 
 export interface PagerFigures {
@@ -71,10 +76,46 @@ export function measurePager(distDir: string): Promise<PagerFigures> {
   });
 }
 
+/** A figure after the last turn against the first visit's, and whether it keeps to its bound. */
+function growth(first: number, last: number): string {
+  const change = (last - first) / first;
+  const verdict = change <= growthBound ? "within" : "OVER";
+  return `${change >= 0 ? "+" : ""}${(change * 100).toFixed(1)} % (${verdict} +${growthBound * 100} %)`;
+}
+
+function turnRows([first, last]: readonly [TurnFigures, TurnFigures]): string[][] {
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  const at = (figures: TurnFigures) => `after ${figures.turns} turns`;
+  return [
+    [`JS heap ${at(first)} (after GC)`, mb(first.heap)],
+    [`JS heap ${at(last)} (after GC)`, mb(last.heap)],
+    ["  growth", growth(first.heap, last.heap)],
+    [`DOM nodes ${at(first)}`, String(first.domNodes)],
+    [`DOM nodes ${at(last)}`, String(last.domNodes)],
+    ["  growth", growth(first.domNodes, last.domNodes)],
+    [
+      `<img> in the pager ${at(first)} / ${at(last)}`,
+      `${first.pagerImages} / ${last.pagerImages} (the picture and its neighbours: at most 3)`,
+    ],
+    [
+      `  holding a full-size picture ${at(first)} / ${at(last)}`,
+      `${first.fullSizePictures} / ${last.fullSizePictures} (at most 3)`,
+    ],
+    [
+      `<img> in the document ${at(first)} / ${at(last)}`,
+      `${first.documentImages} / ${last.documentImages}`,
+    ],
+  ];
+}
+
 export async function printPagerBench(distDir: string): Promise<void> {
   const figures = await measurePager(distDir);
+  const turns = await measurePageTurns(distDir);
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-  console.log("\nPhoto pager (412 x 915, density 2, local server)\n");
+  console.log(
+    "\nPhoto pager (412 x 915, density 2, local server; page turns: 10 in each gallery in turn," +
+      " 100 in all, with the keyboard)\n",
+  );
   console.log(
     table(
       ["", "value"],
@@ -85,6 +126,7 @@ export async function printPagerBench(distDir: string): Promise<void> {
           `JS heap after crop ${crop} (after GC)`,
           mb(bytes),
         ]),
+        ...turnRows(turns),
       ],
     ),
   );

@@ -27,7 +27,7 @@ async function walk(page: Page): Promise<void> {
         .getByRole("main", { name: "Gallery page" })
         .getByRole("link", { name: new RegExp(`, ${index + 1} of \\d+$`) })
         .click();
-      await page.getByRole("main", { name: "Photo viewer" }).waitFor();
+      await page.locator('[aria-roledescription="photo viewer"]').waitFor();
       await page.goBack();
       await page.getByRole("main", { name: "Gallery page" }).waitFor();
     }

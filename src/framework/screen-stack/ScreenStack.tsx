@@ -1,6 +1,7 @@
 import {
   Component,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -33,6 +34,13 @@ export interface ScreenStackProps {
 export function ScreenStack({ routes, fallback, renderError, prerendered }: ScreenStackProps) {
   const { screens, top, change } = useScreenHistorySnapshot();
   const [prerenderedId] = useState(() => (prerendered ? top.id : null));
+  // the stack's state in which the top screen asked to show the one below it
+  const [belowShownAt, setBelowShownAt] = useState<StackChange | null>(null);
+  const showBelow = useCallback(
+    (shown: boolean) => setBelowShownAt(shown ? change : null),
+    [change],
+  );
+  const below = belowShownAt === change ? screens.at(-2) : undefined;
   useEffect(watchPresses, []);
   return (
     <>
@@ -41,6 +49,8 @@ export function ScreenStack({ routes, fallback, renderError, prerendered }: Scre
           key={screen.id}
           screen={screen}
           isTop={screen.id === top.id}
+          shownBelow={screen.id === below?.id}
+          showBelow={showBelow}
           prerendered={screen.id === prerenderedId}
           change={change}
           routes={routes}
@@ -55,6 +65,9 @@ export function ScreenStack({ routes, fallback, renderError, prerendered }: Scre
 interface StackedScreenViewProps extends Omit<ScreenStackProps, "prerendered"> {
   readonly screen: StackedScreen;
   readonly isTop: boolean;
+  /** drawn behind the top screen, which asked for it, though not on top */
+  readonly shownBelow: boolean;
+  readonly showBelow: (shown: boolean) => void;
   readonly prerendered: boolean;
   readonly change: StackChange;
 }
@@ -62,6 +75,8 @@ interface StackedScreenViewProps extends Omit<ScreenStackProps, "prerendered"> {
 function StackedScreenView({
   screen,
   isTop,
+  shownBelow,
+  showBelow,
   prerendered,
   change,
   routes,
@@ -83,12 +98,13 @@ function StackedScreenView({
         revealHandlers.add(handler);
         return () => revealHandlers.delete(handler);
       },
+      showBelow: isTop ? showBelow : () => {},
     }),
-    [isTop, screen.index, prerendered, revealHandlers],
+    [isTop, screen.index, prerendered, revealHandlers, showBelow],
   );
 
   return (
-    <div ref={wrapper} hidden={!isTop} inert={!isTop} data-screen={screen.route}>
+    <div ref={wrapper} hidden={!isTop && !shownBelow} inert={!isTop} data-screen={screen.route}>
       <ScreenContext value={info}>
         <ScreenErrorBoundary renderError={renderError}>
           <Suspense fallback={fallback}>{element}</Suspense>

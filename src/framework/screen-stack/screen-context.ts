@@ -16,6 +16,11 @@ export interface ScreenInfo {
    */
   readonly prerendered: boolean;
   readonly onRevealed: (handler: RevealHandler) => () => void;
+  /**
+   * Shows the screen below this one behind it, still inert (a view dragged aside to close
+   * lets the user see where it goes), or hides it again. The next change of the stack hides it.
+   */
+  readonly showBelow: (shown: boolean) => void;
 }
 
 // Outside a stack (a screen drawn on its own in a test) a screen is the only one.
@@ -24,6 +29,7 @@ const alone: ScreenInfo = {
   index: 0,
   prerendered: false,
   onRevealed: () => () => {},
+  showBelow: () => {},
 };
 
 export const ScreenContext = createContext<ScreenInfo>(alone);

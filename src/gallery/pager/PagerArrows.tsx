@@ -1,5 +1,8 @@
 import { faChevronLeft, faChevronRight } from "@fortawesome/free-solid-svg-icons";
+import type { CSSProperties } from "react";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { fadesWithCloseDrag } from "./close-drag";
+import { controlsColumnHeight } from "./PagerControls";
 
 export interface PagerArrowsProps {
   readonly index: number;
@@ -9,10 +12,11 @@ export interface PagerArrowsProps {
 }
 
 // Only wide screens with a mouse or a pen get them: fingers swipe. They stand at the middle of
-// the sides, but never higher than 8 px below the zoom, share and wallpaper buttons (a block
-// 176 px high, 16 px below the toolbar).
-const arrow =
-  "absolute top-[max(50%,calc(var(--pager-bar-height)+16px+176px+8px+24px))] z-10 hidden h-12 w-12 -translate-y-1/2 items-center justify-center rounded-full bg-black/45 text-white shadow-md transition-colors wide:any-pointer-fine:flex hover:bg-black/70 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-white [&_svg]:size-5";
+// the sides, but never higher than 8 px below the column of round buttons (16 px below the
+// toolbar), which stands on the same side as one of them.
+const arrow = `absolute top-[max(50%,calc(var(--pager-bar-height)+16px+var(--pager-controls-height)+8px+24px))] z-10 hidden h-12 w-12 -translate-y-1/2 items-center justify-center rounded-full bg-black/45 text-white shadow-md transition-colors wide:any-pointer-fine:flex hover:bg-black/70 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-white [&_svg]:size-5 ${fadesWithCloseDrag}`;
+
+const columnHeight = { "--pager-controls-height": `${controlsColumnHeight}px` } as CSSProperties;
 
 /**
  * The previous and next buttons of the pager, on the side each lies in the reading direction;
@@ -26,6 +30,7 @@ export function PagerArrows({ index, count, onPrevious, onNext }: PagerArrowsPro
           type="button"
           aria-label="Previous picture"
           className={`${arrow} start-4`}
+          style={columnHeight}
           onClick={onPrevious}
         >
           <FontAwesomeIcon icon={faChevronLeft} className="rtl:-scale-x-100" />
@@ -36,6 +41,7 @@ export function PagerArrows({ index, count, onPrevious, onNext }: PagerArrowsPro
           type="button"
           aria-label="Next picture"
           className={`${arrow} end-4`}
+          style={columnHeight}
           onClick={onNext}
         >
           <FontAwesomeIcon icon={faChevronRight} className="rtl:-scale-x-100" />

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { extendedFabClass, fabClass } from "@/framework/widgets/buttons/fab";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { AppText } from "@/framework/widgets/text/AppText";
+import { fadesWithCloseDrag } from "./close-drag";
 
 export interface PagerControlsProps {
   readonly onZoom: () => void;
@@ -14,7 +15,19 @@ export interface PagerControlsProps {
   readonly children?: ReactNode;
 }
 
-/** Zoom, share and set-as-wallpaper, stacked at the top right over the picture. */
+/**
+ * The column's height: the zoom and share buttons (56 px), the wallpaper pill and the two
+ * smaller buttons (48 px), 8 px apart. The arrows beside the picture stay below it. A stage
+ * lower than the toolbar, the column and 16 px above and below it (56 + 288 + 32 = 376 px)
+ * gets the buttons in a row.
+ */
+export const controlsColumnHeight = 56 * 2 + 48 * 3 + 8 * 4;
+
+/**
+ * Zoom, share and set-as-wallpaper, stacked at the top right over the picture, their right
+ * edges on one line in either reading direction. Over a picture too low for the column (a
+ * phone held sideways) they stand in a row instead, clear of the banner below.
+ */
 export function PagerControls({
   onZoom,
   onShare,
@@ -23,7 +36,10 @@ export function PagerControls({
   children,
 }: PagerControlsProps) {
   return (
-    <div className="absolute top-[calc(var(--pager-bar-height)+16px)] right-4 z-10 flex flex-col items-end gap-2">
+    <div
+      // Only the buttons take presses: a tap beside a narrower one reaches the picture.
+      className={`pointer-events-none absolute top-[calc(var(--pager-bar-height)+16px)] right-4 z-10 flex flex-col items-end gap-2 rtl:items-start *:pointer-events-auto [@container_pager-stage_(height<376px)]:flex-row [@container_pager-stage_(height<376px)]:items-center ${fadesWithCloseDrag}`}
+    >
       <button type="button" aria-label="Fill the screen" onClick={onZoom} className={fabClass}>
         <FontAwesomeIcon icon={faMaximize} />
       </button>

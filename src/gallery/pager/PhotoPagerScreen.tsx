@@ -1,5 +1,13 @@
 import { Preloader } from "konsta/react";
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { useNavigate } from "react-router";
 import { debugPrint } from "@/framework/helpers/debug-print";
 import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
@@ -9,6 +17,7 @@ import { useAppModel } from "@/framework/services/app-services";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { ShareMobileAlertDialog } from "@/framework/widgets/dialogs/ShareMobileAlertDialog";
+import { useFocusTrap } from "@/framework/widgets/dialogs/useFocusTrap";
 import { BottomBar } from "@/framework/widgets/scaffold/BottomBar";
 import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
@@ -16,6 +25,7 @@ import type { GalleryModel } from "@/gallery/gallery-model";
 import type { Photo } from "@/gallery/photo";
 import { useWallpaperFlow } from "@/gallery/wallpaper/useWallpaperFlow";
 import type { FavouriteKey } from "@/platform/favourites/favourites-port";
+import { closeDragVar, fadesWithCloseDrag, frameBackground, stageBackground } from "./close-drag";
 import { FavouriteControls } from "./FavouriteControls";
 import { pagerPath } from "./pager-path";
 import { pagerThemeVars } from "./pager-theme";
@@ -49,13 +59,14 @@ export default function PhotoPagerScreen({
   const app = useAppModel();
   const navigate = useNavigate();
   const back = useBack();
-  const { isTop } = useScreen();
+  const { isTop, showBelow } = useScreen();
   const photos = model.contentSource.photos;
   const theme = model.theme ?? app.globalTheme;
 
   const [currentPage, setCurrentPage] = useState(routeIndex);
   const [showControls, setShowControls] = useState(true);
   const viewer = useRef<PhotoViewerHandle>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const stage = useRef<HTMLDivElement>(null);
   const onScreen = useRef(true);
   const photo = photos[currentPage];
@@ -81,7 +92,10 @@ export default function PhotoPagerScreen({
   const { flow, cropState, dialogOpen, dialogs } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
-  usePagerKeys(viewer, isTop && !cropping && !sharing && !dialogOpen);
+  const ownsKeys = isTop && !cropping && !sharing && !dialogOpen;
+  usePagerKeys(viewer, ownsKeys);
+  // A modal view: Tab goes round its own controls (a dialog over it keeps its own).
+  useFocusTrap(frame, ownsKeys, { moveFocus: false });
   // Back from the crop screen, whose controls had the focus: the pager's heading takes it.
   const wasCropping = useRef(false);
   useEffect(() => {
@@ -108,11 +122,25 @@ export default function PhotoPagerScreen({
     requestAnimationFrame(() => performance.mark(firstFullFrameMark));
   }, []);
 
+  // Followed frame by frame, outside React: the backdrop and the controls fade as the picture
+  // is dragged towards closing, over the gallery it goes back to.
+  const followCloseDrag = useCallback(
+    (progress: number) => {
+      const root = frame.current;
+      if (!root) return;
+      root.style.setProperty(closeDragVar, String(progress));
+      const dragging = progress > 0;
+      if (root.hasAttribute("data-close-drag") !== dragging) showBelow(dragging);
+      root.toggleAttribute("data-close-drag", dragging);
+    },
+    [showBelow],
+  );
+
   if (!photo) return null;
 
   const overlays = (
     <>
-      <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} />
+      <SnackBar key={snack?.id} snack={snack} onClose={hideSnack} returnFocusTo={stage} />
       {sharing && <ShareMobileAlertDialog onCancel={cancelSharing} />}
       {dialogs}
     </>
@@ -122,9 +150,17 @@ export default function PhotoPagerScreen({
   // banner (and keeps its ad) when one replaces the other.
   return (
     <div
-      role="main"
-      aria-label={cropping ? "Crop picture" : "Photo viewer"}
-      className={`flex flex-col bg-(--app-scaffold-background) [--pager-bar-height:56px] ${
+      ref={frame}
+      // The pictures are a modal view over the gallery, named by the picture on screen.
+      {...(cropping
+        ? { role: "main", "aria-label": "Crop picture" }
+        : {
+            role: "dialog",
+            "aria-modal": true,
+            "aria-roledescription": "photo viewer",
+            "aria-label": photo.title,
+          })}
+      className={`flex flex-col ${frameBackground} [--pager-bar-height:56px] ${
         // Sized by the viewport units while cropping, not by `inset-0`: while the crop view
         // measures the picture it briefly puts a full-size copy in the page, and a phone then
         // widens the area that fixed boxes fill, which the crop view would measure.
@@ -154,8 +190,13 @@ export default function PhotoPagerScreen({
             event.preventDefault();
             setShowControls(true);
           }}
-          className="relative min-h-0 flex-1 transition-colors duration-200 outline-none"
-          style={{ background: showControls ? "var(--app-background)" : "#000" }}
+          // (a container the control column measures itself against)
+          className={`relative min-h-0 flex-1 transition-colors duration-200 outline-none [container:pager-stage/size] ${stageBackground} [[data-close-drag]_&]:transition-none`}
+          style={
+            {
+              "--pager-stage-colour": showControls ? "var(--app-background)" : "#000",
+            } as CSSProperties
+          }
         >
           <PhotoViewer
             ref={viewer}
@@ -165,11 +206,16 @@ export default function PhotoPagerScreen({
             onPageChange={onPageChange}
             onTap={() => setShowControls((shown) => !shown)}
             onZoomedOut={() => setShowControls(true)}
+            onCloseDrag={followCloseDrag}
+            onClose={back}
             onFirstFullFrame={markFullFrame}
           />
+          <p role="status" className="sr-only">
+            {currentPage + 1} of {photos.length}
+          </p>
           {showControls && (
             <>
-              <div className="absolute inset-x-0 top-0 z-10">
+              <div className={`absolute inset-x-0 top-0 z-10 ${fadesWithCloseDrag}`}>
                 <ActivityToolbar
                   title={photo.title}
                   leading={{ kind: "back", onBack: back }}

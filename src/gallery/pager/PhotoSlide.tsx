@@ -10,21 +10,18 @@ export interface PhotoSlideProps {
   readonly photo: Photo;
   /** its place in the gallery: the grid's opening finds the picture by it */
   readonly index: number;
-  /** only pictures next to the one on screen load their full-size original */
-  readonly near: boolean;
   readonly onFullFrame?: () => void;
 }
 
 /**
- * One picture of the pager: its grid thumbnail at once (usually cached already), replaced by
- * the original when that has arrived (on wide screens by a full-screen rendition where the
- * original has too few pixels for the window).
+ * One picture of the pager: its grid thumbnail at once (usually cached already), under the
+ * original until that has arrived (on wide screens a full-screen rendition where the original
+ * has too few pixels for the window).
  */
-export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps) {
+export function PhotoSlide({ photo, index, onFullFrame }: PhotoSlideProps) {
   const entry = assetEntry(photo.image);
   const image = pagerImageFor(photo.image);
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
-  const full = near || status !== "loading";
   const alt = `Picture ${photo.title}`;
   return (
     <>
@@ -35,7 +32,7 @@ export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps)
         {/* The picture fits the page, grown or shrunk until it touches two sides (zoom's scale 1);
             wide layouts draw it from a rendition with the pixels for that size. */}
         <picture className="contents">
-          {full && image.wideSrcSet && (
+          {image.wideSrcSet && (
             <source
               media={WIDE_SCREEN_MEDIA}
               srcSet={image.wideSrcSet}
@@ -45,7 +42,7 @@ export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps)
           <img
             className="w-[min(100cqw,100cqh*var(--picture-shape))]!"
             data-hero={index}
-            src={full ? image.src : entry.thumb.src}
+            src={image.src}
             width={entry.width}
             height={entry.height}
             alt={alt}
@@ -55,23 +52,23 @@ export function PhotoSlide({ photo, index, near, onFullFrame }: PhotoSlideProps)
               {
                 width: "auto",
                 height: "auto",
+                // the shape of the original, never of what has loaded so far: the thumbnail
+                // under it and the picture arriving late draw in the same box
+                aspectRatio: `${entry.width} / ${entry.height}`,
                 "--picture-shape": `${entry.width} / ${entry.height}`,
                 backgroundImage: status === "loaded" ? undefined : `url("${entry.thumb.src}")`,
                 backgroundSize: "100% 100%",
               } as CSSProperties
             }
-            onLoad={(event) => {
-              // the thumbnail's own load does not count
-              if (!event.currentTarget.currentSrc.endsWith(entry.thumb.src)) {
-                setStatus("loaded");
-                onFullFrame?.();
-              }
+            onLoad={() => {
+              setStatus("loaded");
+              onFullFrame?.();
             }}
             onError={() => setStatus("failed")}
           />
         </picture>
       </div>
-      {status === "loading" && near && (
+      {status === "loading" && (
         <div
           className="pointer-events-none absolute right-4 bottom-4"
           role="status"

@@ -1,11 +1,13 @@
 import "swiper/css";
-import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
 import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Photo } from "@/gallery/photo";
+import { activeSlide } from "./active-slide";
+import { watchPageSwipes } from "./page-swipes";
 import { PhotoSlide } from "./PhotoSlide";
-import { PinchZoom, zoomSurfaceClass, type ZoomChange } from "./pinch-zoom";
+import { PinchZoom, zoomSurfaceClass, type ZoomChange, type ZoomListener } from "./pinch-zoom";
 import { DOUBLE_TAP_MS, isDoubleTap, type Tap } from "./tap-gesture";
 import type { Point } from "./zoom-view";
 
@@ -15,6 +17,13 @@ export interface PhotoViewerHandle {
   slideTo(index: number): void;
   /** zooms the picture on screen until it covers the viewer, centred */
   zoomToCover(): void;
+  /** whether the picture on screen is drawn larger than its fit */
+  isZoomed(): boolean;
+  /** one step in (1) or out (-1), about the viewer's centre */
+  zoomStep(direction: 1 | -1): void;
+  resetZoom(): void;
+  /** moves a zoomed picture to show more of the side `towards` points to (x, y: -1, 0 or 1) */
+  panStep(towards: Point): void;
 }
 
 export interface PhotoViewerProps {
@@ -27,6 +36,10 @@ export interface PhotoViewerProps {
   readonly onTap: () => void;
   /** pinched below its fitted size */
   readonly onZoomedOut: () => void;
+  /** the fitted picture dragged down, as a share of the way to closing (0: back in place) */
+  readonly onCloseDrag: (progress: number) => void;
+  /** the fitted picture dragged down far or fast enough: close the pager */
+  readonly onClose: () => void;
   readonly onFirstFullFrame?: () => void;
 }
 
@@ -39,18 +52,19 @@ export function PhotoViewer({
   onPageChange,
   onTap,
   onZoomedOut,
+  onCloseDrag,
+  onClose,
   onFirstFullFrame,
 }: PhotoViewerProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   const zoom = useRef<PinchZoom | null>(null);
-  /** the page `zoom` works on */
-  const zoomed = useRef<HTMLElement | null>(null);
+  const stopWatching = useRef<(() => void) | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastTap = useRef<Tap | null>(null);
-  // The zoom reports from outside React; it must reach this render's callback.
-  const zoomedOut = useRef(onZoomedOut);
+  // The zoom reports from outside React; it must reach this render's callbacks.
+  const latest = useRef({ onZoomedOut, onCloseDrag, onClose });
   useEffect(() => {
-    zoomedOut.current = onZoomedOut;
+    latest.current = { onZoomedOut, onCloseDrag, onClose };
   });
 
   useImperativeHandle(ref, () => ({
@@ -58,27 +72,37 @@ export function PhotoViewer({
     previous: () => swiperRef.current?.slidePrev(),
     slideTo: (index) => swiperRef.current?.slideTo(index),
     zoomToCover: () => zoom.current?.zoomToCover(),
+    isZoomed: () => (zoom.current?.scale ?? 1) > 1,
+    zoomStep: (direction) => zoom.current?.zoomStep(direction),
+    resetZoom: () => zoom.current?.reset(),
+    panStep: (towards) => zoom.current?.panStep(towards),
   }));
 
-  // Only the page on screen zooms; the one left behind goes back to its fit. Only the pages
-  // next to it are drawn: the one arriving may be drawn just after the page has changed.
+  // Only the page on screen zooms; the one left behind goes back to its fit.
   const zoomActivePage = (swiper: SwiperInstance) => {
-    const surface = swiper.slides
-      .find((slide) => slide.dataset.swiperSlideIndex === String(swiper.activeIndex))
-      ?.querySelector<HTMLElement>(`.${zoomSurfaceClass}`);
-    if (zoomed.current === surface) return;
-    zoomed.current = surface ?? null;
+    const surface = activeSlide(swiper)?.querySelector<HTMLElement>(`.${zoomSurfaceClass}`);
+    if (zoom.current?.surface === surface) return;
     zoom.current?.destroy();
     zoom.current = null;
     const picture = surface?.querySelector<HTMLElement>("img");
     if (!surface || !picture) return;
-    zoom.current = new PinchZoom(surface, picture, (change: ZoomChange) => {
-      // While zoomed, or while fingers pinch, a drag is the picture's, never a page swipe.
-      swiper.allowTouchMove = !change.gesture && change.scale <= 1;
-      if (change.gesture) swiper.allowClick = false;
-      if (change.state === "zoomedOut") zoomedOut.current();
-    });
+    const listener: ZoomListener = {
+      onChange: (change: ZoomChange) => {
+        // While zoomed, or while fingers are on the picture, a drag is the picture's.
+        swiper.allowTouchMove = change.swipe;
+        if (change.gesture) swiper.allowClick = false;
+        if (change.state === "zoomedOut") latest.current.onZoomedOut();
+      },
+      onCloseDrag: (progress) => latest.current.onCloseDrag(progress),
+      onClose: () => latest.current.onClose(),
+    };
+    zoom.current = new PinchZoom(surface, picture, listener);
   };
+
+  // A page far from the last one (a new address, say) is drawn only after it is reached.
+  useLayoutEffect(() => {
+    if (swiperRef.current) zoomActivePage(swiperRef.current);
+  });
 
   return (
     <Swiper
@@ -86,14 +110,22 @@ export function PhotoViewer({
       initialSlide={initialIndex}
       // Pages are 1.1 viewport widths: a gap of a tenth of the screen between pictures.
       spaceBetween="10%"
+      // Where a drag lands is the pager's own rule (page-swipes.ts): the swiper follows the
+      // finger, and goes back to its page when the rule leaves it there.
+      shortSwipes={false}
+      longSwipes={false}
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
       }}
       modules={[Virtual]}
-      // Only the page on screen and its neighbours are drawn, however many pictures there are.
+      // Only the page on screen and its neighbours are drawn, however many pictures there are;
+      // the one arriving may be drawn just after the page has changed.
       virtual={{ enabled: true, addSlidesBefore: 1, addSlidesAfter: 1 }}
-      onInit={zoomActivePage}
       onSlidesUpdated={zoomActivePage}
+      onInit={(swiper) => {
+        stopWatching.current = watchPageSwipes(swiper, () => zoom.current);
+        zoomActivePage(swiper);
+      }}
       onSlideChange={(swiper) => {
         swiper.allowTouchMove = true;
         zoomActivePage(swiper);
@@ -117,21 +149,25 @@ export function PhotoViewer({
       }}
       onDestroy={() => {
         clearTimeout(tapTimer.current);
+        stopWatching.current?.();
+        stopWatching.current = null;
         zoom.current?.destroy();
         zoom.current = null;
-        zoomed.current = null;
       }}
     >
       {photos.map((photo, index) => {
         const shown = index === currentIndex;
+        // Only the picture on screen and its neighbours are drawn, so a long session of
+        // swiping keeps as many pictures as a short one.
         return (
           <SwiperSlide key={index} virtualIndex={index} aria-hidden={shown ? undefined : true}>
-            <PhotoSlide
-              photo={photo}
-              index={index}
-              near={Math.abs(index - currentIndex) <= 1}
-              onFullFrame={index === initialIndex ? onFirstFullFrame : undefined}
-            />
+            {Math.abs(index - currentIndex) <= 1 && (
+              <PhotoSlide
+                photo={photo}
+                index={index}
+                onFullFrame={index === initialIndex ? onFirstFullFrame : undefined}
+              />
+            )}
           </SwiperSlide>
         );
       })}

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
 import { ScreenHistory } from "@/framework/screen-stack/screen-history";
 import { StackRouter } from "@/framework/screen-stack/StackRouter";
@@ -189,29 +189,70 @@ describe("usePictureDownload", () => {
 });
 
 describe("usePagerKeys", () => {
-  function keys(active: boolean, dir: "ltr" | "rtl" = "ltr") {
+  /** A viewer that logs each call, in order, as its name and arguments. */
+  function fakeViewer(zoomed: boolean, log: unknown[][]): PhotoViewerHandle {
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void log.push([name, ...args]);
+    return {
+      next: record("next"),
+      previous: record("previous"),
+      slideTo: record("slideTo"),
+      zoomToCover: record("zoomToCover"),
+      isZoomed: () => zoomed,
+      zoomStep: record("zoomStep"),
+      resetZoom: record("resetZoom"),
+      panStep: record("panStep"),
+    };
+  }
+
+  /** What the keys asked of the viewer, and which of them the pager took. */
+  function press(keys: string[], { active = true, zoomed = false, dir = "ltr" } = {}) {
     document.documentElement.dir = dir;
-    const viewer = { next: vi.fn(), previous: vi.fn() } as unknown as PhotoViewerHandle;
-    renderHook(() => usePagerKeys({ current: viewer }, active));
-    fireEvent.keyDown(window, { key: "ArrowRight" });
-    fireEvent.keyDown(window, { key: "ArrowRight" });
-    fireEvent.keyDown(window, { key: "ArrowLeft" });
+    const calls: unknown[][] = [];
+    renderHook(() => usePagerKeys({ current: fakeViewer(zoomed, calls) }, active));
+    const notPrevented = keys.map((key) => fireEvent.keyDown(window, { key }));
     document.documentElement.dir = "ltr";
-    return viewer as unknown as { next: () => void; previous: () => void };
+    return { calls, handled: notPrevented.map((passed) => !passed) };
   }
 
   it.each([
-    ["left to right", "ltr", 2, 1],
-    ["right to left, where the next page lies to the left", "rtl", 1, 2],
-  ] as const)("turn the pages %s", (_case, dir, next, previous) => {
-    const viewer = keys(true, dir);
-    expect(viewer.next).toHaveBeenCalledTimes(next);
-    expect(viewer.previous).toHaveBeenCalledTimes(previous);
+    ["turn the pages left to right", ["ArrowRight", "ArrowLeft"], {}, [["next"], ["previous"]]],
+    [
+      "turn the pages right to left, where the next page lies to the left",
+      ["ArrowRight", "ArrowLeft"],
+      { dir: "rtl" },
+      [["previous"], ["next"]],
+    ],
+    [
+      "move a zoomed picture instead, the same way in either direction",
+      ["ArrowRight", "ArrowUp"],
+      { zoomed: true, dir: "rtl" },
+      [
+        ["panStep", { x: 1, y: 0 }],
+        ["panStep", { x: 0, y: -1 }],
+      ],
+    ],
+    [
+      "zoom in and out, and go back to the fit",
+      ["+", "=", "-", "0"],
+      {},
+      [["zoomStep", 1], ["zoomStep", 1], ["zoomStep", -1], ["resetZoom"]],
+    ],
+  ] as const)("%s", (_case, keys, options, expected) => {
+    const { calls, handled } = press([...keys], options);
+    expect(calls).toEqual(expected);
+    expect(handled).toEqual(keys.map(() => true));
+  });
+
+  it("leave other keys, and up and down on a fitted picture, to the page", () => {
+    const { calls, handled } = press(["ArrowUp", "ArrowDown", "a", "Enter"]);
+    expect(calls).toEqual([]);
+    expect(handled).toEqual([false, false, false, false]);
   });
 
   it("do nothing while something else has the keys (a dialog, the crop screen)", () => {
-    const viewer = keys(false);
-    expect(viewer.next).not.toHaveBeenCalled();
-    expect(viewer.previous).not.toHaveBeenCalled();
+    expect(press(["ArrowRight", "+", "0"], { active: false }).calls).toEqual([]);
   });
 });

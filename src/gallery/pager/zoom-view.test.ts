@@ -9,6 +9,7 @@ import {
   pinchView,
   restingView,
   zoomAbout,
+  zoomStep,
   type Point,
   type ZoomFrame,
   type ZoomView,
@@ -98,7 +99,7 @@ describe("zoom view", () => {
       { x: -90, y: 100 },
       { x: 110, y: 100 },
     ] as const;
-    const view = pinchView(start, from, to, { min: 0.5, max: 4 }, frame);
+    const view = pinchView(start, from, to, { min: 0.5, max: 4 });
     expect(view.scale).toBeCloseTo(3, 10);
     const before = pictureAt(start, { x: 0, y: 100 });
     const after = pictureAt(view, { x: 10, y: 100 });
@@ -107,23 +108,48 @@ describe("zoom view", () => {
   });
 
   it.each([
-    ["below the limit", 10, 200, 0.5],
-    ["above the limit", 200, 10, 0.5],
-  ])("a pinch stops at the scale limits", (_case, fromGap, toGap) => {
+    ["below the limit", 10, 200],
+    ["above the limit", 200, 10],
+  ])("a pinch %s stops at the scale limits", (_case, fromGap, toGap) => {
     const fingers = (gap: number) =>
       [
         { x: -gap / 2, y: 0 },
         { x: gap / 2, y: 0 },
       ] as const;
-    const view = pinchView(
-      fittedView,
-      fingers(fromGap),
-      fingers(toGap),
-      { min: 0.5, max: 2 },
-      frame,
-    );
+    const view = pinchView(fittedView, fingers(fromGap), fingers(toGap), { min: 0.5, max: 2 });
     expect(view.scale).toBe(fromGap < toGap ? 2 : 0.5);
-    expectInside(view);
+    expect(view.x).toBe(0);
+  });
+
+  it("a pinch near a corner keeps the picture point under the fingers, past the edges, until they let go", () => {
+    // top left of the fitted picture: zooming there would pull its edges into the viewer
+    const from = [
+      { x: -180, y: -280 },
+      { x: -140, y: -280 },
+    ] as const;
+    const to = [
+      { x: -200, y: -280 },
+      { x: -120, y: -280 },
+    ] as const;
+    const view = pinchView(fittedView, from, to, { min: 0.5, max: 4 });
+    expect(view.scale).toBeCloseTo(2, 10);
+    const held = pictureAt(view, { x: -160, y: -280 });
+    expect(held.x).toBeCloseTo(-160, 10);
+    expect(held.y).toBeCloseTo(-280, 10);
+    // let go, it comes back inside the viewer
+    expectInside(restingView(view, frame));
+  });
+
+  it.each([
+    ["in", fittedView, 1.5, { scale: 1.5, x: 0, y: 0 }],
+    ["in up to the limit", { scale: 2, x: 100, y: 0 }, 3, { scale: 2.5, x: 125, y: 0 }],
+    ["out, never below the fit", { scale: 1.2, x: 40, y: 0 }, 1 / 1.5, fittedView],
+  ])("a keyboard zoom step %s keeps the viewer's centre", (_case, view, factor, expected) => {
+    const stepped = zoomStep(view, factor, 2.5, frame);
+    expect(stepped.scale).toBeCloseTo(expected.scale, 10);
+    expect(stepped.x).toBeCloseTo(expected.x, 10);
+    expect(stepped.y).toBeCloseTo(expected.y, 10);
+    expectInside(stepped);
   });
 
   it("a pinch whose fingers start on one spot does not scale", () => {
@@ -131,7 +157,7 @@ describe("zoom view", () => {
       { x: 5, y: 5 },
       { x: 5, y: 5 },
     ] as const;
-    const view = pinchView({ scale: 2, x: 0, y: 0 }, spot, spot, { min: 0.5, max: 4 }, frame);
+    const view = pinchView({ scale: 2, x: 0, y: 0 }, spot, spot, { min: 0.5, max: 4 });
     expect(view.scale).toBe(2);
   });
 

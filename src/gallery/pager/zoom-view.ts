@@ -58,14 +58,14 @@ export interface PinchLimits {
 
 /**
  * Two fingers that were at `from` are now at `to`: the picture grows with the distance between
- * them, and the point that was under their midpoint follows the midpoint.
+ * them, and the point that was under their midpoint follows the midpoint, even past the
+ * picture's edges: the fingers hold it until they let go (see `restingView`).
  */
 export function pinchView(
   start: ZoomView,
   from: readonly [Point, Point],
   to: readonly [Point, Point],
   limits: PinchLimits,
-  frame: ZoomFrame,
 ): ZoomView {
   const startGap = distance(from);
   const gap = distance(to);
@@ -73,10 +73,13 @@ export function pinchView(
   const scale = Math.min(limits.max, Math.max(limits.min, wanted));
   const [m0, m1] = [midpoint(from), midpoint(to)];
   const grow = scale / start.scale;
-  return keepInside(
-    { scale, x: m1.x - (m0.x - start.x) * grow, y: m1.y - (m0.y - start.y) * grow },
-    frame,
-  );
+  return { scale, x: m1.x - (m0.x - start.x) * grow, y: m1.y - (m0.y - start.y) * grow };
+}
+
+/** Keyboard zoom: `factor` times the scale about the viewer's centre, from the fit to `max`. */
+export function zoomStep(view: ZoomView, factor: number, max: number, frame: ZoomFrame): ZoomView {
+  const scale = Math.min(max, Math.max(1, view.scale * factor));
+  return scale === 1 ? fittedView : zoomAbout(view, { x: 0, y: 0 }, scale, frame);
 }
 
 /** One finger moved by `delta` over a zoomed picture. */

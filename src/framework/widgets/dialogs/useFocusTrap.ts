@@ -9,20 +9,36 @@ const focusableSelector = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(",");
 
+/** Those a keyboard can reach: drawn ones (where the browser can tell), not disabled. */
 function focusables(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(focusableSelector));
+  return Array.from(container.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (element) => typeof element.checkVisibility !== "function" || element.checkVisibility(),
+  );
+}
+
+export interface FocusTrapOptions {
+  /**
+   * Focus moves in on activation and goes back to where it was on release (true by default);
+   * false for a view whose screen already places the focus on arrival and on leaving.
+   */
+  readonly moveFocus?: boolean;
 }
 
 /**
- * While `active`, keeps keyboard focus inside `container`: focus moves in on activation, Tab
- * and Shift+Tab wrap around, and focus goes back to where it was when the trap is released.
+ * While `active`, keeps keyboard focus inside `container`: Tab and Shift+Tab wrap around and,
+ * unless told otherwise, focus moves in on activation and goes back to where it was when the
+ * trap is released.
  */
-export function useFocusTrap(container: RefObject<HTMLElement | null>, active: boolean): void {
+export function useFocusTrap(
+  container: RefObject<HTMLElement | null>,
+  active: boolean,
+  { moveFocus = true }: FocusTrapOptions = {},
+): void {
   useEffect(() => {
     const root = container.current;
     if (!active || !root) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (focusables(root)[0] ?? root).focus();
+    if (moveFocus) (focusables(root)[0] ?? root).focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Tab") return;
@@ -45,7 +61,7 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>, active: b
     document.addEventListener("keydown", onKeyDown, true);
     return () => {
       document.removeEventListener("keydown", onKeyDown, true);
-      if (before?.isConnected) before.focus();
+      if (moveFocus && before?.isConnected) before.focus();
     };
-  }, [active, container]);
+  }, [active, container, moveFocus]);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
+import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Snack } from "./snack";
 import { SnackBar } from "./SnackBar";
@@ -62,6 +63,40 @@ describe("SnackBar", () => {
     rerender(<SnackBar snack={null} onClose={onClose} />);
     expect(screen.getByRole("status")).toBeEmptyDOMElement();
   });
+});
+
+describe("SnackBar focus", () => {
+  it.each([
+    ["the control that raised it", true, "Remove"],
+    ["the screen's own place when that control has gone", false, "Picture"],
+  ])(
+    "an action chosen with the focus on it gives the focus back to %s",
+    (_case, keep, expected) => {
+      const fallback = createRef<HTMLDivElement>();
+      render(
+        <>
+          <button type="button">Remove</button>
+          <div ref={fallback} tabIndex={-1} role="group" aria-label="Picture" />
+        </>,
+      );
+      screen.getByRole("button", { name: "Remove" }).focus();
+      const undo = vi.fn();
+      const snack = {
+        text: "Removed",
+        tone: "neutral",
+        actions: [{ label: "UNDO", run: undo }],
+      } as const;
+      render(<SnackBar snack={snack} onClose={() => {}} returnFocusTo={fallback} />);
+      if (!keep) screen.getByRole("button", { name: "Remove" }).remove();
+      const action = screen.getByRole("button", { name: "UNDO" });
+      action.focus();
+      fireEvent.click(action);
+      expect(undo).toHaveBeenCalledOnce();
+      expect(document.activeElement).toBe(
+        screen.getByRole(expected === "Remove" ? "button" : "group", { name: expected }),
+      );
+    },
+  );
 });
 
 describe("useSnackBar", () => {

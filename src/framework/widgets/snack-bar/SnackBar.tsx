@@ -1,4 +1,5 @@
-import { useEffect } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
 import { AppText } from "@/framework/widgets/text/AppText";
 import { type Snack, type SnackTone, snackDuration } from "./snack";
 
@@ -7,6 +8,11 @@ export interface SnackBarProps {
   readonly snack: Snack | null;
   /** asked for when its time is up or after one of its actions */
   readonly onClose: () => void;
+  /**
+   * Where the focus goes after an action when what had it before the message is gone; by
+   * default the screen's heading.
+   */
+  readonly returnFocusTo?: RefObject<HTMLElement | null>;
 }
 
 const tones: Record<SnackTone, { readonly bar: string; readonly action: string }> = {
@@ -27,13 +33,26 @@ const tones: Record<SnackTone, { readonly bar: string; readonly action: string }
  * message's time. The live region stays mounted so its messages are announced; failures, which
  * need attention, are announced at once.
  */
-export function SnackBar({ snack, onClose }: SnackBarProps) {
+export function SnackBar({ snack, onClose, returnFocusTo }: SnackBarProps) {
   useEffect(() => {
     const duration = snack && snackDuration(snack);
     if (duration === null) return;
     const timer = setTimeout(onClose, duration);
     return () => clearTimeout(timer);
   }, [snack, onClose]);
+  // What had the focus when the message came up (the button that raised it, usually): a
+  // keyboard user who chose one of its actions goes back there, not to the top of the page.
+  const focusedBefore = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (snack) focusedBefore.current = document.activeElement;
+  }, [snack]);
+  const giveFocusBack = () => {
+    const before = focusedBefore.current;
+    if (before instanceof HTMLElement && before.isConnected && before !== document.body) {
+      before.focus({ preventScroll: true });
+    } else if (returnFocusTo?.current) returnFocusTo.current.focus({ preventScroll: true });
+    else focusTopScreenIfLost();
+  };
   const alert = snack?.tone === "error";
   return (
     <div
@@ -63,9 +82,12 @@ export function SnackBar({ snack, onClose }: SnackBarProps) {
             <button
               key={action.label}
               type="button"
-              onClick={() => {
+              onClick={(event) => {
+                const hadFocus = event.currentTarget === document.activeElement;
                 action.run();
-                if (!action.keepsOpen) onClose();
+                if (action.keepsOpen) return;
+                onClose();
+                if (hadFocus) giveFocusBack();
               }}
               className={`min-h-12 shrink-0 rounded px-2 [font:var(--app-text-label-large)] hover:bg-current/10 focus-visible:outline-2 focus-visible:outline-current ${tones[snack.tone].action}`}
             >
