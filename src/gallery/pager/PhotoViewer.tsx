@@ -4,7 +4,7 @@ import type { Swiper as SwiperInstance } from "swiper";
 import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Photo } from "@/gallery/photo";
-import { activeSlide } from "./active-slide";
+import { slideOf } from "./slide-of";
 import { watchPageSwipes } from "./page-swipes";
 import { PhotoSlide } from "./PhotoSlide";
 import { PinchZoom, zoomSurfaceClass, type ZoomChange, type ZoomListener } from "./pinch-zoom";
@@ -80,7 +80,7 @@ export function PhotoViewer({
 
   // Only the page on screen zooms; the one left behind goes back to its fit.
   const zoomActivePage = (swiper: SwiperInstance) => {
-    const surface = activeSlide(swiper)?.querySelector<HTMLElement>(`.${zoomSurfaceClass}`);
+    const surface = slideOf(swiper)?.querySelector<HTMLElement>(`.${zoomSurfaceClass}`);
     if (zoom.current?.surface === surface) return;
     zoom.current?.destroy();
     zoom.current = null;
