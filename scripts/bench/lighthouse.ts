@@ -282,6 +282,7 @@ const npmStart = async (root: string, distDir: string, chromeFlags: readonly str
 export const ways: readonly Way[] = [
   { name: "http1", budgeted: true, serve: (root, dir) => npmStart(root, dir) },
   { name: "http2", budgeted: false, serve: (_root, dir) => startNginx(dir) },
+  { name: "https1", budgeted: false, serve: (_root, dir) => startNginx(dir, false) },
   {
     name: "ar-EG",
     budgeted: true,
@@ -292,6 +293,7 @@ export const ways: readonly Way[] = [
 const wayTitles: Readonly<Record<string, string>> = {
   http1: "npm start, HTTP/1.1",
   http2: "nginx, HTTP/2 with TLS (as a CDN serves it)",
+  https1: "nginx, HTTP/1.1 with TLS (what TLS costs without HTTP/2)",
   "ar-EG": "npm start, HTTP/1.1, a browser in Arabic (Egypt): right to left",
 };
 

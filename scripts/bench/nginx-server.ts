@@ -59,8 +59,8 @@ function certificate(dir: string): string {
   }).stdout.toString("base64");
 }
 
-/** The build's server block, on `port` of 127.0.0.1 over TLS and HTTP/2, serving `root`. */
-async function siteFor(root: string, dir: string, port: number): Promise<string> {
+/** The build's server block, on `port` of 127.0.0.1 over TLS (and HTTP/2), serving `root`. */
+async function siteFor(root: string, dir: string, port: number, http2: boolean): Promise<string> {
   const file = `${root.replace(/\/$/, "")}-nginx/dalvoria.conf`;
   if (!existsSync(file)) throw new Error(`${file} is missing: build with npm run build`);
   const site = await readFile(file, "utf8");
@@ -68,7 +68,7 @@ async function siteFor(root: string, dir: string, port: number): Promise<string>
     .replace(
       nginxPlaceholders.listen,
       [
-        `listen 127.0.0.1:${port} ssl http2;`,
+        `listen 127.0.0.1:${port} ssl${http2 ? " http2" : ""};`,
         `    ssl_certificate ${dir}/cert.pem;`,
         `    ssl_certificate_key ${dir}/key.pem;`,
       ].join("\n"),
@@ -109,13 +109,19 @@ function accepts(port: number): Promise<boolean> {
   });
 }
 
-/** Serves the build in `distDir` with nginx over HTTP/2 and TLS on a free port of 127.0.0.1. */
-export async function startNginx(distDir: string): Promise<NginxServer> {
+/**
+ * Serves the build in `distDir` with nginx over TLS on a free port of 127.0.0.1, with HTTP/2
+ * or, to tell what the multiplexing gives from what TLS costs, with HTTP/1.1.
+ */
+export async function startNginx(distDir: string, http2 = true): Promise<NginxServer> {
   ensureNginx();
   const dir = await mkdtemp(path.join(tmpdir(), "dalvoria-nginx-"));
   const keyHash = certificate(dir);
   const port = await freePort();
-  await writeFile(path.join(dir, "site.conf"), await siteFor(path.resolve(distDir), dir, port));
+  await writeFile(
+    path.join(dir, "site.conf"),
+    await siteFor(path.resolve(distDir), dir, port, http2),
+  );
   await writeFile(path.join(dir, "nginx.conf"), mainConfig(dir));
   // Debian's enabled modules (brotli) name their files from the prefix
   await symlink(debianModules, path.join(dir, "modules"));
