@@ -97,7 +97,6 @@ for (const [width, height] of [
       if (off.length > 0) report.push(`${name}: ${off.length} pixels across the strip stand out`);
       await title.evaluate((el: HTMLElement) => (el.style.color = ""));
     }
-    await page.screenshot({ path: `/tmp/taps-card-titles-${width}.png` });
     expect(report).toEqual([]);
   });
 }

@@ -73,7 +73,6 @@ test.describe("a phone held sideways", () => {
     expect(moved.y).toBeLessThan(picture.y - 60);
     expect(await boxOf(cropBox(page))).toEqual(rect);
 
-    await page.screenshot({ path: "/tmp/taps-crop-sideways.png" });
     await fingers.tap(centreOf(button));
     await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
     expect(errors).toEqual([]);

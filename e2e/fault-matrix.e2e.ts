@@ -17,7 +17,9 @@ const unavailable = (page: Page) => page.getByRole("img", { name: "Picture unava
 
 // A gallery's pictures live in a folder named after its route.
 const gallery1Folder = routes.gallery1.slice(1);
-const thumbnailOf = (folder: string, file: string) => `**/thumbs/${folder}/file_${file}.webp`;
+/** A picture's grid pictures, of every size a cell may choose (phones denser than 2 take 540 px). */
+const thumbnailOf = (folder: string, file: string) =>
+  new RegExp(`/thumbs/${folder}/file_${file}(@\\w+)?\\.webp(\\?|$)`);
 const originalOf = (folder: string, file: string, ext: string) =>
   `**/downloaded_assets/${folder}/file_${file}.${ext}`;
 

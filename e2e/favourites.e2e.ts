@@ -79,7 +79,6 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
   await expectPage(page, "Dashboard page");
   await expect(favouritesCard(page)).toHaveAccessibleName("Favourites, 0 pictures");
   await favouritesCard(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "/tmp/favourites-card-empty.png" });
 
   const added = [
     { route: routes.gallery1, photo: gallery1Photos[1]! },
@@ -92,7 +91,6 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
     await expectHeart(page, false);
     await heart(page).tap();
     await expectHeart(page, true);
-    if (n === 0) await page.screenshot({ path: "/tmp/favourites-pager-heart.png" });
   }
 
   await page.goto(routes.dashboard);
@@ -106,7 +104,6 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
   );
   await card.scrollIntoViewIfNeeded();
   await expect(card.locator("img")).toHaveJSProperty("complete", true);
-  await page.screenshot({ path: "/tmp/favourites-card-filled.png" });
 
   await card.click();
   await expect(page).toHaveURL(favouritesRoute);
@@ -116,7 +113,6 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
     .reverse()
     .map(({ photo }, i) => `Picture ${photo.title}, ${i + 1} of 3`);
   await expect.poll(() => cellNames(page)).toEqual(newestFirst);
-  await page.screenshot({ path: "/tmp/favourites-screen-filled.png" });
 
   // Open the newest, swipe to the next: the heart is the next one's, and works there.
   await favouriteCells(page).first().click();
@@ -133,7 +129,6 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
   await expectHeart(page, false);
   // the pager stays on the removed picture
   await expect(pagerTitle(page, added[1]!.photo.title)).toBeVisible();
-  await page.screenshot({ path: "/tmp/favourites-pager-removed.png" });
   await snack.getByRole("button", { name: "UNDO" }).tap();
   await expectHeart(page, true);
 
@@ -420,7 +415,6 @@ test("the empty screen says how to add a favourite, and passes the accessibility
   await expectPage(page, "Favourites page");
   await expect(page.getByRole("heading", { name: "No favourites yet" })).toBeVisible();
   await expect(page.getByText(/Tap the heart on a picture/)).toBeVisible();
-  await page.screenshot({ path: "/tmp/favourites-screen-empty.png" });
   await noViolations(page);
   // the back arrow leads to the dashboard beneath
   await page.getByRole("button", { name: "Back" }).click();

@@ -272,7 +272,6 @@ test("a tab left open hears of a new version when it comes back to the foregroun
     await expect(prompt).toBeHidden();
     await setVisibility("visible");
     await expect(prompt).toBeVisible({ timeout: 20_000 });
-    await page.screenshot({ path: "/tmp/offline-update-prompt.png" });
   } finally {
     await server.stop();
     await rm(root, { recursive: true, force: true });

@@ -34,8 +34,11 @@ test.describe("the page each address is served", () => {
   }) => {
     const html = await (await request.get(routes.gallery1)).text();
     const [phone, wide] = imageHints(html);
+    // phones draw the thumbnail first, and the picture of the cell's size once it is painted
     expect(phone).toMatch(/href="\/thumbs\/photogallery_1627798925_b1d8ddf47f\/file_\d+\.webp"/);
-    expect(wide).toMatch(/imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w"/);
+    expect(wide).toMatch(
+      /imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w, [^"]*@540w\.webp 540w"/,
+    );
   });
 
   test("the start page and the dashboard hint the first card; addresses the app draws only the app's code and the notice", async ({
@@ -47,7 +50,9 @@ test.describe("the page each address is served", () => {
       const [phone, wide] = imageHints(html);
       expect(imageHints(html)).toHaveLength(2);
       expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
+      // as the card draws it first: the picture of its size for dense screens comes after
       expect(phone).toContain("@2x.webp 800w");
+      expect(phone).not.toContain("@1000w.webp");
       expect(phone).not.toContain("@3x.webp");
       expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
       // under the address that names its content, as the card's own srcset has it

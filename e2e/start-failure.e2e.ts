@@ -58,7 +58,6 @@ for (const [name, fault] of Object.entries(faults)) {
     await expect(alert).toContainText("This page could not be shown. Reloading usually helps.");
     // nothing of the page drawn before stays to be tapped in vain
     await expect(page.getByRole("main", { name: "Gallery page" })).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/offline-start-failure-${name.replace(/\W+/g, "-")}.png` });
     lift();
     await alert.getByRole("button", { name: "Reload" }).click();
     await expectPage(page, "Gallery page");

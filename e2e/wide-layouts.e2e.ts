@@ -155,7 +155,8 @@ for (const size of sizes) {
     }
 
     test("dashboard: cards in their proportions, as wide as the layout says", async ({ page }) => {
-      // the first card's picture comes once: its preload hint and its picture agree
+      // the first card's picture comes as its preload hint names it (and on a dense phone once
+      // more, at the size drawn, after the first screen has painted)
       const firstCard = /\/thumbs\/photogallery_1627798925_b1d8ddf47f\/file_1627801633260/;
       const fetched: string[] = [];
       page.on("request", (request) => {
@@ -205,17 +206,28 @@ for (const size of sizes) {
       }
       await expectNoSideScroll(page, screen);
       await expectPixelsEnough(screen);
-      expect(fetched).toHaveLength(1);
+      expect(fetched, "each once").toEqual([...new Set(fetched)]);
+      expect(fetched.slice(1), "the sharper one only").toEqual(
+        size.phone && size.scale > 2 ? [expect.stringContaining("@1000w.webp")] : [],
+      );
     });
 
     for (const [number, route] of galleries.entries()) {
       test(`gallery ${number + 1}: square cells as wide as the layout says`, async ({ page }) => {
-        // each picture comes once: the first row's preload hints name what its cells pick (an
-        // animation of a first row comes as its still first, then itself: two pictures)
+        // each picture comes once: the first row's preload hints name what its cells pick (on
+        // a phone the first row comes once more, at the cells' size, after the first paint; an
+        // animation of the first row comes as its still first)
         const fetched: string[] = [];
         page.on("request", (request) => {
-          const picture = /\/thumbs\/[^/]+\/([^@.?]+)(@(?:480w-)?poster)?/.exec(request.url());
-          if (picture) fetched.push(`${picture[1]}${picture[2] ? " still" : ""}`);
+          const picture = /\/thumbs\/[^/]+\/([^@.?]+)(@[^.?]+)?\.webp/.exec(request.url());
+          if (!picture) return;
+          const [, name, suffix = ""] = picture;
+          const kind = suffix.endsWith("poster")
+            ? " still"
+            : size.phone && suffix === "@540w"
+              ? suffix
+              : "";
+          fetched.push(`${name}${kind}`);
         });
         await page.goto(route);
         await expectPage(page, "Gallery page");

@@ -115,20 +115,25 @@ export function buildCatalog(galleries: readonly GallerySource[] = GALLERIES): C
  * - "thumb", 400 px: a grid cell, on phones and in wide grids (cells up to 200 px);
  * - "thumbLarge", 480 px: wide grids with cells beyond 200 px (three columns in windows of
  *   600 to 671 px draw cells up to 215 px);
+ * - "thumbDense", 540 px: a phone's grid cell at the densities most phones have: 204 px
+ *   cells of 412 px screens at 2.625 (536 pixels), 178 px cells of 360 px screens at 3;
  * - "card", 800 px and "cardLarge", 1200 px: the dashboard cards of phones, and the
  *   cards of wide layouts, up to 600 px;
+ * - "cardDense", 1000 px: a phone's card at those densities (366 px at 2.625: 961 pixels);
  * - "pager1080", "pager1440", "pager1620": the pager of wide layouts draws a 9:16 picture as
  *   high as the window, so these serve windows 960, 1280 (800×1280 tablets) and 1440 px high
  *   (1024×1366 tablets, 2560×1440 screens at 2×); made only where wider than the original.
  * - "poster", 400 px and "posterLarge", 480 px: the still first frames of the animations in a
  *   gallery's first row, which its page shows until its main pictures have been painted.
- * Phones draw only the thumbnail, the card and the poster; the others are fetched only by the
- * wide layouts that show them.
+ * Phones draw only the thumbnails, the cards made for them and the posters; the others are
+ * fetched only by the wide layouts that show them.
  */
 export type Rendition =
   | "thumb"
   | "thumbLarge"
+  | "thumbDense"
   | "card"
+  | "cardDense"
   | "cardLarge"
   | "pager1080"
   | "pager1440"
@@ -149,7 +154,9 @@ export interface RenditionSpec {
 export const RENDITIONS: Readonly<Record<Rendition, RenditionSpec>> = {
   thumb: { suffix: "", width: 400, wideOnly: false },
   thumbLarge: { suffix: "@480w", width: 480, wideOnly: true },
+  thumbDense: { suffix: "@540w", width: 540, wideOnly: false },
   card: { suffix: "@2x", width: 800, wideOnly: false },
+  cardDense: { suffix: "@1000w", width: 1000, wideOnly: false },
   cardLarge: { suffix: "@3x", width: 1200, wideOnly: true },
   pager1080: { suffix: "@1080w", width: 1080, wideOnly: true },
   pager1440: { suffix: "@1440w", width: 1440, wideOnly: true },

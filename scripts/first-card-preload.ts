@@ -15,9 +15,10 @@ const firstCard = CARD_ASSETS[0]!;
  * picture: one for phones, one for wide layouts, so each screen fetches only what it shows.
  */
 export async function firstCardPreload(publicDir: string): Promise<string[]> {
-  const [thumb, card, cardLarge, original] = await Promise.all([
+  const [thumb, card, cardDense, cardLarge, original] = await Promise.all([
     measureRendition(publicDir, firstCard, "thumb"),
     measureRendition(publicDir, firstCard, "card"),
+    measureRendition(publicDir, firstCard, "cardDense"),
     measureRendition(publicDir, firstCard, "cardLarge"),
     stat(path.join(publicDir, firstCard)),
   ]);
@@ -29,15 +30,24 @@ export async function firstCardPreload(publicDir: string): Promise<string[]> {
       bytes: original.size,
       thumb,
       card,
+      cardDense,
       cardLarge,
     },
   });
   const image = cardImageFor(firstCard);
-  const hint = (media: string, srcSet: string, sizes: string) =>
-    `<link rel="preload" as="image" media="${media}" href="${image.src}" imagesrcset="${srcSet}" imagesizes="${sizes}" fetchpriority="high" />`;
+  const hint = (media: string, href: string, srcSet: string, sizes: string) =>
+    `<link rel="preload" as="image" media="${media}" href="${href}" imagesrcset="${srcSet}" imagesizes="${sizes}" fetchpriority="high" />`;
   return [
-    hint(`not all and ${WIDE_SCREEN_MEDIA}`, image.srcSet, "100vw"),
+    // as the card draws it first, before the picture of its size for a dense screen
+    image.firstSrcSet
+      ? hint(`not all and ${WIDE_SCREEN_MEDIA}`, card.src, image.firstSrcSet, "100vw")
+      : hint(`not all and ${WIDE_SCREEN_MEDIA}`, image.src, image.srcSet, "100vw"),
     // every dashboard card has its picture among the card pictures
-    hint(WIDE_SCREEN_MEDIA, image.wideSrcSet ?? image.srcSet, wideCardSizes(CARD_ASSETS.length)),
+    hint(
+      WIDE_SCREEN_MEDIA,
+      image.src,
+      image.wideSrcSet ?? image.srcSet,
+      wideCardSizes(CARD_ASSETS.length),
+    ),
   ];
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { withFirstScreen, withPlaceholder } from "./prerendered-screens";
+import { withFirstScreen, withPlaceholder, withTitle } from "./prerendered-screens";
 
-const page = `<html><head></head><body>
+const page = `<html><head><title>App</title></head><body>
     <div id="root">
       <!--first-screen--><div role="status">Loading</div><noscript>Needs JavaScript</noscript><!--/first-screen-->
     </div>
@@ -37,5 +37,12 @@ describe("a landing page's first screen", () => {
     expect(html).toContain('<div id="root">');
     expect(html).toContain('<div role="status">Loading</div><noscript>Needs JavaScript</noscript>');
     expect(html).not.toContain("first-screen");
+  });
+
+  it("carries the title its screen gives the document, as text", () => {
+    expect(withTitle(page, "Gifs & <Pics> – App")).toContain(
+      "<head><title>Gifs &amp; &lt;Pics> – App</title></head>",
+    );
+    expect(() => withTitle("<head></head>", "App")).toThrow(/title/);
   });
 });

@@ -37,6 +37,14 @@ export function withFirstScreen(page: string, drawnFor: string, markup: string):
     .replace(firstScreen, () => markup);
 }
 
+/** `page` titled `title`, as the screen drawn in it titles the document once the app runs. */
+export function withTitle(page: string, title: string): string {
+  const tag = /<title>[^<]*<\/title>/;
+  if (!tag.test(page)) throw new Error("The page has no <title>");
+  const text = title.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+  return page.replace(tag, () => `<title>${text}</title>`);
+}
+
 /**
  * Holds the first paint until the whole drawn screen has been read. On a slow phone the
  * browser would otherwise paint the part read so far (a card alone in its row, a toolbar

@@ -22,7 +22,7 @@ import {
   withFontFacesLinked,
 } from "./critical-css.ts";
 import { firstCardPreload } from "./first-card-preload.ts";
-import { withFirstScreen, withPlaceholder } from "./prerendered-screens.ts";
+import { withFirstScreen, withPlaceholder, withTitle } from "./prerendered-screens.ts";
 
 /** The page for addresses no screen has hints for (the server's and the worker's fallback). */
 export const FALLBACK_PAGE = "app.html";
@@ -110,7 +110,7 @@ async function galleryFirstRows(publicDir: string): Promise<Map<string, Responsi
         gallery.photos.slice(0, FIRST_ROW_PICTURES).map(async (photo) => {
           const name = assetName(gallery.folder, photo.file, photo.ext);
           // an animation is drawn as its still first frame first (RENDITIONS: "poster")
-          const [thumb, thumbLarge] = await Promise.all(
+          const [thumb, thumbLarge, thumbDense] = await Promise.all(
             photo.ext === "gif"
               ? [
                   measureRendition(publicDir, name, "poster"),
@@ -119,6 +119,7 @@ async function galleryFirstRows(publicDir: string): Promise<Map<string, Responsi
               : [
                   measureRendition(publicDir, name, "thumb"),
                   measureRendition(publicDir, name, "thumbLarge"),
+                  measureRendition(publicDir, name, "thumbDense"),
                 ],
           );
           // only what the grid's picture reads of the entry
@@ -130,8 +131,11 @@ async function galleryFirstRows(publicDir: string): Promise<Map<string, Responsi
             mime: "image/jpeg" as const,
             thumb,
             thumbLarge,
+            thumbDense,
           };
-          return createAssetLookup({ [name]: entry }).cellImageFor(name);
+          // Phones draw the thumbnail first, then the picture of the cell's size (as the
+          // cell's picture does): the page hints what comes first.
+          return { ...createAssetLookup({ [name]: entry }).cellImageFor(name), src: thumb.src };
         }),
       );
       return [`/${gallery.folder}`, pictures] as const;
@@ -230,7 +234,7 @@ export function routePages(
       const markupFor = (route: string) => {
         const screen = screens.find((s) => s.path === route);
         if (!screen) throw new Error(`No screen was drawn for ${route}`);
-        return withFirstScreen(page, route, screen.markup);
+        return withTitle(withFirstScreen(page, route, screen.markup), screen.title);
       };
       // The screen's code goes first, then the app's; the notice comes over the screen.
       const common = [...chunkHints(bundle, appModule), ...chunkHints(bundle, noticeModule)];

@@ -19,8 +19,17 @@ export function manifestSource(entries: ReadonlyMap<string, AssetEntry>): string
 /** What a card draws of each picture: the start screen needs no more (the favourites card may
  * show any picture). */
 export function cardManifestSource(entries: ReadonlyMap<string, AssetEntry>): string {
-  const cardParts = ({ src, width, height, bytes, thumb, card, cardLarge }: AssetEntry) => {
-    const parts: CardAssetEntry = { src, width, height, bytes, thumb, card, cardLarge };
+  const cardParts = ({
+    src,
+    width,
+    height,
+    bytes,
+    thumb,
+    card,
+    cardDense,
+    cardLarge,
+  }: AssetEntry) => {
+    const parts: CardAssetEntry = { src, width, height, bytes, thumb, card, cardDense, cardLarge };
     return parts;
   };
   const cards = [...entries].map(([name, entry]) => [name, cardParts(entry)] as const);

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { phoneCellWidth } from "../../src/gallery/wide-cell-sizes";
 import {
   type CatalogAsset,
   PAGER_RENDITIONS,
@@ -29,37 +30,78 @@ const linkCard = find((a) => a.kind === "linkcard");
 
 describe("picture renditions", () => {
   it.each([
-    ["a still picture", still, ["thumb", "thumbLarge", "pager1440", "pager1620"]],
+    ["a still picture", still, ["thumb", "thumbLarge", "thumbDense", "pager1440", "pager1620"]],
     [
       "a still dashboard card",
       stillCard,
-      ["thumb", "thumbLarge", "card", "cardLarge", "pager1440", "pager1620"],
+      [
+        "thumb",
+        "thumbLarge",
+        "thumbDense",
+        "card",
+        "cardDense",
+        "cardLarge",
+        "pager1440",
+        "pager1620",
+      ],
     ],
     // animations are drawn smaller than the pager of any wide screen shows them
-    ["an animation", animation, ["thumb", "thumbLarge", "pager1080", "pager1440", "pager1620"]],
+    [
+      "an animation",
+      animation,
+      ["thumb", "thumbLarge", "thumbDense", "pager1080", "pager1440", "pager1620"],
+    ],
     [
       "an animated dashboard card in its gallery's first row",
       animatedCard,
       [
         "thumb",
         "thumbLarge",
+        "thumbDense",
         "poster",
         "posterLarge",
         "card",
+        "cardDense",
         "cardLarge",
         "pager1080",
         "pager1440",
         "pager1620",
       ],
     ],
-    ["the link card, never in a grid or the pager", linkCard, ["thumb", "card", "cardLarge"]],
+    [
+      "the link card, never in a grid or the pager",
+      linkCard,
+      ["thumb", "card", "cardDense", "cardLarge"],
+    ],
   ])("are made for %s", (_case, asset, expected) => {
     expect(renditionsOf(asset)).toEqual(expected);
   });
 
-  it("leave only the grid thumbnail, the card picture and a first row's stills to phones", () => {
+  it("leave only the grid pictures, the card pictures made for phones and a first row's stills to phones", () => {
     const phones = Object.entries(RENDITIONS).filter(([, rendition]) => !rendition.wideOnly);
-    expect(phones.map(([name]) => name)).toEqual(["thumb", "card", "poster"]);
+    expect(phones.map(([name]) => name)).toEqual([
+      "thumb",
+      "thumbDense",
+      "card",
+      "cardDense",
+      "poster",
+    ]);
+  });
+
+  // A phone's grid cell and card are drawn as wide as the pixels of one of its pictures: the
+  // densities most phones have, on screens 360 to 412 px wide.
+  it.each([
+    ["a 412 px phone at 2.625", 412, 2.625],
+    ["a 412 px phone at 2", 412, 2],
+    ["a 393 px phone at 2.75", 393, 2.75],
+    ["a 360 px phone at 3", 360, 3],
+    ["a 360 px phone at 2", 360, 2],
+  ])("%s has grid and card pictures with the pixels it draws", (_case, width, density) => {
+    const widest = (kinds: readonly Rendition[]) =>
+      Math.max(...kinds.map((kind) => RENDITIONS[kind].width));
+    expect(widest(["thumb", "thumbDense"])).toBeGreaterThanOrEqual(phoneCellWidth(width) * density);
+    // a card is the screen less its margins of 20 px and its 3 px border on each side
+    expect(widest(["card", "cardDense"])).toBeGreaterThanOrEqual((width - 46) * density);
   });
 
   // The pager contains the picture in the window: its widest candidate must have the pixels.

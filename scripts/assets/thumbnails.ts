@@ -20,9 +20,9 @@ export function renditionsOf(asset: CatalogAsset): Rendition[] {
   const originalWidth = originalSize(asset).width;
   return [
     "thumb",
-    ...(gallery ? (["thumbLarge"] as const) : []),
+    ...(gallery ? (["thumbLarge", "thumbDense"] as const) : []),
     ...(asset.poster ? (["poster", "posterLarge"] as const) : []),
-    ...(asset.card ? (["card", "cardLarge"] as const) : []),
+    ...(asset.card ? (["card", "cardDense", "cardLarge"] as const) : []),
     // a still original already is the narrowest the pager needs
     ...(gallery ? PAGER_RENDITIONS.filter((r) => RENDITIONS[r].width > originalWidth) : []),
   ];

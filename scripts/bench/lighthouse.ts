@@ -56,6 +56,12 @@ export const budget = {
 
 const chromePath = process.env.CHROME_PATH ?? "/usr/bin/chromium";
 
+/**
+ * The phone's density: Lighthouse's mobile profile draws at 1.75 (412 x 823); `BENCH_DPR`
+ * measures the same screen denser (2.625, a Pixel 7's), where the pages pick larger pictures.
+ */
+const density = process.env.BENCH_DPR ? Number(process.env.BENCH_DPR) : null;
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -103,6 +109,9 @@ async function runLighthouse(target: Target, throttlingMethod: "simulate" | "dev
       onlyCategories: ["performance"],
       logLevel: "error",
       throttlingMethod,
+      ...(density !== null && {
+        screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: density },
+      }),
     });
     return (result?.lhr.audits ?? {}) as Audits;
   } finally {

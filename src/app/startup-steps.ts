@@ -61,7 +61,6 @@ export function createWebStartupSteps(platform: Platform, container: HTMLElement
       const [locale = "en-US"] = supportedLocales(platform.deviceInfo.info().preferredLocales);
       document.documentElement.lang = locale;
       document.documentElement.dir = directionOf(locale);
-      document.title = appModel.appTitle;
       settleStartAddress(window.history, window.location, appModel);
       prepareInitialHistory(window, appModel.startRoute, screenParents(appModel));
       const root = (prerendered: boolean) =>

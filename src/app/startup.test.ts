@@ -15,15 +15,20 @@ const app = {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A fresh listener each call, so listeners can only be told apart by identity. */
+function passiveListener(): NavigationListener {
+  return {
+    onNavigationRequested: () => Promise.resolve(false),
+    onNavigate: () => {},
+  };
+}
+
 function harness(overrides: Partial<StartupSteps> = {}) {
   const platform = createFakePlatform();
   const navigationController = new NavigationController(platform);
   const order: string[] = [];
-  const adManager: NavigationListener = {
-    onNavigationRequested: () => Promise.resolve(false),
-    onNavigate: () => {},
-  };
-  const analyticsListener: NavigationListener = { ...adManager };
+  const adManager = passiveListener();
+  const analyticsListener = passiveListener();
   const steps: StartupSteps = {
     platform,
     navigationController,
@@ -41,7 +46,12 @@ function harness(overrides: Partial<StartupSteps> = {}) {
     yieldToBrowser: () => (order.push("yield"), Promise.resolve()),
     ...overrides,
   };
-  return { platform, navigationController, order, steps, adManager, analyticsListener };
+  // Names the registered listeners by identity: equal-looking listeners cannot stand in.
+  const listenerNames = () =>
+    navigationController.listeners.map((listener) =>
+      listener === adManager ? "ad manager" : listener === analyticsListener ? "analytics" : "?",
+    );
+  return { platform, navigationController, order, steps, listenerNames };
 }
 
 describe("startApp", () => {
@@ -62,7 +72,7 @@ describe("startApp", () => {
       "flurry",
     ]);
     expect(h.order.indexOf("analytics listener")).toBeGreaterThan(h.order.indexOf("ads done"));
-    expect(h.navigationController.listeners).toEqual([h.adManager, h.analyticsListener]);
+    expect(h.listenerNames()).toEqual(["ad manager", "analytics"]);
     expect(h.platform.crashReporting.options?.release).toBe("com.example.app+2.4.0+24@3.1");
     expect(h.platform.crashReporting.options?.sampleRate).toBe(0.1);
     expect(h.platform.crashReporting.user).toBe("42");
@@ -95,7 +105,7 @@ describe("startApp", () => {
     await flush();
     await flush();
     expect(h.order).toContain("flurry");
-    expect(h.navigationController.listeners).toEqual([h.adManager]);
+    expect(h.listenerNames()).toEqual(["ad manager"]);
     expect(h.platform.devLog.lines).toEqual([
       "Firebase init(analytics) failed",
       "Error: no config",

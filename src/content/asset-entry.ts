@@ -22,6 +22,8 @@ export interface AssetEntry extends AssetImage {
   readonly thumb: AssetImage;
   /** 480 px wide grid picture for the larger cells of wide layouts, gallery pictures only */
   readonly thumbLarge?: AssetImage;
+  /** 540 px wide grid picture for the cells of phones denser than twice, gallery pictures only */
+  readonly thumbDense?: AssetImage;
   /**
    * The still first frames of `thumb` and `thumbLarge`, for the animations of a gallery's
    * first row: its page shows them until the screen's main pictures have been painted
@@ -30,6 +32,8 @@ export interface AssetEntry extends AssetImage {
   readonly posterLarge?: AssetImage;
   /** double-density WebP, only for the pictures shown as dashboard cards */
   readonly card?: AssetImage;
+  /** 1000 px wide WebP of the dashboard cards, for phones denser than twice */
+  readonly cardDense?: AssetImage;
   /** triple-density WebP of the dashboard cards, for the larger cards of wide layouts */
   readonly cardLarge?: AssetImage;
   /**
@@ -48,7 +52,7 @@ export interface AssetEntry extends AssetImage {
  */
 export type CardAssetEntry = Pick<
   AssetEntry,
-  "src" | "width" | "height" | "bytes" | "thumb" | "card" | "cardLarge"
+  "src" | "width" | "height" | "bytes" | "thumb" | "card" | "cardDense" | "cardLarge"
 >;
 
 export interface AppIcon {

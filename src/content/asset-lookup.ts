@@ -12,6 +12,11 @@ export interface ResponsiveImage {
   readonly height: number;
   /** the candidates for wide layouts, which draw the picture larger; absent when no larger one */
   readonly wideSrcSet?: string;
+  /**
+   * The phones' candidates but the one for dense screens, where there is one: what the first
+   * screen's main picture is drawn from first, so it paints as soon as it did before
+   */
+  readonly firstSrcSet?: string;
 }
 
 export interface AssetLookup {
@@ -23,6 +28,8 @@ export interface AssetLookup {
   readonly thumbFor: (name: string) => AssetImage;
   /** the grid picture: the thumbnail, with a larger one for the larger cells of wide layouts */
   readonly cellImageFor: (name: string) => ResponsiveImage;
+  /** the grid pictures phones choose from (those of `cellImageFor`'s `srcSet`), narrowest first */
+  readonly cellCandidatesFor: (name: string) => readonly AssetImage[];
   /** the pager's picture: the original, with the full-screen renditions wider than it */
   readonly pagerImageFor: (name: string) => ResponsiveImage;
   /**
@@ -32,14 +39,27 @@ export interface AssetLookup {
   readonly cellPosterFor: (name: string) => ResponsiveImage | null;
 }
 
-/** Distinct widths only, narrowest first: a candidate no wider than the one before adds nothing. */
+/** Distinct widths only, narrowest first: a candidate no wider than another adds nothing. */
 function widening(images: readonly (AssetImage | undefined)[]): AssetImage[] {
   const kept: AssetImage[] = [];
-  for (const image of images) {
+  const present = images.filter((image): image is AssetImage => image !== undefined);
+  for (const image of present.sort((a, b) => a.width - b.width)) {
     const last = kept[kept.length - 1];
-    if (image && (!last || image.width > last.width)) kept.push(image);
+    if (!last || image.width > last.width) kept.push(image);
   }
   return kept;
+}
+
+/**
+ * The picture of `candidates` (narrowest first) to draw `pixels` device pixels wide: the
+ * narrowest with that many, else the widest. What a browser picks from a `srcset` for the app
+ * when the app fetches the picture itself.
+ */
+export function narrowestCovering(candidates: readonly AssetImage[], pixels: number): AssetImage {
+  const covering = candidates.find((image) => image.width >= pixels);
+  const widest = candidates[candidates.length - 1];
+  if (!widest) throw new Error("No picture to choose from");
+  return covering ?? widest;
 }
 
 const srcSetOf = (images: readonly AssetImage[]): string =>
@@ -58,9 +78,15 @@ export function createCardLookup(
   manifest: Readonly<Record<string, CardAssetEntry>>,
 ): (name: string) => ResponsiveImage {
   return (name) => {
-    const { thumb, card, cardLarge, src, width, height, bytes } = entryIn(manifest, name);
+    const { thumb, card, cardDense, cardLarge, src, width, height, bytes } = entryIn(
+      manifest,
+      name,
+    );
     // A picture made no card of (a favourite shown on one) offers its original instead.
-    return responsive(thumb, [card ?? { src, width, height, bytes }], [cardLarge]);
+    const double = card ?? { src, width, height, bytes };
+    const image = responsive(thumb, [double, cardDense], [cardLarge]);
+    const firstSrcSet = srcSetOf(widening([thumb, double]));
+    return firstSrcSet === image.srcSet ? image : { ...image, firstSrcSet };
   };
 }
 
@@ -71,8 +97,12 @@ export function createAssetLookup(manifest: AssetManifest): AssetLookup {
     assetUrl: (name) => assetEntry(name).src,
     thumbFor: (name) => assetEntry(name).thumb,
     cellImageFor: (name) => {
-      const { thumb, thumbLarge } = assetEntry(name);
-      return responsive(thumb, [], [thumbLarge]);
+      const { thumb, thumbDense, thumbLarge } = assetEntry(name);
+      return responsive(thumb, [thumbDense], [thumbLarge]);
+    },
+    cellCandidatesFor: (name) => {
+      const { thumb, thumbDense } = assetEntry(name);
+      return widening([thumb, thumbDense]);
     },
     cellPosterFor: (name) => {
       const { poster, posterLarge } = assetEntry(name);

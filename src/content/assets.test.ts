@@ -1,5 +1,5 @@
 import type { AssetEntry, AssetImage } from "./asset-entry";
-import { createAssetLookup, createCardLookup } from "./asset-lookup";
+import { createAssetLookup, createCardLookup, narrowestCovering } from "./asset-lookup";
 
 const image = (src: string, width: number, height: number): AssetImage => ({
   src,
@@ -11,6 +11,7 @@ const image = (src: string, width: number, height: number): AssetImage => ({
 const photo = "downloaded_assets/g/file_1.jpg";
 const card = "downloaded_assets/g/file_2.gif";
 const narrowCard = "downloaded_assets/g/file_3.png";
+const denseCard = "downloaded_assets/g/file_4.jpg";
 
 const manifest: Record<string, AssetEntry> = {
   [photo]: {
@@ -36,6 +37,16 @@ const manifest: Record<string, AssetEntry> = {
     mime: "image/png",
     thumb: image("/thumbs/g/file_3.webp", 300, 500),
     card: image("/thumbs/g/file_3@2x.webp", 300, 500),
+  },
+  [denseCard]: {
+    ...image("/downloaded_assets/g/file_4.jpg", 1080, 1920),
+    mime: "image/jpeg",
+    thumb: image("/thumbs/g/file_4.webp", 400, 711),
+    thumbLarge: image("/thumbs/g/file_4@480w.webp?v=4", 480, 853),
+    thumbDense: image("/thumbs/g/file_4@540w.webp", 540, 960),
+    card: image("/thumbs/g/file_4@2x.webp", 800, 1422),
+    cardDense: image("/thumbs/g/file_4@1000w.webp", 1000, 1778),
+    cardLarge: image("/thumbs/g/file_4@3x.webp", 1200, 2133),
   },
 };
 
@@ -80,6 +91,21 @@ describe("asset lookup", () => {
         srcSet: "/thumbs/g/file_3.webp 300w",
         width: 300,
         height: 500,
+      },
+    ],
+    [
+      "a card with a version for dense phones: theirs among the phones' candidates",
+      denseCard,
+      {
+        src: "/thumbs/g/file_4@1000w.webp",
+        srcSet:
+          "/thumbs/g/file_4.webp 400w, /thumbs/g/file_4@2x.webp 800w, /thumbs/g/file_4@1000w.webp 1000w",
+        width: 1000,
+        height: 1778,
+        wideSrcSet:
+          "/thumbs/g/file_4.webp 400w, /thumbs/g/file_4@2x.webp 800w, /thumbs/g/file_4@1000w.webp 1000w, /thumbs/g/file_4@3x.webp 1200w",
+        // what the first screen's main card is drawn from before the one for dense screens
+        firstSrcSet: "/thumbs/g/file_4.webp 400w, /thumbs/g/file_4@2x.webp 800w",
       },
     ],
   ])("builds the card image of %s", (_case, name, expected) => {
@@ -146,6 +172,19 @@ describe("asset lookup", () => {
         height: 711,
       },
     ],
+    [
+      // wide layouts choose among all three, in order of width
+      "a picture with a grid rendition for dense phones",
+      denseCard,
+      {
+        src: "/thumbs/g/file_4@540w.webp",
+        srcSet: "/thumbs/g/file_4.webp 400w, /thumbs/g/file_4@540w.webp 540w",
+        width: 540,
+        height: 960,
+        wideSrcSet:
+          "/thumbs/g/file_4.webp 400w, /thumbs/g/file_4@480w.webp?v=4 480w, /thumbs/g/file_4@540w.webp 540w",
+      },
+    ],
   ])("builds the grid image of %s", (_case, name, expected) => {
     expect(assets.cellImageFor(name)).toEqual(expected);
   });
@@ -161,6 +200,21 @@ describe("asset lookup", () => {
     expect(assets.cellPosterFor(photo)).toBeNull();
   });
 
+  it("gives the phones' grid candidates, narrowest first", () => {
+    expect(assets.cellCandidatesFor(denseCard).map((c) => c.width)).toEqual([400, 540]);
+    expect(assets.cellCandidatesFor(photo).map((c) => c.width)).toEqual([400]);
+  });
+
+  it.each([
+    ["a 360 px phone at 2 (a 178 px cell)", 356, 400],
+    ["a 412 px phone at 2.625 (a 204 px cell)", 535.5, 540],
+    ["exactly the widest", 540, 540],
+    ["beyond every candidate: the widest", 714, 540],
+  ])("picks for %s the picture %d wide", (_case, pixels, width) => {
+    const candidates = assets.cellCandidatesFor(denseCard);
+    expect(narrowestCovering(candidates, pixels).width).toBe(width);
+  });
+
   it.each(["downloaded_assets/g/file_9.jpg", `/${photo}`, "toString", "__proto__"])(
     "names an unknown asset (%s) in the error of every accessor",
     (name) => {
@@ -170,6 +224,7 @@ describe("asset lookup", () => {
         assets.thumbFor,
         assets.cellImageFor,
         assets.cellPosterFor,
+        assets.cellCandidatesFor,
         cardImageFor,
         assets.pagerImageFor,
       ]) {

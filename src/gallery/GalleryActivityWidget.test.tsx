@@ -5,6 +5,7 @@ import { buildAppModel } from "@/app/config/app-config";
 import { ScreenContext, useScreen } from "@/framework/screen-stack/screen-context";
 import { AppServicesContext } from "@/framework/services/app-services";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
+import { scrollAreaSelector } from "@/framework/widgets/scaffold/ScaffoldContent";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { renderInStack } from "@/test/render-in-stack";
@@ -25,10 +26,11 @@ vi.mock("@/content/assets", () => {
     thumbFor,
     cellImageFor: (name: string) => ({
       ...thumbFor(name),
-      srcSet: `/thumbs/${name}.webp 400w`,
+      srcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@540w.webp 540w`,
       wideSrcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@480w.webp 480w`,
     }),
     cellPosterFor: () => null,
+    cellCandidatesFor: (name: string) => [thumbFor(name)],
     assetUrl: (name: string) => `/${name}`,
   };
 });
@@ -37,7 +39,10 @@ vi.mock("@/content/assets", () => {
 beforeAll(() => {
   Element.prototype.scrollTo = () => {};
   HTMLElement.prototype.setPointerCapture = () => {};
+  // nor loading pictures: each one asked for is "in" at once
+  HTMLImageElement.prototype.decode = () => Promise.resolve();
 });
+afterEach(() => vi.useRealTimers());
 
 const photosOf = (count: number) =>
   Array.from({ length: count }, (_, i) =>
@@ -108,6 +113,9 @@ describe("GalleryActivityWidget", () => {
     expect(image).toHaveAttribute("width", "400");
     expect(image).toHaveAttribute("height", "711");
     expect(image).toHaveAttribute("src", "/thumbs/downloaded_assets/g/file_1627800000002.gif.webp");
+    // phones choose by the width of their two columns
+    expect(image.getAttribute("srcset")).toContain("@540w.webp 540w");
+    expect(image).toHaveAttribute("sizes", "calc((100vw - 4px) / 2)");
     // wide layouts choose among larger ones for their larger cells
     const wide = image.parentElement?.querySelector("source");
     expect(wide).toHaveAttribute("media", "(min-width: 600px) and (min-height: 600px)");
@@ -117,6 +125,12 @@ describe("GalleryActivityWidget", () => {
       expect(imageOf(name)).toHaveAttribute("loading", "eager");
       expect(imageOf(name)).toHaveAttribute("fetchpriority", "high");
       expect(imageOf(name)).toHaveAttribute("decoding", "sync");
+      // the first row comes as the thumbnail the page hints, then at the cell's size
+      expect(imageOf(name)).not.toHaveAttribute("srcset");
+      fireEvent.load(imageOf(name));
+      await waitFor(() =>
+        expect(imageOf(name).getAttribute("srcset")).toContain("@540w.webp 540w"),
+      );
     }
   });
 
@@ -217,6 +231,7 @@ describe("GalleryActivityWidget", () => {
     renderGallery();
     const [first] = await cells();
     const calls = fetch.mock.calls.length;
+    const scrollTo = vi.spyOn(Element.prototype, "scrollTo").mockClear();
     if (how === "pull") {
       const grid = first!.closest("ul")!.parentElement!;
       fireEvent.pointerDown(grid, { isPrimary: true, button: 0, clientY: 100, pointerId: 1 });
@@ -227,6 +242,10 @@ describe("GalleryActivityWidget", () => {
       fireEvent.click(screen.getByRole("button", { name: "Refresh pictures" }));
     }
     expect(screen.getByRole("progressbar", { name: "Refreshing pictures" })).toBeInTheDocument();
+    // The refresh takes the grid back to its top: its own scrolling area, not the page.
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+    expect(scrollTo.mock.contexts).toContain(first!.closest(scrollAreaSelector));
+    scrollTo.mockRestore();
     expect(await cells()).toHaveLength(3);
     await waitFor(() =>
       expect(screen.queryByRole("progressbar", { name: "Refreshing pictures" })).toBeNull(),
@@ -264,6 +283,32 @@ describe("GalleryActivityWidget", () => {
     const calls = fetch.mock.calls.length;
     fireEvent.click(within(notice).getByRole("button", { name: "REFRESH" }));
     await waitFor(() => expect(fetch.mock.calls.length).toBe(calls + 1));
+    expect(notice).not.toHaveTextContent("Network connection restored");
+    fetch.mockRestore();
+  });
+
+  it('keeps "Network connection restored" up for 20 seconds', async () => {
+    // Real time still runs, so the screen's own waits work; the test moves the clock on.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fetch = vi.spyOn(GalleryPhotosListRepository.prototype, "fetchFirstPage");
+    const { platform } = renderGallery();
+    await cells();
+    fetch.mockRejectedValueOnce(new SocketError("offline"));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh pictures" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("progressbar", { name: "Refreshing pictures" })).toBeNull(),
+    );
+    act(() => platform.connectivity.set("none"));
+    act(() => platform.connectivity.set("wifi"));
+    const notice = screen.getByRole("status");
+    await waitFor(() => expect(notice).toHaveTextContent("Network connection restored"));
+    act(() => {
+      vi.advanceTimersByTime(19_500);
+    });
+    expect(notice).toHaveTextContent("Network connection restored");
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(notice).not.toHaveTextContent("Network connection restored");
     fetch.mockRestore();
   });

@@ -2,22 +2,34 @@ import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
 import { Preloader } from "konsta/react";
 import { useCallback, useState } from "react";
 import type { AssetImage } from "@/content/asset-entry";
-import type { ResponsiveImage } from "@/content/asset-lookup";
-import { assetUrl, cellImageFor, cellPosterFor, thumbFor } from "@/content/assets";
+import { type ResponsiveImage, narrowestCovering } from "@/content/asset-lookup";
+import {
+  assetUrl,
+  cellCandidatesFor,
+  cellImageFor,
+  cellPosterFor,
+  thumbFor,
+} from "@/content/assets";
 import { settledPicture } from "@/framework/helpers/settled-picture";
+import { useLoadedChoice } from "@/framework/helpers/useLoadedChoice";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
+import { WIDE_SCREEN_MEDIA, onPhoneLayout } from "@/framework/widgets/layout/wide-screen";
 import { ProgressRing } from "@/framework/widgets/progress/ProgressRing";
 import type { Photo } from "./photo";
+import { usePaintedInView } from "./usePaintedInView";
 import { usePictureBytes } from "./usePictureBytes";
-import { useStillUntilPainted } from "./useStillUntilPainted";
-import { wideCellSizes } from "./wide-cell-sizes";
+import { phoneCellSizes, phoneCellWidth, wideCellSizes } from "./wide-cell-sizes";
 
 type Stage = "thumbnail" | "original" | "failed";
 
 interface Sources {
+  /** the narrowest grid picture, whose proportions the cell reserves */
   readonly thumbnail: AssetImage;
+  /** the phones' candidates, for the browser to choose from */
+  readonly srcSet: string;
+  /** the phone's picture when the app fetches it itself: as many pixels as its cell draws */
+  readonly fetchedSrc: string;
   /** the candidates of wide layouts, whose cells may be larger than a phone's */
   readonly wideSrcSet?: string;
   readonly original: string;
@@ -25,12 +37,18 @@ interface Sources {
   readonly still: ResponsiveImage | null;
 }
 
-/** The grid thumbnail (animated for GIFs), or `null` when the build shipped no such picture. */
-function sourcesOf(photo: Photo): Sources | null {
+/**
+ * The grid thumbnail (animated for GIFs), or `null` when the build shipped no such picture;
+ * `cellPixels`: how many device pixels wide a phone draws it.
+ */
+function sourcesOf(photo: Photo, cellPixels: number): Sources | null {
   try {
+    const { srcSet, wideSrcSet } = cellImageFor(photo.image);
     return {
       thumbnail: thumbFor(photo.image),
-      wideSrcSet: cellImageFor(photo.image).wideSrcSet,
+      srcSet,
+      fetchedSrc: narrowestCovering(cellCandidatesFor(photo.image), cellPixels).src,
+      wideSrcSet,
       original: assetUrl(photo.image),
       still: cellPosterFor(photo.image),
     };
@@ -40,6 +58,10 @@ function sourcesOf(photo: Photo): Sources | null {
 }
 
 const cellSizes = wideCellSizes();
+const phoneSizes = phoneCellSizes();
+
+/** How many device pixels wide a phone draws a grid picture. */
+const phoneCellPixels = () => phoneCellWidth(window.innerWidth) * window.devicePixelRatio;
 
 /**
  * Whether the thumbnail's bytes are fetched by the app, which can then show how many have
@@ -66,23 +88,18 @@ export interface ImageThumbnailProps {
  * is tried, and only then the error icon shows.
  */
 export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps) {
-  const sources = sourcesOf(photo);
-  const [stage, setStage] = useState<Stage>(sources ? "thumbnail" : "failed");
-  const [loaded, setLoaded] = useState(false);
   const { prerendered } = useScreen();
   const [fetched] = useState(() => fetchesItsBytes(prerendered));
+  // only a picture the app fetches asks the window (the build draws pages without one)
+  const [cellPixels] = useState(() => (fetched ? phoneCellPixels() : 0));
+  const sources = sourcesOf(photo, cellPixels);
+  const [stage, setStage] = useState<Stage>(sources ? "thumbnail" : "failed");
+  const [loaded, setLoaded] = useState(false);
   const [element, setElement] = useState<HTMLImageElement | null>(null);
   const bytes = usePictureBytes(
-    fetched && sources && stage === "thumbnail" ? sources.thumbnail.src : null,
+    fetched && sources && stage === "thumbnail" ? sources.fetchedSrc : null,
     element,
     priority,
-  );
-  // A page landing on the gallery draws the animations of its first row as stills first.
-  const still = useStillUntilPainted(
-    prerendered && priority && sources?.still != null,
-    { src: sources?.thumbnail.src ?? "", wideSrcSet: sources?.wideSrcSet },
-    cellSizes,
-    element,
   );
   const fallBack = useCallback(
     () => setStage((current) => (current === "thumbnail" ? "original" : "failed")),
@@ -98,6 +115,21 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
     },
     [fallBack],
   );
+
+  // The first row's picture of its cell's size, fetched once its thumbnail has been drawn. A
+  // page landing on the gallery draws the animations of its first row as their stills until
+  // those have been painted with the page in view, then the animation (a phone's of its
+  // cell's size): no animation to draw frame after frame while the app starts.
+  const [phoneLayout] = useState(onPhoneLayout);
+  const [hasStill] = useState(() => prerendered && priority && sources?.still != null);
+  const stillPainted = usePaintedInView(hasStill, element);
+  const thumbnailShown = !fetched && stage === "thumbnail" && sources !== null;
+  const upgradeLoaded = useLoadedChoice(
+    thumbnailShown && (hasStill ? stillPainted : priority && phoneLayout && loaded),
+    (phoneLayout ? sources?.srcSet : sources?.wideSrcSet) ?? sources?.thumbnail.src ?? "",
+    phoneLayout ? phoneSizes : cellSizes,
+  );
+  const still = hasStill && !upgradeLoaded ? sources?.still : null;
 
   if (!sources || stage === "failed") {
     return (
@@ -118,10 +150,14 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
     );
   }
   const thumbnail = stage === "thumbnail";
-  const drawn = still && sources.still ? sources.still : sources.thumbnail;
-  const wideSrcSet = still && sources.still ? sources.still.wideSrcSet : sources.wideSrcSet;
-  const thumbnailSrc = fetched ? bytes.src : drawn.src;
+  const wideSrcSet = still ? still.wideSrcSet : sources.wideSrcSet;
+  const thumbnailSrc = fetched ? bytes.src : (still ?? sources.thumbnail).src;
   const src = thumbnail ? thumbnailSrc : sources.original;
+  // Not fetched by the app: the browser picks the phone's picture by the cell's width. The
+  // first row's comes first as the thumbnail the page hints, which paints the first screen as
+  // soon as before; once it is drawn, the picture of the cell's size takes its place.
+  const choosing = thumbnail && !fetched && (!priority || upgradeLoaded);
+  const choice = choosing ? { srcSet: sources.srcSet, sizes: phoneSizes } : null;
   return (
     <>
       {!loaded && (
@@ -141,6 +177,8 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
         <img
           ref={picture}
           src={src}
+          srcSet={choice?.srcSet}
+          sizes={choice?.sizes}
           width={sources.thumbnail.width}
           height={sources.thumbnail.height}
           alt=""

@@ -14,6 +14,19 @@ const FEWEST_COLUMNS = 3;
 
 const round = (px: number) => Math.ceil(px * 100) / 100;
 
+/** A phone's grid: two columns across the window, GAP apart. */
+const PHONE_COLUMNS = 2;
+
+/** The `sizes` of a grid picture on phones. */
+export function phoneCellSizes(): string {
+  return `calc((100vw - ${GAP * (PHONE_COLUMNS - 1)}px) / ${PHONE_COLUMNS})`;
+}
+
+/** How wide a phone's window of `windowWidth` draws a grid picture, as `phoneCellSizes` says. */
+export function phoneCellWidth(windowWidth: number): number {
+  return (windowWidth - GAP * (PHONE_COLUMNS - 1)) / PHONE_COLUMNS;
+}
+
 /** The widest a cell gets in `columns` columns, just before one more column fits. */
 const widestCell = (columns: number) => round(MIN_CELL + (MIN_CELL + GAP) / columns);
 

@@ -1,6 +1,7 @@
 // Build time only, run in Node from its own bundle: draws each page a visitor can land on (the
 // start screen, each gallery, the about screen) with the app's components and configuration.
 import { buildAppModel } from "@/app/config/app-config";
+import { activityDocumentTitle } from "@/framework/helpers/document-title";
 import { drawingPlatform, renderLandingScreen, startAdsForDrawing } from "./landing-screen";
 import type { PrerenderedScreens } from "./prerendered";
 import { type StyleRules, styleSheetOf, withStylesAsClasses } from "./style-classes";
@@ -17,6 +18,7 @@ export async function prerenderLandingScreens(): Promise<PrerenderedScreens> {
   const landing = appModel.activityList.filter(({ model }) => model.kind !== "FavouritesModel");
   const screens = landing.map(({ model }) => ({
     path: model.route,
+    title: activityDocumentTitle(appModel, model),
     markup: withStylesAsClasses(rules, () =>
       renderLandingScreen(appModel, model.route, platform, navigationController),
     ),

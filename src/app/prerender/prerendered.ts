@@ -5,6 +5,8 @@ export interface PrerenderedScreen {
   readonly path: string;
   /** the inside of the page's #root */
   readonly markup: string;
+  /** the document's title the screen gives itself */
+  readonly title: string;
 }
 
 export interface PrerenderedScreens {

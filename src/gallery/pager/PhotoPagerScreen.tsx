@@ -10,7 +10,9 @@ import {
 } from "react";
 import { useNavigate } from "react-router";
 import { debugPrint } from "@/framework/helpers/debug-print";
+import { documentTitle } from "@/framework/helpers/document-title";
 import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
+import { useDocumentTitle } from "@/framework/helpers/useDocumentTitle";
 import { useScreen } from "@/framework/screen-stack/screen-context";
 import { useBack } from "@/framework/screen-stack/screen-history-context";
 import { useAppModel } from "@/framework/services/app-services";
@@ -70,6 +72,8 @@ export default function PhotoPagerScreen({
   const stage = useRef<HTMLDivElement>(null);
   const onScreen = useRef(true);
   const photo = photos[currentPage];
+  // the picture's title, as its toolbar shows it
+  useDocumentTitle(documentTitle(app.appTitle, photo?.title ?? model.title));
 
   useEffect(() => {
     onScreen.current = isTop;

@@ -4,10 +4,10 @@ import type { Swiper as SwiperInstance } from "swiper";
 import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Photo } from "@/gallery/photo";
-import { slideOf } from "./slide-of";
 import { watchPageSwipes } from "./page-swipes";
 import { PhotoSlide } from "./PhotoSlide";
 import { PinchZoom, zoomSurfaceClass, type ZoomChange, type ZoomListener } from "./pinch-zoom";
+import { slideOf } from "./slide-of";
 import { DOUBLE_TAP_MS, isDoubleTap, type Tap } from "./tap-gesture";
 import type { Point } from "./zoom-view";
 

@@ -1,7 +1,7 @@
 import type { Swiper } from "swiper";
-import { slideOf } from "./slide-of";
 import { FingerTrail, pageTurnOnRelease } from "./gesture-release";
 import type { PinchZoom } from "./pinch-zoom";
+import { slideOf } from "./slide-of";
 import type { Point } from "./zoom-view";
 
 const pointOf = (event: PointerEvent): Point => ({ x: event.clientX, y: event.clientY });

@@ -1,4 +1,4 @@
-import { croppedFileName, imageHashCode } from "./crop-file-name";
+import { croppedFileName } from "./crop-file-name";
 import { cropAspectRatio } from "./crop-ratio";
 
 describe("crop maths", () => {
@@ -19,10 +19,12 @@ describe("crop maths", () => {
     expect(() => cropAspectRatio(width, height)).toThrow(RangeError);
   });
 
-  it("names cropped files by a stable, non-negative hash of the asset", () => {
-    const a = "downloaded_assets/g/file_1.jpg";
-    expect(croppedFileName(a)).toBe(croppedFileName(a));
-    expect(croppedFileName(a)).toMatch(/^cropped_image_\d+\.jpg$/);
-    expect(imageHashCode(a)).not.toBe(imageHashCode("downloaded_assets/g/file_2.jpg"));
+  // Pinned names: a name that changed with the clock or the run would fail here.
+  it.each([
+    ["downloaded_assets/g/file_1.jpg", "cropped_image_3291815228.jpg"],
+    ["downloaded_assets/g/file_2.jpg", "cropped_image_4003680273.jpg"],
+    ["", "cropped_image_2166136261.jpg"],
+  ])("names the crop of %j by a stable, non-negative hash: %s", (asset, name) => {
+    expect(croppedFileName(asset)).toBe(name);
   });
 });

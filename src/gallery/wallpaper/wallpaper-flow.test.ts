@@ -153,6 +153,33 @@ describe("WallpaperFlow: crop, save, ask where, apply, report, in that order", (
     expect(w.askLocation).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (w: World) => Promise<void>]>([
+    [
+      "the picture cannot be read",
+      async (w) => {
+        const started = w.flow.start("downloaded_assets/g/missing.jpg");
+        w.world.onScreen = false;
+        await started;
+      },
+    ],
+    [
+      "the crop cannot be computed",
+      async (w) => {
+        w.crop.mockImplementation(() => {
+          w.world.onScreen = false;
+          return Promise.reject(new Error("decode"));
+        });
+        await w.flow.start(asset);
+        await w.flow.cropAndApply();
+      },
+    ],
+  ])("%s after the pager has gone: the error is kept, no snack bar shows", async (_c, happen) => {
+    const w = setUp();
+    await happen(w);
+    expect(w.flow.crop.current.kind).toBe("CroppingError");
+    expect(w.reports).toEqual([]);
+  });
+
   it("a cancelled crop applies nothing, even when its button is pressed after", async () => {
     const w = setUp();
     await w.flow.start(asset);

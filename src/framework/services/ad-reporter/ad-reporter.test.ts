@@ -7,7 +7,7 @@ import { FakeHttp } from "@/platform/http/fake";
 import type { HttpResponse } from "@/platform/http/http-port";
 import { FetchHttp } from "@/platform/http/web";
 import { FakeLifecycle } from "@/platform/lifecycle/fake";
-import { AdReporter, initAdReporter, PING_INTERVAL_MS, type AdReporterDeps } from "./ad-reporter";
+import { AdReporter, initAdReporter, type AdReporterDeps } from "./ad-reporter";
 
 const model: AdReporterModel = {
   baseUrl: "https://reports.example.com:8443/ignored/path?x=1",
@@ -16,6 +16,8 @@ const model: AdReporterModel = {
   enabled: true,
 };
 const MINUTE = 60_000;
+// The server expects a ping every half hour in the foreground: stated here, not imported.
+const THIRTY_MINUTES = 30 * MINUTE;
 
 /** `http` may be scripted before the reporter starts: the launch ping goes out at once. */
 function setup(
@@ -74,21 +76,21 @@ describe("AdReporter pings", () => {
 
   it("pings every 30 minutes in the foreground, pauses in the background and pings on return", async () => {
     const { http, lifecycle } = setup();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES - 1);
     expect(flags(http)).toEqual(["l1f0"]);
     await vi.advanceTimersByTimeAsync(1);
     expect(flags(http)).toEqual(["l1f0", "l0f0"]);
 
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
     lifecycle.emitState("background");
-    await vi.advanceTimersByTimeAsync(5 * PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(5 * THIRTY_MINUTES);
     expect(flags(http)).toEqual(["l1f0", "l0f0"]);
 
     lifecycle.emitState("active");
     await vi.advanceTimersByTimeAsync(0);
     expect(flags(http)).toEqual(["l1f0", "l0f0", "l0f1"]);
     // the rhythm starts again from the return
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(flags(http)).toEqual(["l1f0", "l0f0", "l0f1", "l0f0"]);
   });
 
@@ -96,10 +98,10 @@ describe("AdReporter pings", () => {
     const lifecycle = new FakeLifecycle();
     lifecycle.emitState("background");
     const { http } = setup({}, { lifecycle });
-    await vi.advanceTimersByTimeAsync(5 * PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(5 * THIRTY_MINUTES);
     expect(flags(http)).toEqual(["l1f0"]);
     lifecycle.emitState("active");
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(flags(http)).toEqual(["l1f0", "l0f0", "l0f0"]);
   });
 
@@ -120,15 +122,15 @@ describe("AdReporter pings", () => {
     await vi.advanceTimersByTimeAsync(0);
     hold = false;
     release();
-    await vi.advanceTimersByTimeAsync(3 * PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(3 * THIRTY_MINUTES);
     expect(flags(http)).toEqual(["l1f0", "l0f1", "l0f0", "l0f0", "l0f0"]);
 
     // an answer that arrives in the background schedules nothing
     hold = true;
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     lifecycle.emitState("background");
     release();
-    await vi.advanceTimersByTimeAsync(3 * PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(3 * THIRTY_MINUTES);
     expect(http.urls).toHaveLength(6);
   });
 
@@ -138,7 +140,7 @@ describe("AdReporter pings", () => {
       lifecycle.emitState("background");
       lifecycle.emitState("active");
       await reporter.reportImpression("unity");
-      await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+      await vi.advanceTimersByTimeAsync(2 * THIRTY_MINUTES);
       expect(http.urls).toEqual([]);
       expect(reporter.isEnabled).toBe(true);
     }
@@ -200,7 +202,7 @@ describe("AdReporter ping answers", () => {
       reporter.onSplashDelay((ms) => splash.push(ms));
       await vi.advanceTimersByTimeAsync(0);
       expect({ isEnabled: reporter.isEnabled, intervals, splash }).toEqual(expected);
-      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
       expect(http.urls).toHaveLength(2);
     },
   );
@@ -213,10 +215,10 @@ describe("AdReporter ping answers", () => {
     );
     await vi.advanceTimersByTimeAsync(0);
     http.failures.arm(new TypeError("Failed to fetch"));
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(reporter.isEnabled).toBe(false);
     http.respond = () => ({ status: 200, text: '{"isEnabled":true}' });
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);
     expect(reporter.isEnabled).toBe(true);
   });
 
@@ -231,7 +233,7 @@ describe("AdReporter ping answers", () => {
     const { devLog } = setup({}, { http: new FetchHttp(hanging) });
     await vi.advanceTimersByTimeAsync(15_000);
     expect(devLog.lines.at(-1)).toMatch(/^Ping failed: HttpTimeoutError: GET .* 15000 ms$/);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(THIRTY_MINUTES - 1);
     expect(requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(requests).toHaveLength(2);

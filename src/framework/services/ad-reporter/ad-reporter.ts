@@ -8,7 +8,7 @@ import { applyPingAnswer } from "./ping-answer";
 import { reportServerOrigin } from "./report-server-origin";
 import { signMessage } from "./signature";
 
-export const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A server that never answers must not stall the ping rhythm. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 const PING_PATH = "/v3/ping/";

@@ -86,8 +86,13 @@ describe("BottomBanner", () => {
     show();
     const banner = networks.meta.banners[0]!;
     expect(banner.handle.host).toHaveStyle({ width: "320px", height: "50px" });
+    // The other events only reach the debug log: neither a mark nor an impression.
+    for (const event of ["error", "clicked", "impressionLogged"] as const) {
+      act(() => banner.listener(event, {}));
+    }
+    expect(markLoaded).not.toHaveBeenCalled();
+    expect(analytics.events).toEqual([]);
     act(() => banner.listener("loaded", {}));
-    act(() => banner.listener("impressionLogged", {}));
     expect(markLoaded).toHaveBeenCalledTimes(1);
     expect(analytics.events).toEqual([
       { eventId: "v3-imp-banner-ad", params: { name: "facebookBanner" } },

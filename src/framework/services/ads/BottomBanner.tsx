@@ -29,11 +29,9 @@ export function BottomBanner({ model }: BottomBannerProps) {
       <aside
         aria-label="Advertisement"
         data-testid="bottom-banner"
-        style={{
-          borderTop: "0.5px solid #000",
-          paddingTop: 16,
-          paddingBottom: 8,
-        }}
+        // a black rule half a pixel wide, where the screen can draw one (1 px elsewhere)
+        className="border-t border-black dense:border-t-0 dense:shadow-[inset_0_0.5px_0_0_#000]"
+        style={{ paddingTop: 16, paddingBottom: 8 }}
       >
         <div
           style={{

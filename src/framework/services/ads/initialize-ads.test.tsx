@@ -102,6 +102,16 @@ describe("initializeAds", () => {
     expect(initReporter).toHaveBeenCalledTimes(1);
   });
 
+  it("at API level 20, the first the SDKs support, starts AdMob and registers both managers", async () => {
+    const { deps, networks, navigationController } = setup(20);
+    const managers = await initializeAds(configured(), deps);
+    expect(networks.admob.calls).not.toEqual([]);
+    expect(navigationController.listeners).toEqual([
+      managers.interstitialManager,
+      managers.bannerManager,
+    ]);
+  });
+
   it("with no AdMob controller runs neither consent nor any SDK start", async () => {
     const { deps, consent, networks } = setup();
     const app = configured();

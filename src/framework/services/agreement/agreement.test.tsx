@@ -109,6 +109,21 @@ describe("notice body", () => {
     expect(html).toContain('href="mailto:a@example.com"');
     expect(html).toContain('<a href="tel:+491234">call</a><a>data</a>');
   });
+
+  // Addresses the HTML sanitiser would let through on its own, but the link opener must not get.
+  it.each([
+    ["ftp://files.example.com/a", null],
+    ["sms:+491234", null],
+    ["xmpp:someone@example.com", null],
+    ["/a/page/of/the/app", null],
+    ["#top", null],
+    ["HTTPS://EXAMPLE.COM/A", "HTTPS://EXAMPLE.COM/A"],
+    // a store page, which the link opener opens
+    ["market://details?id=com.example.app", "market://details?id=com.example.app"],
+  ])("a link to %j keeps the address %j", (href, kept) => {
+    const html = sanitizeNoticeHtml(`<p><a href="${href}">link</a></p>`);
+    expect(html).toBe(kept === null ? "<p><a>link</a></p>" : `<p><a href="${kept}">link</a></p>`);
+  });
 });
 
 describe("AgreementScope", () => {

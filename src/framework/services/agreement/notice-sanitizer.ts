@@ -7,8 +7,9 @@ export function decodeNoticeBody(base64: string): string {
   return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
 }
 
-// The schemes the link opener opens: web, mail, phone and store addresses.
-const allowedLink = /^(https?:|mailto:|tel:|market:)/i;
+// The schemes the link opener opens: web, mail, phone and store addresses. The sanitiser's own
+// list is wider (ftp:, sms:, addresses within the page) and lacks store pages.
+const allowedLink = /^(?:https?|mailto|tel|market):/i;
 
 /**
  * Makes configured HTML safe to render: no scripts, no event handlers, links only to web and
@@ -17,13 +18,8 @@ const allowedLink = /^(https?:|mailto:|tel:|market:)/i;
  * the document the HTML is parsed in: the page's, or the build's stand-in for a browser.
  */
 export function sanitizeNoticeHtml(html: string, win: WindowLike = window): string {
-  const purifier = DOMPurify(win);
-  purifier.addHook("afterSanitizeAttributes", (node) => {
-    if (node.tagName !== "A") return;
-    const href = node.getAttribute("href");
-    if (href !== null && !allowedLink.test(href.trim())) node.removeAttribute("href");
-  });
-  return purifier.sanitize(html, {
+  return DOMPurify(win).sanitize(html, {
+    ALLOWED_URI_REGEXP: allowedLink,
     ALLOWED_TAGS: ["p", "br", "b", "strong", "i", "em", "u", "a", "ul", "ol", "li", "span"],
     ALLOWED_ATTR: ["href"],
   });

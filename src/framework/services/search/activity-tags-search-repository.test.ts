@@ -32,6 +32,15 @@ describe("ActivityTagsSearchRepository", () => {
     expect(await routesFound(list, "sunset")).toEqual(["/a", "/c", "/far"]);
   });
 
+  it("joins an activity's tags with spaces: tags that read as another's tag text share its group", async () => {
+    const list: Parameters<typeof taggedActivity>[] = [
+      ["/words", "Words", ["sun", "set"]],
+      ["/joined", "Joined", ["sunset"]],
+      ["/phrase", "Phrase", ["sun set"]],
+    ];
+    expect(await routesFound(list, "sun set")).toEqual(["/words", "/phrase", "/joined"]);
+  });
+
   it("never finds a tag text that begins or ends with white space", async () => {
     const list: Parameters<typeof taggedActivity>[] = [
       ["/edge", "Edge", [" sunset"]],

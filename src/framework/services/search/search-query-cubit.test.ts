@@ -92,6 +92,16 @@ describe("SearchQueryCubit", () => {
     expect(repo.queries).toEqual(["p"]);
   });
 
+  it("an empty query keeps the last results: the next search shows them while it runs", async () => {
+    const cubit = new SearchQueryCubit();
+    const repo = new ScriptedRepository();
+    void cubit.search("p", repo);
+    await repo.finish(0, [g1]);
+    await cubit.search("", repo);
+    void cubit.search("g", repo);
+    expect(cubit.current).toEqual(updated([g1], true));
+  });
+
   it.each([
     ["a word followed by a space", "photo ", false],
     ["a lone space", " ", true],

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { DashboardCard } from "./dashboard-widget";
 import { DashboardCardView } from "./DashboardCardView";
 
@@ -42,5 +42,30 @@ describe("DashboardCardView", () => {
     const button = screen.getByRole("button", { name: "Morning pictures" });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    // the main card, first as the page hints it (it paints as soon as before), then sharper
+    [
+      "the main card",
+      true,
+      ["/a.webp 400w, /b.webp 800w", "/a.webp 400w, /b.webp 800w, /c.webp 1000w"],
+    ],
+    ["a card further down", false, ["/a.webp 400w, /b.webp 800w, /c.webp 1000w"]],
+  ])("%s (main: %s) draws from these candidates in turn: %j", async (_case, priority, srcSets) => {
+    // jsdom loads no pictures: one asked for is in at once
+    HTMLImageElement.prototype.decode = () => Promise.resolve();
+    const dense = {
+      ...image,
+      srcSet: "/a.webp 400w, /b.webp 800w, /c.webp 1000w",
+      firstSrcSet: "/a.webp 400w, /b.webp 800w",
+    };
+    const { container } = render(
+      <DashboardCardView card={card} image={dense} onTap={() => {}} priority={priority} />,
+    );
+    const picture = container.querySelector("img")!;
+    expect(picture).toHaveAttribute("srcset", srcSets[0]);
+    fireEvent.load(picture);
+    await waitFor(() => expect(picture).toHaveAttribute("srcset", srcSets.at(-1)));
   });
 });

@@ -8,9 +8,10 @@ import {
 } from "react";
 import { isPlainClick } from "@/framework/helpers/plain-click";
 import { settledPicture } from "@/framework/helpers/settled-picture";
+import { useLoadedChoice } from "@/framework/helpers/useLoadedChoice";
 import { argbToCss } from "@/framework/theme/color";
 import { textStyleCss } from "@/framework/theme/theme-css";
-import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen";
+import { WIDE_SCREEN_MEDIA, onPhoneLayout } from "@/framework/widgets/layout/wide-screen";
 import { type CardImage, WideCardSizes } from "./card-image";
 import type { DashboardCard } from "./dashboard-widget";
 
@@ -50,9 +51,22 @@ export function DashboardCardView({
   const { margin, shape } = card;
   const [imageFailed, setImageFailed] = useState(false);
   // A picture that came with the page may have failed before this card could hear of it.
+  const [imageLoaded, setImageLoaded] = useState(false);
   const picture = useCallback((img: HTMLImageElement | null) => {
-    if (img && settledPicture(img) === "failed") setImageFailed(true);
+    const outcome = img && settledPicture(img);
+    if (outcome === "failed") setImageFailed(true);
+    else if (outcome === "loaded") setImageLoaded(true);
   }, []);
+  // The main card comes first as the page hints it (painted as soon as before); once drawn,
+  // the picture of its size for a dense screen takes its place, when it is in.
+  const [phoneLayout] = useState(onPhoneLayout);
+  const sharperLoaded = useLoadedChoice(
+    priority && phoneLayout && imageLoaded && image?.firstSrcSet !== undefined,
+    image?.srcSet ?? "",
+    phoneSizes,
+  );
+  const phoneSrcSet =
+    priority && !sharperLoaded ? (image?.firstSrcSet ?? image?.srcSet) : image?.srcSet;
   const wideSizes = useContext(WideCardSizes);
   const tile = {
     padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
@@ -76,8 +90,8 @@ export function DashboardCardView({
             )}
             <img
               src={image.src}
-              srcSet={image.srcSet}
-              sizes="100vw"
+              srcSet={phoneSrcSet}
+              sizes={phoneSizes}
               width={image.width}
               height={image.height}
               ref={picture}
@@ -88,6 +102,7 @@ export function DashboardCardView({
               loading={priority ? "eager" : "lazy"}
               fetchPriority={priority ? "high" : "auto"}
               className="absolute inset-0 h-full w-full object-cover object-center"
+              onLoad={() => setImageLoaded(true)}
               onError={() => setImageFailed(true)}
             />
           </picture>
@@ -107,6 +122,9 @@ export function DashboardCardView({
     </div>
   );
 }
+
+/** A phone's cards are one column across the window. */
+const phoneSizes = "100vw";
 
 const pressableClass =
   "relative block h-full w-full cursor-pointer overflow-hidden p-0 text-start after:pointer-events-none after:absolute after:inset-0 after:content-[''] after:transition-colors hover:after:bg-black/5 active:after:bg-black/15 focus-visible:outline-4 focus-visible:outline-offset-2 focus-visible:outline-[var(--app-primary)]";

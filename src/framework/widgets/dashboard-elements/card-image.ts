@@ -8,6 +8,8 @@ export interface CardImage {
   readonly height: number;
   /** the candidates for wide layouts, which draw cards larger; phones keep `srcSet` */
   readonly wideSrcSet?: string;
+  /** what a phone draws the first screen's main card from first, when not all of `srcSet` */
+  readonly firstSrcSet?: string;
 }
 
 /** Finds a card's picture by asset name; null when the build has none (the card shows its colour). */

@@ -4,3 +4,10 @@
  * `wide:` variant is the same query, for `media` and `sizes` attributes that must agree with it.
  */
 export const WIDE_SCREEN_MEDIA = "(min-width: 600px) and (min-height: 600px)";
+
+/** Whether this window gets the phone layouts (false where there is none: the build's drawing). */
+export function onPhoneLayout(): boolean {
+  return (
+    typeof window !== "undefined" && !(window.matchMedia?.(WIDE_SCREEN_MEDIA).matches ?? false)
+  );
+}

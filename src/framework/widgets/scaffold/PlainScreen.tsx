@@ -1,5 +1,7 @@
 import { Page } from "konsta/react";
 import { useContext, type ReactNode } from "react";
+import { documentTitle } from "@/framework/helpers/document-title";
+import { useDocumentTitle } from "@/framework/helpers/useDocumentTitle";
 import { AppServicesContext } from "@/framework/services/app-services";
 import { themeCssVars } from "@/framework/theme/theme-css";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
@@ -20,7 +22,9 @@ export interface PlainScreenProps {
 export function PlainScreen({ title, label, children }: PlainScreenProps) {
   // The failure page must show even when the app's services are what failed: it then takes
   // the theme the app's root has set.
-  const globalTheme = useContext(AppServicesContext)?.appModel.globalTheme;
+  const appModel = useContext(AppServicesContext)?.appModel;
+  const globalTheme = appModel?.globalTheme;
+  useDocumentTitle(appModel ? documentTitle(appModel.appTitle, title) : title);
   return (
     <Page
       role="main"

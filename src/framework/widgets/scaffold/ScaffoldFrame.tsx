@@ -1,7 +1,10 @@
 import { Page } from "konsta/react";
 import { Suspense, lazy, useLayoutEffect, type ReactNode } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { activityDocumentTitle } from "@/framework/helpers/document-title";
 import { markFirstInteractiveFrame } from "@/framework/helpers/first-frame-mark";
+import { useDocumentTitle } from "@/framework/helpers/useDocumentTitle";
+import { useAppModel } from "@/framework/services/app-services";
 import type { Theme } from "@/framework/theme/theme";
 import { themeCssVars } from "@/framework/theme/theme-css";
 import { BottomBar } from "./BottomBar";
@@ -34,6 +37,7 @@ export function ScaffoldFrame({
 }: ScaffoldFrameProps) {
   useEndOfFrameCheck();
   useLayoutEffect(markFirstInteractiveFrame, []);
+  useDocumentTitle(activityDocumentTitle(useAppModel(), model));
   return (
     <Page
       style={themeCssVars(theme)}

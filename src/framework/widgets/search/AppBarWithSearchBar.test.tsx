@@ -62,8 +62,12 @@ describe("AppBarWithSearchBar", () => {
     renderSearchScreen();
     const user = await openAndType("xqzv");
     const message = await screen.findByText("No matches found");
-    await user.click(message);
+    expect(searchBox()).toHaveFocus();
+    // A bare click, which moves no focus by itself (as a tap on text in a phone's browser may
+    // leave the keyboard up): only the panel's own handling hides the keyboard.
+    fireEvent.click(message);
     expect(searchBox()).not.toHaveFocus();
+    await user.click(message);
     expect(screen.getByTestId("search-bar-reveal")).not.toHaveAttribute("inert");
   });
 

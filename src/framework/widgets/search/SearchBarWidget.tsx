@@ -25,7 +25,8 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
     <SearchBarSizeTransition isOpen={isOpen}>
       <div
         role="search"
-        className="w-full max-h-full border-b-[0.3px] border-(--app-on-background) bg-white"
+        // its lower rule 0.3 px wide where the screen can draw one (1 px elsewhere)
+        className="w-full max-h-full border-b border-(--app-on-background) bg-white dense:border-b-0 dense:shadow-[inset_0_-0.3px_0_0_var(--app-on-background)]"
         style={{ height }}
       >
         <SearchTextField onQueryChanged={onQueryChanged} />
