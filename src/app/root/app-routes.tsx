@@ -1,11 +1,12 @@
-import { lazy, useEffect } from "react";
+import { useEffect } from "react";
 import { Navigate, type RouteObject } from "react-router";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import type { AppModel } from "@/framework/models/app-model";
 import { reportRenderError } from "@/platform/crash-reporting/report-render-error";
 import { usePlatform } from "@/platform/PlatformContext";
 import { ErrorScreen } from "./ErrorScreen";
 
-const NotFoundScreen = lazy(() => import("./NotFoundScreen"));
+const NotFoundScreen = lazyScreen(() => import("./NotFoundScreen"));
 
 /** In place of a screen that failed to draw: says so, and reports it once. */
 export function ScreenError({ error }: { readonly error: unknown }) {

@@ -1,14 +1,15 @@
-import { lazy, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Navigate, type RouteObject, useParams } from "react-router";
 import { type FavouritePicture, useShownFavourites } from "@/favourites/favourites-context";
 import { favouritesPagerPattern, type FavouritesModel } from "@/favourites/favourites-model";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import type { AppModel } from "@/framework/models/app-model";
 import type { GalleryModel } from "@/gallery/gallery-model";
 import { parsePagerIndex } from "@/gallery/pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";
 import { PageFallback } from "./PageFallback";
 
-const PhotoPagerScreen = lazy(() => import("@/gallery/pager/PhotoPagerScreen"));
+const PhotoPagerScreen = lazyScreen(() => import("@/gallery/pager/PhotoPagerScreen"));
 
 /** The gallery pager's view of the favourites: their pictures, under the favourites' ads. */
 function pagerModel(model: FavouritesModel, pictures: readonly FavouritePicture[]): GalleryModel {

@@ -11,6 +11,8 @@ interface Entry {
 class MemorySessionHistory {
   private entries: Entry[];
   private current: number;
+  /** the moves asked for and not yet answered, in order */
+  private readonly queued: number[] = [];
 
   constructor(
     urls: readonly string[],
@@ -53,8 +55,15 @@ class MemorySessionHistory {
   go(delta = 0): void {
     if (delta === 0) return;
     // Moves are queued and each counts from where the one before it left the history, so two
-    // backs made at once go two entries back.
+    // backs made at once go two entries back. One that would come back to the entry the
+    // browser is on while another is still on its way is dropped, as Chromium drops it: a
+    // back and a forward at once leave the browser where the back went.
+    const aimedAt = this.queued.reduce((at, queued) => at + queued, this.current) + delta;
+    if (aimedAt < 0 || aimedAt >= this.entries.length) return;
+    if (this.queued.length > 0 && aimedAt === this.current) return;
+    this.queued.push(delta);
     setTimeout(() => {
+      this.queued.shift();
       const target = this.current + delta;
       if (target < 0 || target >= this.entries.length) return;
       this.current = target;

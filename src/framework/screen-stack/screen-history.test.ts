@@ -300,3 +300,87 @@ describe("moves the app did not make, forward included", () => {
     expect(entries()).toEqual(["/d", "[/g]"]);
   });
 });
+
+describe("hurried backs and forwards over an overlay's entry", () => {
+  /** The pager above its gallery, an overlay (the location dialog) open over it. */
+  async function pagerWithDialog() {
+    const opened = app(["/d", "/g", "/g/photo/3"]);
+    const dialog = overlay();
+    opened.screens.layers.open(dialog.onBack);
+    await settle();
+    return { ...opened, dialog };
+  }
+
+  /**
+   * Presses, "B" and "F" for the browser's back and forward: "BF" pressed at once, "B F" with
+   * the browser's answer (and the app's own move in reply) in between.
+   */
+  async function press(history: ReturnType<typeof app>["history"], keys: string) {
+    for (const key of keys) {
+      if (key === " ") await settle();
+      else history.tab.history.go(key === "B" ? -1 : 1);
+    }
+    await settle();
+  }
+
+  const sequences = [
+    { keys: "B F B F", ends: "/g/photo/3" },
+    // the forward made while the back is on its way is dropped: each pair is a back
+    { keys: "BF", ends: "/g/photo/3" },
+    { keys: "BF BF BF", ends: "/d" },
+    // the forward lands on the dialog's entry while the next back is on its way
+    { keys: "B FB F", ends: "/g/photo/3" },
+    { keys: "BFBF", ends: "/g/photo/3" },
+    { keys: "B B F", ends: "/g/photo/3" },
+    { keys: "BBF", ends: "/g/photo/3" },
+    // nothing ahead at first: that forward goes nowhere, the next one is dropped
+    { keys: "FBFB", ends: "/g" },
+    { keys: "F B F B", ends: "/g" },
+  ];
+
+  it.each(sequences)("$keys: the app stands where the browser is", async ({ keys, ends }) => {
+    const { history, screens, dialog, top, entries } = await pagerWithDialog();
+    await press(history, keys);
+
+    expect(history.location.pathname).toBe(ends);
+    expect(top()).toBe(ends);
+    // closed once, by the first back, and never brought back by a forward
+    expect(dialog.backs).toHaveLength(1);
+    expect(screens.layers.anyOpen).toBe(false);
+    // on the screen's own entry, not on the one the dialog left
+    expect(screens.current.top.index).toBe(history.tab.history.index);
+    // and the next move is made at once, where the user is
+    screens.navigator.push("/about");
+    await settle();
+    expect(top()).toBe("/about");
+    expect(entries().at(-1)).toBe("[/about]");
+  });
+
+  it("a step of the app's own that the browser drops holds no later move", async () => {
+    const { history, screens, top, entries } = app();
+    const bar = screens.layers.open(overlay().onBack);
+    await settle();
+    screens.navigator.push("/g"); // a search result
+    await settle();
+    bar.close(); // under the result: its entry stays, to be passed over
+    await settle();
+    screens.back();
+    await settle();
+    expect(entries()).toEqual(["[/d]", "/d", "/g"]);
+
+    // Forward lands on the bar's entry, and the user's back is in before the app's step over
+    // it: the browser counts that step from where the back goes, back onto the entry it is
+    // on, and drops it.
+    history.tab.addEventListener("popstate", function backAtOnce() {
+      history.tab.removeEventListener("popstate", backAtOnce);
+      history.tab.history.back();
+    });
+    history.tab.history.forward();
+    await settle();
+    expect(top()).toBe("/d");
+    expect(entries()).toEqual(["[/d]", "/d", "/g"]);
+    screens.navigator.push("/about");
+    await settle();
+    expect(top()).toBe("/about");
+  });
+});

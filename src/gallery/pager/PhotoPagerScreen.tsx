@@ -1,14 +1,7 @@
 import { Preloader } from "konsta/react";
-import {
-  type CSSProperties,
-  Suspense,
-  lazy,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import { debugPrint } from "@/framework/helpers/debug-print";
 import { documentTitle } from "@/framework/helpers/document-title";
 import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
@@ -39,7 +32,7 @@ import { usePagerKeys } from "./usePagerKeys";
 import { usePhotoSharing } from "./usePhotoSharing";
 import { usePictureDownload } from "./usePictureDownload";
 
-const CropScreen = lazy(() => import("@/gallery/wallpaper/CropScreen"));
+const CropScreen = lazyScreen(() => import("@/gallery/wallpaper/CropScreen"));
 
 /** Marked when the tapped picture's original is on screen (read by the pager benchmark). */
 export const firstFullFrameMark = "pager:first-full-frame";

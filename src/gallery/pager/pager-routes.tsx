@@ -1,11 +1,11 @@
-import { lazy } from "react";
 import { Navigate, useParams, type RouteObject } from "react-router";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import type { AppModel } from "@/framework/models/app-model";
 import type { GalleryModel } from "@/gallery/gallery-model";
 import { pagerRoutePattern, parsePagerIndex } from "./pager-path";
 
 // Swiper comes with this screen, never with the dashboard; the layout shows its progress.
-const PhotoPagerScreen = lazy(() => import("./PhotoPagerScreen"));
+const PhotoPagerScreen = lazyScreen(() => import("./PhotoPagerScreen"));
 
 function PagerRoute({ model }: { readonly model: GalleryModel }) {
   const { index } = useParams();
