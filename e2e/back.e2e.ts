@@ -97,6 +97,25 @@ const states: readonly StartingState[] = [
     backsLeft: 1,
   })),
   {
+    // the drawn toolbar's about icon is a link too: a tap before the app started gets there
+    name: "about opened by a tap on the drawn dashboard's about icon before the app started",
+    ways: ["toolbar arrow", "browser back", "Escape"],
+    setUp: async (page) => {
+      const release = await holdAppStart(page);
+      await page.goto(routes.dashboard, { waitUntil: "commit" });
+      await page.getByRole("link", { name: "About", exact: true }).click();
+      await page.waitForURL(routes.about, { waitUntil: "commit" });
+      release();
+      await appStarted(page);
+      await expectPage(page, "About page");
+    },
+    check: async (page) => {
+      await expectPage(page, "Dashboard page");
+      await expect(backArrow(page)).toHaveCount(0);
+    },
+    backsLeft: 1,
+  },
+  {
     name: "the search bar open with text",
     ways: ["browser back", "Escape"],
     setUp: async (page) => {

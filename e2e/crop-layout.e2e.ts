@@ -39,45 +39,59 @@ test.beforeEach(async ({ page }) => {
   await answerAdConsent(page);
 });
 
-test.describe("a phone held sideways", () => {
-  test.use({ viewport: { width: 915, height: 412 }, screen: { width: 915, height: 412 } });
+// a Pixel 7's screen, and the part of it a browser's bars leave, each in one direction
+for (const { locale, width, height } of [
+  { locale: "ar-EG", width: 915, height: 412 },
+  { locale: "en-US", width: 863, height: 360 },
+]) {
+  test.describe(`a phone held sideways, ${width} x ${height} in ${locale}`, () => {
+    test.use({ viewport: { width, height }, screen: { width, height }, locale });
 
-  test("gets the crop button beside the picture, and a picture and rectangle at least half the screen high", async ({
-    page,
-  }) => {
-    const errors = watchErrors(page);
-    await openPager(page, routes.gallery1, 2);
-    const fingers = await Fingers.on(page);
-    await photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    await expect(cropButton(page)).toBeEnabled();
-    const viewport = page.viewportSize()!;
-    const screenBox = { x: 0, y: 0, ...viewport };
+    test("gets the crop button beside the picture, and a picture and rectangle at least half the screen high", async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await openPager(page, routes.gallery1, 2);
+      const fingers = await Fingers.on(page);
+      await photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      await expect(cropButton(page)).toBeEnabled();
+      const viewport = page.viewportSize()!;
+      const screenBox = { x: 0, y: 0, ...viewport };
 
-    const area = await boxOf(page.locator(".cropper-container"));
-    const shown = overlap(await boxOf(page.locator(".cropper-canvas")), area);
-    const rect = await boxOf(cropBox(page));
-    const button = await boxOf(cropButton(page));
-    expect(shown.height).toBeGreaterThanOrEqual(viewport.height / 2);
-    expect(rect.height).toBeGreaterThanOrEqual(viewport.height / 2);
-    // the rectangle keeps the screen's shape, and lies on the part of the picture shown
-    expect(rect.width / rect.height).toBeCloseTo(viewport.width / viewport.height, 2);
-    expect(overlap(rect, shown)).toEqual(rect);
-    // the button stands beside the picture, not over it, and everything is on screen
-    expect(button.x).toBeGreaterThanOrEqual(area.x + area.width);
-    for (const box of [area, button]) expect(overlap(box, screenBox)).toEqual(box);
+      const area = await boxOf(page.locator(".cropper-container"));
+      const shown = overlap(await boxOf(page.locator(".cropper-canvas")), area);
+      const rect = await boxOf(cropBox(page));
+      const button = await boxOf(cropButton(page));
+      expect(shown.height).toBeGreaterThanOrEqual(viewport.height / 2);
+      expect(rect.height).toBeGreaterThanOrEqual(viewport.height / 2);
+      // the rectangle keeps the screen's shape, and lies on the part of the picture shown
+      expect(rect.width / rect.height).toBeCloseTo(viewport.width / viewport.height, 2);
+      expect(overlap(rect, shown)).toEqual(rect);
+      // the button stands beside the picture and its controls, in either direction, not over
+      // them, and everything is on screen
+      const controls = await boxOf(page.locator(".crop-controls"));
+      for (const beside of [area, controls]) expect(overlap(button, beside).width).toBe(0);
+      for (const box of [area, button, controls]) expect(overlap(box, screenBox)).toEqual(box);
+      // the controls' column scrolls from its first control to its last, none cut off
+      const toggle = await boxOf(page.getByRole("group", { name: "Preview (approximate)" }));
+      expect(toggle.y).toBeGreaterThanOrEqual(controls.y);
+      await page.locator(".crop-grey").scrollIntoViewIfNeeded();
+      const grey = await boxOf(page.locator(".crop-grey"));
+      expect(overlap(grey, controls)).toEqual(grey);
 
-    // A drag moves the picture under the rectangle: another part of it gets cropped.
-    const picture = await boxOf(page.locator(".cropper-canvas"));
-    await fingers.drag(centreOf(rect), { x: centreOf(rect).x, y: centreOf(rect).y - 120 }, 12);
-    const moved = await boxOf(page.locator(".cropper-canvas"));
-    expect(moved.y).toBeLessThan(picture.y - 60);
-    expect(await boxOf(cropBox(page))).toEqual(rect);
+      // A drag moves the picture under the rectangle: another part of it gets cropped.
+      const picture = await boxOf(page.locator(".cropper-canvas"));
+      await fingers.drag(centreOf(rect), { x: centreOf(rect).x, y: centreOf(rect).y - 120 }, 12);
+      const moved = await boxOf(page.locator(".cropper-canvas"));
+      expect(moved.y).toBeLessThan(picture.y - 60);
+      expect(await boxOf(cropBox(page))).toEqual(rect);
 
-    await fingers.tap(centreOf(button));
-    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
-    expect(errors).toEqual([]);
+      await fingers.tap(centreOf(button));
+      await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   });
-});
+}
 
 test("turned sideways while cropping, the crop starts again in the screen's new shape", async ({
   page,
@@ -192,10 +206,22 @@ for (const cpu of [1, 4]) {
         .toEqual([dx, dy]);
     }
 
+    // The preview's controls come next, in the order they stand (the toggle is one stop, its
+    // chosen screen), then the crop button.
+    for (const control of [
+      page.getByRole("radio", { name: "Lock screen" }),
+      page.getByRole("button", { name: "Hide preview" }),
+      page.getByRole("slider", { name: "Dim" }),
+      page.getByRole("slider", { name: "Blur" }),
+      page.getByRole("switch", { name: "Grey" }),
+      cropButton(page),
+    ]) {
+      await page.keyboard.press("Tab");
+      await expect(control).toBeFocused();
+    }
+
     // Cropped from the keyboard, the location chosen: the sheet with the wallpaper takes the
     // focus, its buttons come next, and once it is closed the pager's heading has the focus.
-    await page.keyboard.press("Tab");
-    await expect(cropButton(page)).toBeFocused();
     await page.keyboard.press("Enter");
     const location = page.getByRole("dialog", { name: "Set wallpaper" });
     await expect(location).toBeVisible();

@@ -139,8 +139,9 @@ test.describe("crop on a phone", () => {
       expect(Math.abs(cropped.width - rect.width)).toBeLessThanOrEqual(1);
       expect(Math.abs(cropped.height - rect.height)).toBeLessThanOrEqual(1);
       // Pixel for pixel the original's there, within JPEG's loss: a grid of samples, each the
-      // mean of 3 x 3 pixels so the encoding's noise on dithered GIF colours averages out. (One
-      // pixel out of place, or another GIF frame, puts dozens of samples far beyond this.)
+      // mean of 3 x 3 pixels so the encoding's noise on dithered GIF colours averages out; on a
+      // sharp edge of a PNG that noise reaches 17. (One pixel out of place, or another GIF
+      // frame, puts dozens of samples far beyond this: 60 and more.)
       const [x0, y0] = [Math.round(rect.x), Math.round(rect.y)];
       const off: string[] = [];
       for (let i = 0; i < 30; i++) {
@@ -149,7 +150,7 @@ test.describe("crop on a phone", () => {
           const y = 1 + Math.floor(((j + 0.5) / 30) * (cropped.height - 2));
           const [got, want] = [cropped.mean3(x, y), original.mean3(x0 + x, y0 + y)];
           const difference = Math.max(...got.map((c, k) => Math.abs(c - want[k]!)));
-          if (difference > 16) off.push(`(${x}, ${y}): ${difference.toFixed(1)}`);
+          if (difference > 20) off.push(`(${x}, ${y}): ${difference.toFixed(1)}`);
         }
       }
       expect(off).toEqual([]);

@@ -132,7 +132,10 @@ async function everyMoveActs(page: Page, from: Overlay["under"]): Promise<void> 
   await expect(page.getByRole("main", { name: "Gallery page" })).toBeVisible(quick);
   await toolbarButton(page, "Back").click(quick);
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible(quick);
-  await toolbarButton(page, "About").click(quick);
+  await page
+    .getByRole("main", { name: "Dashboard page" })
+    .getByRole("link", { name: "About", exact: true })
+    .click(quick);
   await expect(page.getByRole("main", { name: "About page" })).toBeVisible(quick);
   await page.keyboard.press("Escape");
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible(quick);

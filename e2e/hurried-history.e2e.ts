@@ -150,3 +150,26 @@ for (const cpu of [1, 4]) {
     }
   }
 }
+
+test("a back that dismisses the location dialog moves no other entry", async ({ page }) => {
+  // the history's entries, each with its own key: a push in between makes new ones
+  const entries = () =>
+    page.evaluate(() => {
+      const { navigation } = window as unknown as {
+        navigation: { entries(): { key: string }[]; currentEntry: { index: number } };
+      };
+      return {
+        keys: navigation.entries().map((entry) => entry.key),
+        at: navigation.currentEntry.index,
+      };
+    });
+  await pagers[1]!.open(page);
+  await overlays[0]!.open(page);
+  await historySettled(page);
+  const before = await entries();
+  await page.goBack();
+  await historySettled(page);
+  await expect(locationDialog(page)).toHaveCount(0);
+  // the dialog's entry is still the one ahead, for forward to find and pass over
+  expect(await entries()).toEqual({ keys: before.keys, at: before.at - 1 });
+});

@@ -11,8 +11,12 @@ import {
 
 const galleries = [routes.gallery1, routes.gallery2, routes.gallery3] as const;
 
+// a toolbar button, or the about icon, which is a link
 const toolbarButton = (page: Page, name: string) =>
-  page.getByRole("main").getByRole("button", { name, exact: true });
+  page
+    .getByRole("main")
+    .getByRole("button", { name, exact: true })
+    .or(page.getByRole("main").getByRole("link", { name, exact: true }));
 
 test.describe("navigation", () => {
   test.beforeEach(async ({ page }) => {

@@ -302,3 +302,58 @@ export async function gridCell(page: Page, index: number): Promise<Locator> {
   await cell.scrollIntoViewIfNeeded();
   return cell;
 }
+
+/** How the stand-in share sheet answers: it shares, the user closes it, it refuses, or never. */
+export type SheetAnswer = "shared" | "AbortError" | "NotAllowedError" | "never";
+
+export interface ShareRecord {
+  readonly keys: string[];
+  readonly files: { file: boolean; name: string; type: string }[];
+  /** called in the task of a tap (a click, and before the browser took up the next task) */
+  readonly inTapTask: boolean;
+}
+
+/**
+ * Stands in for the browser's share sheet: it takes picture files, records what it is given
+ * and whether that came in the task of a tap, and answers as told.
+ */
+export async function stubShareSheet(page: Page, answer: SheetAnswer): Promise<void> {
+  await page.addInitScript((answer) => {
+    const record = window as unknown as { shares: ShareRecord[]; sharedFiles: File[] };
+    record.shares = [];
+    record.sharedFiles = [];
+    let inTapTask = false;
+    window.addEventListener(
+      "click",
+      () => {
+        inTapTask = true;
+        setTimeout(() => (inTapTask = false), 0);
+      },
+      true,
+    );
+    Object.defineProperty(navigator, "canShare", {
+      configurable: true,
+      value: (data?: ShareData) =>
+        (data?.files ?? []).length > 0 && data!.files!.every((f) => f.type.startsWith("image/")),
+    });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: (data: ShareData) => {
+        const files = data.files ?? [];
+        record.shares.push({
+          keys: Object.keys(data),
+          files: files.map((f) => ({ file: f instanceof File, name: f.name, type: f.type })),
+          inTapTask,
+        });
+        record.sharedFiles.push(...files);
+        if (answer === "shared") return Promise.resolve();
+        if (answer === "never") return new Promise(() => {});
+        return Promise.reject(new DOMException("stand-in", answer));
+      },
+    });
+  }, answer);
+}
+
+/** What the stand-in share sheet was given, each time. */
+export const sharesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shares: ShareRecord[] }).shares);

@@ -140,7 +140,7 @@ const screens: readonly ScreenCase[] = [
     screen: "about screen",
     open: async (page) => {
       await page.goto(routes.dashboard);
-      await page.getByRole("button", { name: "About" }).click();
+      await page.getByRole("link", { name: "About" }).click();
       await expectPage(page, "About page");
     },
     root: main("About page"),
@@ -217,7 +217,7 @@ test.describe("the configured theme on every screen", () => {
         color: white,
       });
 
-      const icons = toolbar.locator("button svg").filter({ visible: true });
+      const icons = toolbar.locator(":is(button, a[href]) svg").filter({ visible: true });
       expect(await icons.count()).toBe(c.icons);
       for (const icon of await icons.all()) {
         const box = (await icon.boundingBox())!;
@@ -243,9 +243,10 @@ test.describe("the configured theme on every screen", () => {
       expect((await computed(root, ["background-color"]))["background-color"]).toBe(scaffoldGreen);
 
       // Every control a finger can reach is a target of at least 48 by 48 px (controls only
-      // for the keyboard stay out of sight until focused).
+      // for the keyboard stay out of sight until focused; a visually hidden input is reached
+      // by its label).
       const controls = root
-        .locator("button:not(.sr-only), a[href], input")
+        .locator("button:not(.sr-only), a[href], input:not(.sr-only), label:has(> input.sr-only)")
         .filter({ visible: true });
       for (const control of await controls.all()) {
         const box = (await control.boundingBox())!;

@@ -18,7 +18,10 @@ import {
   routes,
   skipLaunchNotice,
   slowCpu,
+  type SheetAnswer,
+  sharesOf,
   storeBeforeStart,
+  stubShareSheet,
   watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
@@ -34,57 +37,6 @@ const savedMessage = "Wallpaper saved to your downloads.";
 const readySheet = (page: Page) => page.getByRole("dialog", { name: sheetName });
 const steps = (page: Page) => page.getByRole("dialog", { name: stepsName });
 
-/** How the stand-in share sheet answers: it shares, the user closes it, it refuses, or never. */
-type SheetAnswer = "shared" | "AbortError" | "NotAllowedError" | "never";
-
-interface ShareRecord {
-  readonly keys: string[];
-  readonly files: { file: boolean; name: string; type: string }[];
-  /** called in the task of a tap (a click, and before the browser took up the next task) */
-  readonly inTapTask: boolean;
-}
-
-/**
- * Stands in for the browser's share sheet: it takes picture files, records what it is given
- * and whether that came in the task of a tap, and answers as told.
- */
-async function stubShareSheet(page: Page, answer: SheetAnswer): Promise<void> {
-  await page.addInitScript((answer) => {
-    const record = window as unknown as { shares: ShareRecord[]; sharedFiles: File[] };
-    record.shares = [];
-    record.sharedFiles = [];
-    let inTapTask = false;
-    window.addEventListener(
-      "click",
-      () => {
-        inTapTask = true;
-        setTimeout(() => (inTapTask = false), 0);
-      },
-      true,
-    );
-    Object.defineProperty(navigator, "canShare", {
-      configurable: true,
-      value: (data?: ShareData) =>
-        (data?.files ?? []).length > 0 && data!.files!.every((f) => f.type.startsWith("image/")),
-    });
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: (data: ShareData) => {
-        const files = data.files ?? [];
-        record.shares.push({
-          keys: Object.keys(data),
-          files: files.map((f) => ({ file: f instanceof File, name: f.name, type: f.type })),
-          inTapTask,
-        });
-        record.sharedFiles.push(...files);
-        if (answer === "shared") return Promise.resolve();
-        if (answer === "never") return new Promise(() => {});
-        return Promise.reject(new DOMException("stand-in", answer));
-      },
-    });
-  }, answer);
-}
-
 /** A browser whose share sheet takes no files (or that has none). */
 async function noFileSharing(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -92,9 +44,6 @@ async function noFileSharing(page: Page): Promise<void> {
     Object.defineProperty(navigator, "canShare", { configurable: true, value: undefined });
   });
 }
-
-const sharesOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shares: ShareRecord[] }).shares);
 
 /** The pixel size of the first file given to the share sheet, decoded in the page. */
 const sharedPictureSize = (page: Page) =>

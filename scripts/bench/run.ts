@@ -5,6 +5,7 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { type FileSize, bundleSizes } from "./bundle-size";
+import { printCropBench } from "./crop-bench";
 import { printGalleryBenches } from "./gallery-bench";
 import { galleryBytes } from "./gallery-bytes";
 import { printGallerySizes } from "./gallery-size";
@@ -108,6 +109,7 @@ async function main(): Promise<void> {
     ]);
   }
   if (runs("pager")) await printPagerBench(distDir);
+  if (runs("crop")) await printCropBench(distDir);
   if (runs("stack")) await printStackWalkBench(distDir);
   if (runs("lighthouse")) {
     const pickedWays = process.env.BENCH_WAYS?.split(",").map((name) => name.trim());

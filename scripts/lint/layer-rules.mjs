@@ -1,5 +1,6 @@
 import { readdirSync } from "node:fs";
 import path from "node:path";
+import { featureNames } from "./feature-names.mjs";
 
 // The folders of src/ that are layers of their own. Every other folder is a feature (a screen
 // family), so a new one is held to the feature's rules the moment it exists.
@@ -20,12 +21,13 @@ const testFiles = ["src/**/*.test.{ts,tsx}", "src/test/**"];
 
 // The layers, each importing only from those below it:
 //   app → features → framework → platform, content
-// A feature does not reach into another one (the app wires them together), and test support
-// is for tests alone. Tests may also read the app's configuration: the instance they check.
+// A feature does not reach into another one (the app wires them together) beyond what that one
+// exports for the others in its index.ts, and test support is for tests alone. Tests may also
+// read the app's configuration: the instance they check.
 function layerZones(features, { forTests }) {
   const app = { from: "./src/app", except: forTests ? ["./config", "./settings"] : [] };
-  const above = (target, layersAbove, message) =>
-    [app, ...layersAbove.map((from) => ({ from, except: [] }))].map(({ from, except }) => ({
+  const above = (target, layersAbove, message, except = []) =>
+    [app, ...layersAbove.map((from) => ({ from, except }))].map(({ from, except }) => ({
       target,
       from,
       except,
@@ -43,6 +45,7 @@ function layerZones(features, { forTests }) {
         feature,
         features.filter((other) => other !== feature),
         "A feature builds on the framework; the app wires the features together.",
+        ["./index.ts"],
       ),
     ),
   ];
@@ -64,12 +67,14 @@ const adapterZone = (features) => ({
 
 /**
  * The layer rule for the project at `root`, as flat-config blocks: one for the app's code, one
- * for tests and test support.
+ * for tests and test support, and one keeping the features' names out of the framework's code
+ * (its tests may use the app's configuration, which names them).
  * @param {string} root
  * @returns {import("eslint").Linter.Config[]}
  */
 export function layerRules(root) {
-  const features = featureFolders(root).map((name) => `./src/${name}`);
+  const names = featureFolders(root);
+  const features = names.map((name) => `./src/${name}`);
   const restrictedPaths = (zones) => ["error", { basePath: root, zones }];
   return [
     {
@@ -87,6 +92,12 @@ export function layerRules(root) {
       rules: {
         "import-x/no-restricted-paths": restrictedPaths(layerZones(features, { forTests: true })),
       },
+    },
+    {
+      files: ["src/framework/**/*.{ts,tsx}"],
+      ignores: testFiles,
+      plugins: { layers: { rules: { "feature-names": featureNames } } },
+      rules: { "layers/feature-names": ["error", { features: names }] },
     },
   ];
 }

@@ -45,6 +45,7 @@ describe("the layer rule", () => {
     ["newfeat/reads-app.ts", "@/app/config/name", feature],
     ["newfeat/reads-other-feature.ts", "@/otherfeat/card", feature],
     ["framework/reads-feature.ts", "@/newfeat/greeting", generic],
+    ["framework/reads-feature-index.ts", "@/otherfeat", generic],
     ["platform/reads-framework.ts", "@/framework/title", ports],
     ["newfeat/reads-adapter.ts", "@/platform/share/web", adapter],
     ["framework/reads-fake.ts", "@/platform/share/fake", adapter],
@@ -64,11 +65,26 @@ describe("the layer rule", () => {
     "app/start.ts",
     "newfeat/greeting.ts",
     "newfeat/greeting.test.ts",
+    "newfeat/reads-other-feature-index.ts",
+    "framework/names-features.test.ts",
     "platform/platform.ts",
     "test/kit.ts",
   ])("passes src/%s, which imports only what its layer may", async (file) => {
     const [result] = await eslint.lintFiles(path.join(fixtures, "src", file));
     expect(result!.messages).toEqual([]);
+  });
+
+  it("fails the framework's code for each way it names a feature", async () => {
+    const [result] = await eslint.lintFiles(path.join(fixtures, "src/framework/names-features.ts"));
+    const named = (text: string, feature: string) =>
+      `"${text}" names the ${feature} feature: the framework names no feature; let its model say it.`;
+    expect(result!.messages.map((m) => [m.ruleId, m.line, m.message])).toEqual([
+      ["layers/feature-names", 7, named("NewfeatModel", "newfeat")],
+      ["layers/feature-names", 10, named("OtherfeatModel", "otherfeat")],
+      ["layers/feature-names", 10, named("Otherfeat page", "otherfeat")],
+      ["layers/feature-names", 11, named("/newfeat/", "newfeat")],
+      ["layers/feature-names", 11, named("newfeat_activity", "newfeat")],
+    ]);
   });
 });
 

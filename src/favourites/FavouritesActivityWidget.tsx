@@ -5,11 +5,11 @@ import {
   useShownFavourites,
 } from "@/favourites/favourites-context";
 import { useScreenRevealed } from "@/framework/screen-stack/screen-context";
-import { HeartIcon } from "@/framework/widgets/icons/HeartIcon";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
 import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import { AppText } from "@/framework/widgets/text/AppText";
+import { HeartIcon } from "@/gallery";
 import { FavouriteCell } from "./FavouriteCell";
 import type { FavouritesModel } from "./favourites-model";
 import { ActionButton, FavouritesBackupActions, RestoreButton } from "./FavouritesBackupActions";

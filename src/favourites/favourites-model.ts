@@ -1,5 +1,12 @@
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 
+/** How the favourites screen is named to screen readers, analytics and crash reports. */
+export const favouritesNames = {
+  kind: "FavouritesModel",
+  semanticsLabel: "Favourites page",
+  activityKind: "favourites_activity",
+} as const;
+
 /** The favourites screen: the pictures the user keeps, in a grid like a gallery's. */
 export interface FavouritesModel extends BaseActivityModel {
   readonly kind: "FavouritesModel";

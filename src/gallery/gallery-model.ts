@@ -3,6 +3,13 @@ import type { PhotosListContentSource } from "./photo";
 
 export type GridTileStyle = "imageOnly";
 
+/** How a gallery is named to screen readers, analytics and crash reports. */
+export const galleryNames = {
+  kind: "GalleryModel",
+  semanticsLabel: "Gallery page",
+  activityKind: "gallery_activity",
+} as const;
+
 export interface GalleryRewardedConfig {
   readonly rewardRequired: boolean;
 }

@@ -4,6 +4,7 @@ import type { BaseActivityModel } from "@/framework/activities/base-activity-mod
 import type { AdReporterModel } from "@/framework/models/app-model";
 import type { AdImpressionReporter } from "@/framework/services/ad-reporter/ad-reporter-contract";
 import type { AdRuntime } from "@/framework/services/ads/ad-controllers";
+import { galleryNames } from "@/gallery/gallery-model";
 import { createFakeAdNetworks } from "@/platform/ads/fake";
 import { FakeDevLog } from "@/platform/dev-log/fake";
 
@@ -37,7 +38,7 @@ export function fakeReporter(enabled = true) {
 
 export function activity(overrides: Partial<BaseActivityModel> = {}): BaseActivityModel {
   return {
-    kind: "GalleryModel",
+    ...galleryNames,
     route: "/gallery",
     icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },
     title: "Gallery",

@@ -1,5 +1,6 @@
 import type { BaseActivity } from "@/framework/activities/base-activity";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { galleryNames } from "@/gallery/gallery-model";
 
 /** A minimal activity for search tests: only route, title and tags matter. */
 export function taggedActivity(
@@ -10,6 +11,7 @@ export function taggedActivity(
 ): Pick<BaseActivity, "model"> {
   return {
     model: {
+      ...galleryNames,
       kind,
       route,
       icon: { codePoint: 0xf302, fontFamily: "FontAwesomeSolid" },

@@ -1,9 +1,9 @@
 import { AboutActivity } from "@/about/about-activity";
-import type { AboutModel } from "@/about/about-model";
+import { aboutNames, type AboutModel } from "@/about/about-model";
 import { DashboardActivity } from "@/dashboard/dashboard-activity";
-import type { DashboardModel } from "@/dashboard/dashboard-model";
+import { dashboardNames, type DashboardModel } from "@/dashboard/dashboard-model";
 import { FavouritesActivity } from "@/favourites/favourites-activity";
-import type { FavouritesModel } from "@/favourites/favourites-model";
+import { favouritesNames, type FavouritesModel } from "@/favourites/favourites-model";
 import { favouritesTile } from "@/favourites/FavouritesCardView";
 import type { BaseActivity } from "@/framework/activities/base-activity";
 import type { BaseActivityModel, IconGlyph } from "@/framework/activities/base-activity-model";
@@ -20,7 +20,7 @@ import type {
 } from "@/framework/widgets/dashboard-elements/dashboard-widget";
 import { linkTile } from "@/framework/widgets/dashboard-elements/LinkCardView";
 import { GalleryActivity } from "@/gallery/gallery-activity";
-import type { GalleryModel } from "@/gallery/gallery-model";
+import { galleryNames, type GalleryModel } from "@/gallery/gallery-model";
 import { galleryTile } from "@/gallery/GalleryCardView";
 import { PhotosListContentSource, galleryPhoto } from "@/gallery/photo";
 import { settings } from "../settings/settings";
@@ -68,7 +68,7 @@ function galleryModel(
 ): GalleryModel {
   const contentSource = new PhotosListContentSource(photosOf(route, entries));
   return {
-    kind: "GalleryModel",
+    ...galleryNames,
     route,
     icon: images,
     title,
@@ -205,7 +205,7 @@ export const galleryActivity1723533065790708 = lazyValue(() => {
 });
 
 export const dashboardModel1723533065792111 = lazyValue((): DashboardModel => ({
-  kind: "DashboardModel",
+  ...dashboardNames,
   route: dashboardRoute,
   icon: grid,
   title: appTitle,
@@ -250,7 +250,7 @@ export const dashboardActivity1723533065792111 = lazyValue(() => {
 });
 
 export const aboutModel1723533065795342 = lazyValue((): AboutModel => ({
-  kind: "AboutModel",
+  ...aboutNames,
   route: aboutRoute,
   icon: info,
   title: "About",
@@ -271,7 +271,7 @@ export const aboutActivity1723533065795342 = lazyValue(
 
 // A gallery of the pictures the user keeps: a gallery's ads, and found by its own words.
 export const favouritesModel1766311200000 = lazyValue((): FavouritesModel => ({
-  kind: "FavouritesModel",
+  ...favouritesNames,
   route: favouritesRoute,
   icon: heart,
   title: "Favourites",

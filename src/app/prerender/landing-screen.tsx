@@ -9,21 +9,19 @@ import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
 import { systemClock } from "@/framework/services/ads/ad-controllers";
 import { bannerManager } from "@/framework/services/ads/banner-manager";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
-import { createFakeAdNetworks } from "@/platform/ads/fake";
-import { createFakePlatform } from "@/platform/fake-platform";
 import type { Platform } from "@/platform/platform";
+import { drawingAdNetworks } from "./drawing-platform";
 
 /**
  * What the app's first frame depends on from its ads start-up: the banner networks are
- * registered, so each screen reserves its banner's strip. Nothing here talks to a network;
- * drawing never calls the platform (its fakes stand in).
+ * registered, so each screen reserves its banner's strip. Nothing here talks to a network.
  */
 export function startAdsForDrawing(appModel: AppModel, platform: Platform): NavigationController {
   const navigationController = new NavigationController(platform);
   bannerManager().register(
     appModel.bannerAds,
     navigationController,
-    { networks: createFakeAdNetworks(), clock: systemClock, devLog: platform.devLog },
+    { networks: drawingAdNetworks(), clock: systemClock, devLog: platform.devLog },
     platform.analytics,
   );
   return navigationController;
@@ -48,8 +46,4 @@ export function renderLandingScreen(
       prerendered
     />,
   );
-}
-
-export function drawingPlatform(): Platform {
-  return createFakePlatform();
 }

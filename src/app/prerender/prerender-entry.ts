@@ -2,7 +2,8 @@
 // start screen, each gallery, the about screen) with the app's components and configuration.
 import { buildAppModel } from "@/app/config/app-config";
 import { activityDocumentTitle } from "@/framework/helpers/document-title";
-import { drawingPlatform, renderLandingScreen, startAdsForDrawing } from "./landing-screen";
+import { drawingPlatform } from "./drawing-platform";
+import { renderLandingScreen, startAdsForDrawing } from "./landing-screen";
 import type { PrerenderedScreens } from "./prerendered";
 import { type StyleRules, styleSheetOf, withStylesAsClasses } from "./style-classes";
 

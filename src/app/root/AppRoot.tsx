@@ -3,6 +3,7 @@ import { StrictMode, useEffect, useMemo, useState } from "react";
 import { favouritePictures, modelsByRoute } from "@/app/config/activities";
 import { FavouritesContext, type FavouritesServices } from "@/favourites/favourites-context";
 import { FavouritesCubit } from "@/favourites/favourites-cubit";
+import { favouritesPagerRoutes } from "@/favourites/favourites-pager-route";
 import { usePageSettled } from "@/framework/helpers/page-settled";
 import type { AppModel } from "@/framework/models/app-model";
 import { type AppHistory, createBrowserAppHistory } from "@/framework/screen-stack/app-history";
@@ -25,7 +26,6 @@ import type { Platform } from "@/platform/platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { appRoutes, ScreenError } from "./app-routes";
 import { feedPopObserver } from "./back-navigation";
-import { favouritesPagerRoutes } from "./favourites-pager-route";
 import { PageFallback } from "./PageFallback";
 import { screenParents } from "./screen-parents";
 import { UpdatePrompt } from "./UpdatePrompt";
@@ -57,7 +57,10 @@ export function AppRoot({
   );
   const routes = useMemo(
     () =>
-      appRoutes(appModel, [...galleryPagerRoutes(appModel), ...favouritesPagerRoutes(appModel)]),
+      appRoutes(appModel, [
+        ...galleryPagerRoutes(appModel),
+        ...favouritesPagerRoutes(appModel, <PageFallback />),
+      ]),
     [appModel],
   );
   const favourites = useFavourites(appModel, platform);

@@ -9,16 +9,18 @@ export interface IconGlyph {
   readonly fontFamily: "FontAwesomeSolid";
 }
 
-/** Type names of the model kinds; analytics reports them as the navigation target. */
-export type ModelKind = "GalleryModel" | "DashboardModel" | "AboutModel" | "FavouritesModel";
-
 export interface NativeAdActivitySettings {
   readonly enabled: boolean;
 }
 
 /** The common settings of one activity. Immutable; compared by value. */
 export interface BaseActivityModel {
-  readonly kind: ModelKind;
+  /** the type name of the model's kind; analytics reports it as the navigation target */
+  readonly kind: string;
+  /** the accessibility label of the activity's page */
+  readonly semanticsLabel: string;
+  /** the activity kind crash reports about a failed navigation to it name */
+  readonly activityKind: string;
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
@@ -33,18 +35,4 @@ export interface BaseActivityModel {
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
   readonly nativeAdSettings: NativeAdActivitySettings | null;
-}
-
-/** Accessibility label of an activity's page. */
-export function semanticsLabel(model: BaseActivityModel): string {
-  switch (model.kind) {
-    case "GalleryModel":
-      return "Gallery page";
-    case "AboutModel":
-      return "About page";
-    case "DashboardModel":
-      return "Dashboard page";
-    case "FavouritesModel":
-      return "Favourites page";
-  }
 }

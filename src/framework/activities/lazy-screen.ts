@@ -14,7 +14,11 @@ export interface LazyScreen<P extends object> {
  */
 const codeRetryWaits: readonly number[] = [250, 1000, 3000];
 
-async function loadWithRetries<T>(load: () => Promise<T>, waits: readonly number[]): Promise<T> {
+/** Loads code, trying again after each of `waits` when it fails to arrive. */
+export async function loadCodeWithRetries<T>(
+  load: () => Promise<T>,
+  waits: readonly number[] = codeRetryWaits,
+): Promise<T> {
   for (const wait of waits) {
     try {
       return await load();
@@ -26,7 +30,7 @@ async function loadWithRetries<T>(load: () => Promise<T>, waits: readonly number
 }
 
 /**
- * A screen whose code arrives when it is first shown, or earlier through `preload`. Drawn after
+ * A screen (or a part of one) whose code arrives when it is first shown, or earlier through `preload`. Drawn after
  * its code has arrived, it draws in the same pass instead of suspending for a turn, so a page
  * that came with the screen already drawn is taken over as it is. Code that fails to arrive is
  * tried again; when every try has failed the screen fails to draw (its error screen shows),
@@ -39,7 +43,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = () =>
-    (loading ??= loadWithRetries(load, retryWaits).then(
+    (loading ??= loadCodeWithRetries(load, retryWaits).then(
       (module) => {
         loaded = module.default;
       },

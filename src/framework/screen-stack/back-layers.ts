@@ -43,7 +43,8 @@ export class BackLayers {
    * app's own passing over a left-over entry, which closes nothing.
    */
   private pending: ("user" | "own")[] = [];
-  private queue: (() => void)[] = [];
+  /** the moves waiting for those to arrive; an overlay's push names the overlay */
+  private queue: { readonly run: () => void; readonly entryOf?: OpenLayer }[] = [];
   private flushScheduled = false;
   /** the direction of the last move, the way a left-over entry is passed over */
   private travel: -1 | 1 = -1;
@@ -97,7 +98,7 @@ export class BackLayers {
 
   /** Runs a history move once the app's own moves so far have arrived. */
   whenSettled(operation: () => void): void {
-    this.queue.push(operation);
+    this.queue.push({ run: operation });
     this.scheduleFlush();
   }
 
@@ -133,13 +134,28 @@ export class BackLayers {
   }
 
   private pushEntryOf(layer: OpenLayer): void {
-    this.whenSettled(() => {
+    const run = () => {
       if (!this.layers.includes(layer)) return; // closed before its entry was made
       const { location } = this.position();
       const state: OverlayEntryState = { overlay: layer.id };
       this.history.push(createPath(location), state);
       layer.index = this.position().index;
-    });
+    };
+    this.queue.push({ run, entryOf: layer });
+    this.scheduleFlush();
+  }
+
+  /**
+   * An overlay opening as another closes (the crop screen giving way to its dialog) takes
+   * the closed one's entry over rather than stepping off it and pushing one of its own: the
+   * entry stays on top throughout, and no back made in between finds the screen's instead.
+   */
+  private takeOverLeftOver(): boolean {
+    const layer = this.queue[0]?.entryOf;
+    if (!layer || !this.layers.includes(layer)) return false;
+    this.queue.shift();
+    layer.index = this.position().index;
+    return true;
   }
 
   private close(layer: OpenLayer): void {
@@ -172,9 +188,13 @@ export class BackLayers {
       this.flushScheduled = false;
       while (this.pending.length === 0) {
         const step = this.stepOffLeftOver();
-        const operation = step === null ? this.queue.shift() : () => this.go(step, "own");
+        if (step !== null) {
+          if (!this.takeOverLeftOver()) this.go(step, "own");
+          continue;
+        }
+        const operation = this.queue.shift();
         if (!operation) break;
-        operation();
+        operation.run();
       }
     });
   }

@@ -1,6 +1,6 @@
 import { faDownload } from "@fortawesome/free-solid-svg-icons";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { HeartIcon } from "@/framework/widgets/icons/HeartIcon";
+import { HeartIcon } from "./HeartIcon";
 
 export interface FavouriteControlsProps {
   readonly favourite: boolean;

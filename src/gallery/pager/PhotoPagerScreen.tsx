@@ -86,7 +86,7 @@ export default function PhotoPagerScreen({
   );
   const wallpaper = useWallpaperFlow(stillOnScreen, showSnack, debugPrint);
   const { isFavourite, toggleFavourite } = usePagerFavourites(showSnack);
-  const { flow, cropState, dialogOpen, dialogs } = wallpaper;
+  const { flow, cropState, busy, dialogOpen, dialogs } = wallpaper;
 
   const cropping = cropState.kind === "ImageCropping";
   const ownsKeys = isTop && !cropping && !sharing && !dialogOpen;
@@ -227,7 +227,7 @@ export default function PhotoPagerScreen({
                 onNext={() => viewer.current?.next()}
               />
               <PagerControls
-                busy={cropState.kind === "CropLoading"}
+                busy={busy}
                 onZoom={() => {
                   viewer.current?.zoomToCover();
                   // the button goes with the controls: the focus stays on the picture
@@ -249,9 +249,7 @@ export default function PhotoPagerScreen({
               </PagerControls>
             </>
           )}
-          {cropState.kind === "CropLoading" && (
-            <FullScreenProgress label="Preparing the wallpaper" />
-          )}
+          {busy && <FullScreenProgress label="Preparing the wallpaper" />}
         </div>
       )}
       <BottomBar model={model} />

@@ -5,7 +5,7 @@ import type { GalleryModel } from "@/gallery/gallery-model";
 import { pagerRoutePattern, parsePagerIndex } from "./pager-path";
 
 // Swiper comes with this screen, never with the dashboard; the layout shows its progress.
-const PhotoPagerScreen = lazyScreen(() => import("./PhotoPagerScreen"));
+export const PhotoPagerScreen = lazyScreen(() => import("./PhotoPagerScreen"));
 
 function PagerRoute({ model }: { readonly model: GalleryModel }) {
   const { index } = useParams();

@@ -1,14 +1,16 @@
 import { faCropSimple } from "@fortawesome/free-solid-svg-icons";
 import { type PointerEvent, useCallback, useEffect, useMemo, useState } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { useCubit } from "@/framework/models/cubit";
 import { useAppModel } from "@/framework/services/app-services";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
 import { extendedFabClass } from "@/framework/widgets/buttons/fab";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { AppText } from "@/framework/widgets/text/AppText";
+import { useAppLocale } from "@/gallery/wallpaper/preview/app-locale";
+import { PreviewControls } from "@/gallery/wallpaper/preview/PreviewControls";
 import { useSidewaysPhone } from "./crop-layout";
-import { cropAspectRatio } from "./crop-ratio";
 import { CropView } from "./CropView";
 import type { WallpaperFlow } from "./wallpaper-flow";
 
@@ -28,6 +30,8 @@ export interface CropScreenProps {
  */
 export default function CropScreen({ model, flow, imageBytes, animated, title }: CropScreenProps) {
   const app = useAppModel();
+  const look = useCubit(flow.look);
+  const locale = useAppLocale();
   // Turned to or from sideways, the screen has another shape: the crop starts again in it.
   const sideways = useSidewaysPhone();
   const [readyFor, setReadyFor] = useState<boolean | null>(null);
@@ -37,8 +41,8 @@ export default function CropScreen({ model, flow, imageBytes, animated, title }:
   // starting (a busy phone takes a moment) is kept and acted on when the view is ready.
   const [pressed, setPressed] = useState(false);
   const onError = useCallback((error: unknown) => flow.crop.cropFailed(error), [flow]);
-  const aspectRatio = useMemo(
-    () => cropAspectRatio(window.innerWidth, window.innerHeight),
+  const screen = useMemo(
+    () => ({ width: window.innerWidth, height: window.innerHeight }),
     // only a turn of the phone, not the browser's bars coming and going, changes the shape
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [sideways],
@@ -62,11 +66,13 @@ export default function CropScreen({ model, flow, imageBytes, animated, title }:
           sideways={sideways}
           imageBytes={imageBytes}
           still={animated}
-          aspectRatio={aspectRatio}
+          screen={screen}
           controller={flow.controller}
           alt={`Picture ${title}`}
           onReady={onReady}
           onError={onError}
+          preview={{ look, effects: flow.effects, locale }}
+          controls={<PreviewControls look={look} actions={flow.look} />}
         />
         <button
           type="button"

@@ -1,10 +1,13 @@
 import { faUpDown } from "@fortawesome/free-solid-svg-icons";
 import Cropper from "cropperjs";
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { CropPreview, type CropPreviewProps } from "@/gallery/wallpaper/preview/CropPreview";
 import type { CropController } from "./crop-controller";
 import { cropKeyAction, cropKeysHint } from "./crop-keys";
+import { cropAspectRatio } from "./crop-ratio";
+import type { PixelSize } from "./crop-size";
 import { stillFrame } from "./still-frame";
 // the library's look first, so this screen's rules override it
 import "cropperjs/dist/cropper.css";
@@ -14,15 +17,24 @@ export interface CropViewProps {
   readonly imageBytes: Blob;
   /** an animated picture, shown as its first frame: the still the crop makes of it */
   readonly still: boolean;
-  /** width to height of the crop rectangle */
-  readonly aspectRatio: number;
+  /** the screen the crop is for, in CSS pixels: the rectangle has its shape */
+  readonly screen: PixelSize;
   /** a phone held sideways: the picture fills the area and moves under the rectangle */
   readonly sideways: boolean;
   readonly controller: CropController;
   readonly alt: string;
   readonly onReady: () => void;
   readonly onError: (error: unknown) => void;
+  /** the preview of the screen and the look of the wallpaper, drawn inside the rectangle */
+  readonly preview: Pick<CropPreviewProps, "look" | "effects" | "locale">;
+  /** the preview's controls, between the picture and the lower band */
+  readonly controls: ReactNode;
 }
+
+/** The crop view once it runs: what the preview inside the rectangle draws on. */
+type Shown = Pick<CropPreviewProps, "cropper" | "image" | "rectanglePicture" | "picture"> & {
+  readonly viewBox: HTMLElement;
+};
 
 // black at alpha 100 of 255
 const band = "shrink-0 bg-[rgb(0_0_0/calc(100/255))]";
@@ -35,17 +47,20 @@ const band = "shrink-0 bg-[rgb(0_0_0/calc(100/255))]";
 export function CropView({
   imageBytes,
   still,
-  aspectRatio,
+  screen,
   sideways,
   controller,
   alt,
   onReady,
   onError,
+  preview,
+  controls,
 }: CropViewProps) {
   const imageRef = useRef<HTMLImageElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const cropperRef = useRef<{ cropper: Cropper; pictureMoves: boolean } | null>(null);
   const [handleSlot, setHandleSlot] = useState<Element | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   const hintId = useId();
 
   useEffect(() => {
@@ -55,10 +70,12 @@ export function CropView({
     let cropper: Cropper | null = null;
     let detach = () => {};
     let cancelled = false;
+    let picture: Blob = imageBytes;
     // An animated picture is cropped as the still the wallpaper will be: its first frame.
     (still ? stillFrame(imageBytes) : Promise.resolve(imageBytes))
       .then((shown) => {
         if (cancelled) return;
+        picture = shown;
         url = URL.createObjectURL(shown);
         image.src = url;
         // The crop view measures the picture when it starts. Given a picture it cannot measure
@@ -70,7 +87,7 @@ export function CropView({
       .then(() => {
         if (cancelled) return;
         cropper = new Cropper(image, {
-          aspectRatio,
+          aspectRatio: cropAspectRatio(screen.width, screen.height),
           // the rectangle stays on the picture; it starts as the largest that fits, centred
           viewMode: sideways ? 3 : 1,
           autoCropArea: 1,
@@ -88,7 +105,13 @@ export function CropView({
           toggleDragModeOnDblclick: false,
           checkOrientation: false,
           ready: () => {
-            setHandleSlot(image.parentElement?.querySelector(".cropper-point.point-se") ?? null);
+            const container = image.parentElement;
+            setHandleSlot(container?.querySelector(".cropper-point.point-se") ?? null);
+            const viewBox = container?.querySelector<HTMLElement>(".cropper-view-box");
+            const rectanglePicture = viewBox?.querySelector("img");
+            if (cropper && viewBox && rectanglePicture) {
+              setShown({ cropper, image, rectanglePicture, picture, viewBox });
+            }
             // the control that opened this screen is gone: the keys work on the rectangle
             if (document.activeElement === document.body || !document.activeElement) {
               areaRef.current?.focus({ preventScroll: true });
@@ -97,8 +120,12 @@ export function CropView({
           },
         });
         cropperRef.current = { cropper, pictureMoves: sideways };
-        const shown = cropper;
-        detach = controller.attach({ picture: imageBytes, rectangle: () => shown.getData() });
+        const running = cropper;
+        detach = controller.attach({
+          picture: imageBytes,
+          screen,
+          rectangle: () => running.getData(),
+        });
       })
       .catch(() => {
         if (!cancelled) onError(new Error("The picture could not be shown for cropping"));
@@ -107,10 +134,11 @@ export function CropView({
       cancelled = true;
       detach();
       cropperRef.current = null;
+      setShown(null);
       cropper?.destroy();
       if (url) URL.revokeObjectURL(url);
     };
-  }, [imageBytes, still, aspectRatio, sideways, controller, onReady, onError]);
+  }, [imageBytes, still, screen, sideways, controller, onReady, onError]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const shown = cropperRef.current;
@@ -138,7 +166,20 @@ export function CropView({
           {cropKeysHint}
         </p>
       </div>
+      {controls}
       <div className={`crop-band-end ${band} h-20`} />
+      {shown &&
+        createPortal(
+          <CropPreview
+            cropper={shown.cropper}
+            image={shown.image}
+            rectanglePicture={shown.rectanglePicture}
+            picture={shown.picture}
+            screen={screen}
+            {...preview}
+          />,
+          shown.viewBox,
+        )}
       {handleSlot &&
         createPortal(
           <span className="crop-handle">

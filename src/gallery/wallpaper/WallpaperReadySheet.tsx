@@ -1,8 +1,16 @@
 import { faDownload, faShareNodes } from "@fortawesome/free-solid-svg-icons";
-import { useEffect, useRef } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { AppDialog, DialogTextButton } from "@/framework/widgets/dialogs/AppDialog";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { AppText } from "@/framework/widgets/text/AppText";
+import {
+  wallpaperScreens,
+  type WallpaperScreen,
+} from "@/gallery/wallpaper/effects/wallpaper-effects";
+import { FilePreview } from "@/gallery/wallpaper/preview/FilePreview";
+import type { ScreenSize } from "@/gallery/wallpaper/preview/preview-layout";
+import { screenLabels } from "@/gallery/wallpaper/preview/PreviewControls";
+import { previewNote } from "@/gallery/wallpaper/preview/ScreenPreview";
 import type { WallpaperFile } from "./wallpaper-file";
 import type { WallpaperLocation } from "./wallpaper-location";
 import {
@@ -82,7 +90,7 @@ export function WallpaperReadySheet({ sheet, actions }: WallpaperReadySheetProps
       <ul className="m-0 flex list-none justify-center gap-4 p-0">
         {wallpaper.files.map((file) => (
           <li key={file.file.name} className="m-0 flex min-w-0 flex-col items-center">
-            <WallpaperPreview file={file} />
+            <WallpaperPreview file={file} screen={wallpaper.screen} />
           </li>
         ))}
       </ul>
@@ -102,25 +110,73 @@ export function WallpaperReadySheet({ sheet, actions }: WallpaperReadySheetProps
   );
 }
 
-/** The file as it will be saved, and the screen it is for. */
-function WallpaperPreview({ file: { file, location, size } }: { readonly file: WallpaperFile }) {
+interface WallpaperPreviewProps {
+  readonly file: WallpaperFile;
+  /** the screen it was cropped for, in CSS pixels */
+  readonly screen: ScreenSize;
+}
+
+/**
+ * The file as it will be saved, with the preview of its screen over it, and the screen it is
+ * for. A file for both screens previews the lock screen first, with a switch to the home one.
+ */
+function WallpaperPreview({ file: { file, location, size }, screen }: WallpaperPreviewProps) {
   const image = useRef<HTMLImageElement>(null);
+  const [shownWidth, setShownWidth] = useState(0);
+  const [previewed, setPreviewed] = useState<WallpaperScreen>(
+    location === "homeScreen" ? "homeScreen" : "lockScreen",
+  );
+  const id = useId();
   useEffect(() => {
     const url = URL.createObjectURL(file);
     if (image.current) image.current.src = url;
     return () => URL.revokeObjectURL(url);
   }, [file]);
+  useEffect(() => {
+    const shown = image.current;
+    if (!shown) return;
+    const watch = new ResizeObserver(() => setShownWidth(shown.getBoundingClientRect().width));
+    watch.observe(shown);
+    return () => watch.disconnect();
+  }, []);
   return (
     <figure className="m-0 flex flex-col items-center gap-2">
-      <img
-        ref={image}
-        alt="The wallpaper"
-        width={size?.width}
-        height={size?.height}
-        // as large as the sheet allows, in its own shape from the first frame
-        className="block h-auto max-h-[min(40dvh,360px)] w-auto max-w-full object-contain shadow-md"
-        style={size ? { aspectRatio: `${size.width} / ${size.height}` } : undefined}
-      />
+      <div className="relative overflow-hidden shadow-md">
+        <img
+          ref={image}
+          alt="The wallpaper"
+          width={size?.width}
+          height={size?.height}
+          // as large as the sheet allows, in its own shape from the first frame
+          className="block h-auto max-h-[min(40dvh,360px)] w-auto max-w-full object-contain"
+          style={size ? { aspectRatio: `${size.width} / ${size.height}` } : undefined}
+        />
+        {shownWidth > 0 && screen.width > 0 && (
+          <FilePreview file={file} screen={previewed} size={screen} shownWidth={shownWidth} />
+        )}
+      </div>
+      {location === "both" && (
+        <fieldset className="m-0 flex rounded-full border border-current p-0.5 text-(--app-dialog-action)">
+          <legend className="sr-only">
+            <AppText>{previewNote}</AppText>
+          </legend>
+          {wallpaperScreens.map((option) => (
+            <label
+              key={option}
+              className="flex min-h-12 cursor-pointer items-center rounded-full px-3 whitespace-nowrap has-checked:bg-(--app-secondary) has-checked:text-(--app-on-secondary) has-focus-visible:outline-2 has-focus-visible:outline-offset-2"
+            >
+              <input
+                type="radio"
+                name={`${id}-screen`}
+                className="sr-only"
+                checked={previewed === option}
+                onChange={() => setPreviewed(option)}
+              />
+              <AppText>{screenLabels[option]}</AppText>
+            </label>
+          ))}
+        </fieldset>
+      )}
       <figcaption className="text-center">
         <AppText>{screenTexts[location]}</AppText>
         {size && (

@@ -1,15 +1,24 @@
-import { croppedSize, wholePixels, type PixelRect } from "./crop-size";
+import { croppedSize, wholePixels, type PixelRect, type PixelSize } from "./crop-size";
 
 /** What a crop view hands the controller: the picture and where its rectangle is now. */
 export interface CropSource {
   /** the encoded picture on screen */
   readonly picture: Blob;
+  /** the screen the crop is for (CSS pixels), whose shape the rectangle has */
+  readonly screen: PixelSize;
   /** the crop rectangle in the picture's own pixels */
   rectangle(): PixelRect;
 }
 
+/** The crop as it was when the user pressed the crop button. */
+export interface CropSnapshot {
+  readonly picture: Blob;
+  readonly screen: PixelSize;
+  readonly rect: PixelRect;
+}
+
 /** JPEG quality of cropped wallpapers: visually lossless at a fraction of PNG's size. */
-const JPEG_QUALITY = 0.92;
+export const JPEG_QUALITY = 0.92;
 
 /**
  * Hands crop requests to whichever crop view is on screen. `crop` takes the rectangle at
@@ -28,6 +37,12 @@ export class CropController {
 
   get ready(): boolean {
     return this.source !== null;
+  }
+
+  /** The picture, its screen and the rectangle, as they are now; null while there is none. */
+  snapshot(): CropSnapshot | null {
+    const source = this.source;
+    return source && { picture: source.picture, screen: source.screen, rect: source.rectangle() };
   }
 
   /** The picture's pixels inside the crop rectangle, as JPEG bytes. */

@@ -28,18 +28,22 @@ export class CropCubit extends Cubit<CropState> {
     super({ kind: "CropInitial" });
   }
 
+  /**
+   * Counts the openings and the cancels: what a cancelled attempt reads or writes after the
+   * user has left it belongs to nobody, and is dropped.
+   */
+  private attempt = 0;
+
   async openForCropping(assetName: string): Promise<void> {
+    const attempt = ++this.attempt;
     this.emit({ kind: "CropLoading" });
     try {
       const imageBytes = await this.deps.files.readAsset(assetName);
-      this.emit({
-        kind: "ImageCropping",
-        imageBytes,
-        animated: await isAnimatedPicture(imageBytes),
-      });
+      const animated = await isAnimatedPicture(imageBytes);
+      if (attempt === this.attempt) this.emit({ kind: "ImageCropping", imageBytes, animated });
     } catch (error) {
       const message = isNetworkError(error) ? cropDownloadErrorMessage : cropErrorMessage;
-      this.emit({ kind: "CroppingError", message });
+      if (attempt === this.attempt) this.emit({ kind: "CroppingError", message });
       this.deps.debugPrint(String(error));
     }
   }
@@ -53,17 +57,19 @@ export class CropCubit extends Cubit<CropState> {
    * can retry from, never in a progress indicator that stays.
    */
   async saveCropped(bytes: Blob, assetName: string): Promise<void> {
-    // The pager is gone: nobody would use or delete the file.
-    if (this.isClosed) return;
+    // The pager is gone, or the crop was cancelled: nobody would use or delete the file.
+    if (this.isClosed || this.current.kind !== "CropLoading") return;
+    const attempt = this.attempt;
+    const left = () => this.isClosed || attempt !== this.attempt;
     try {
       const file = await this.deps.files.writeTemp(croppedFileName(assetName), bytes, "image/jpeg");
-      if (this.isClosed) {
+      if (left()) {
         await this.deps.files.deleteTemp(file.path);
         return;
       }
       this.emit({ kind: "ImagePicked", file, bytes });
     } catch (error) {
-      this.emit({ kind: "CroppingError", message: cropErrorMessage });
+      if (!left()) this.emit({ kind: "CroppingError", message: cropErrorMessage });
       this.deps.debugPrint(String(error));
     }
   }
@@ -74,7 +80,9 @@ export class CropCubit extends Cubit<CropState> {
     this.deps.debugPrint(String(error));
   }
 
+  /** Back, or the close button: also while the picture is read or the crop is written. */
   cancelCrop(): void {
+    this.attempt += 1;
     this.emit({ kind: "CropInitial" });
   }
 }

@@ -15,3 +15,8 @@ export function imageHashCode(assetName: string): number {
 export function croppedFileName(assetName: string): string {
   return `cropped_image_${imageHashCode(assetName)}.jpg`;
 }
+
+/** Name of the temporary file of the cropped picture with the look of the screens of `location`. */
+export function lookFileName(assetName: string, location: string): string {
+  return `cropped_image_${imageHashCode(assetName)}-${location}.jpg`;
+}

@@ -75,4 +75,37 @@ describe("SetWallpaperCubit", () => {
     expect(s.states).toEqual([{ kind: "SetWallpaperLoading" }]);
     expect(s.files.temp.size).toBe(0);
   });
+
+  it.each<[string, boolean[], object]>([
+    ["both applied", [true, true], applied],
+    ["the second refused", [true, false], failed],
+    ["the first refused", [false, true], failed],
+  ])("two pictures, one for each screen, are one attempt: %s", async (_case, answers, result) => {
+    const s = await setup();
+    const lock = await s.files.writeTemp(
+      "cropped_image_7-lockScreen.jpg",
+      new Uint8Array([3]),
+      "image/jpeg",
+    );
+    const answer = [...answers];
+    s.wallpaper.setWallpaperFromFile = (path, target, goToHome) => {
+      s.wallpaper.calls.push({ path, target, goToHome });
+      return Promise.resolve(answer.shift()!);
+    };
+    await s.cubit.setWallpapers([
+      { file: s.file, location: "homeScreen" },
+      { file: lock, location: "lockScreen" },
+    ]);
+    expect(s.wallpaper.calls.map((call) => call.target)).toEqual(["homeScreen", "lockScreen"]);
+    expect(s.states).toEqual([{ kind: "SetWallpaperLoading" }, result]);
+    expect(s.files.temp.size).toBe(0);
+  });
+
+  it("no picture (none could be made) is a failure that still removes the crop", async () => {
+    const s = await setup();
+    await s.cubit.setWallpapers([], [s.file]);
+    expect(s.wallpaper.calls).toEqual([]);
+    expect(s.states).toEqual([{ kind: "SetWallpaperLoading" }, failed]);
+    expect(s.files.temp.size).toBe(0);
+  });
 });

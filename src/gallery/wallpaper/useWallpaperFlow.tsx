@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react";
 import { useCubit } from "@/framework/models/cubit";
 import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
@@ -11,9 +12,9 @@ import { WallpaperReadySheet } from "./WallpaperReadySheet";
 import { WallpaperStepsDialog } from "./WallpaperStepsDialog";
 
 /**
- * The pager's wallpaper flow. The crop screen holds a history entry while it is open, so back
- * returns to the picture as its close button does; its dialogs (the location, the "ready"
- * sheet, the steps) hold one each.
+ * The pager's wallpaper flow. While it is under way it holds a history entry, so back returns to
+ * the picture as the crop screen's close button does; its dialogs (the location, the "ready"
+ * sheet) take that entry over while they are up, and the steps hold one of their own.
  */
 export function useWallpaperFlow(
   stillOnScreen: () => boolean,
@@ -37,14 +38,30 @@ export function useWallpaperFlow(
       }),
   );
   const cropState = useCubit(flow.crop);
+  const underWay = useCubit(flow.underWay);
   const { sheet, steps } = useCubit(flow.sheet);
-  useBackLayer(cropState.kind === "ImageCropping", () => {
+  // only this of the look: the pager is not drawn again as a slider moves
+  const applying = useSyncExternalStore(flow.look.subscribe, () => flow.look.current.applying);
+  // From the press on "SET AS WALLPAPER" on, the flow holds one history entry: back from the
+  // crop screen, or while a step is on its way, gives the wallpaper up and stays on the
+  // picture. Its dialogs take the entry over while they are up.
+  useBackLayer(underWay && !location.open && !sheet, () => {
     flow.cancel();
     return "closed";
   });
   const dialogs = (
     <>
-      {location.open && <WallpaperLocationDialog onClose={location.answer} />}
+      {location.open && (
+        <WallpaperLocationDialog
+          onClose={(choice) => {
+            // Dismissed: the wallpaper is given up in the change that closes the dialog, so
+            // the flow never takes its history entry back in between (a push that would drop
+            // the entries ahead, under a hurried forward).
+            if (!choice) flow.cancel();
+            location.answer(choice);
+          }}
+        />
+      )}
       {sheet && <WallpaperReadySheet key={sheet.id} sheet={sheet} actions={flow.sheet} />}
       {steps && (
         <WallpaperStepsDialog
@@ -54,5 +71,12 @@ export function useWallpaperFlow(
       )}
     </>
   );
-  return { flow, cropState, dialogOpen: location.open || !!sheet || steps, dialogs };
+  return {
+    flow,
+    cropState,
+    /** the wallpaper is being made: cropped, or given its effects */
+    busy: cropState.kind === "CropLoading" || applying,
+    dialogOpen: location.open || !!sheet || steps,
+    dialogs,
+  };
 }

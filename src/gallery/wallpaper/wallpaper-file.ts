@@ -1,4 +1,10 @@
 import { sharedFileName } from "@/gallery/share/share-photo";
+import {
+  hasEffects,
+  picturesFor,
+  type ScreenEffects,
+  type WallpaperEffects,
+} from "@/gallery/wallpaper/effects/wallpaper-effects";
 import type { ShareableFile } from "@/platform/share/share-port";
 import type { PixelSize } from "./crop-size";
 import { jpegSize } from "./jpeg-size";
@@ -29,18 +35,31 @@ export function wallpaperFileName(assetName: string, location: WallpaperLocation
   return `${stem}-${screenNames[location]}.jpg`;
 }
 
+/** The cropped picture made again with the effects, as a JPEG of the same size. */
+export type WithEffects = (effects: WallpaperEffects) => Promise<Blob>;
+
 /**
- * The files handed to the system for the screens chosen. The cropped picture already is the
- * wallpaper (a JPEG of the crop's own pixels in the screen's shape): one file serves every
- * screen chosen.
+ * The files handed to the system for the screens chosen: the cropped picture (a JPEG of the
+ * crop's own pixels in the screen's shape) with each screen's effects. One file serves every
+ * screen chosen that looks the same; "Both" with two looks makes one for each.
  */
 export async function makeWallpaperFiles(
   cropped: Blob,
   assetName: string,
   location: WallpaperLocation,
+  screens: ScreenEffects,
+  withEffects: WithEffects,
 ): Promise<readonly WallpaperFile[]> {
-  const file = new File([cropped], wallpaperFileName(assetName, location), { type: "image/jpeg" });
-  return [{ file, location, size: await jpegSize(file) }];
+  const files: WallpaperFile[] = [];
+  // one after the other: a large picture's pixels are held once at a time
+  for (const picture of picturesFor(location, screens)) {
+    const bytes = hasEffects(picture.effects) ? await withEffects(picture.effects) : cropped;
+    const file = new File([bytes], wallpaperFileName(assetName, picture.location), {
+      type: "image/jpeg",
+    });
+    files.push({ file, location: picture.location, size: await jpegSize(file) });
+  }
+  return files;
 }
 
 export function shareableOf({ file }: WallpaperFile): ShareableFile {

@@ -6,6 +6,8 @@ import { FakeFiles } from "@/platform/files/fake";
 import { FakePreferences } from "@/platform/preferences/fake";
 import { FakeShare } from "@/platform/share/fake";
 import { FakeWallpaper } from "@/platform/wallpaper/fake";
+import type { FileRequest } from "./effects/effects-file";
+import { noEffects, type WallpaperEffects } from "./effects/wallpaper-effects";
 import { WallpaperFlow } from "./wallpaper-flow";
 import type { WallpaperLocation } from "./wallpaper-location";
 
@@ -263,5 +265,154 @@ describe("WallpaperFlow where wallpapers cannot be set: the finished file in the
     await w.flow.cropAndApply();
     expect(w.flow.sheet.current.sheet).toBeNull();
     expect(w.reports).toEqual([]);
+  });
+});
+
+const dimmed: WallpaperEffects = { dim: 0.5, blur: 0, grey: false };
+const blurred: WallpaperEffects = { dim: 0, blur: 8, grey: true };
+
+/** A crop flow whose crop is a real JPEG of 9 × 20, and whose effects are recorded. */
+async function withLooks({ supported = false, home = noEffects, lock = noEffects } = {}) {
+  const w = setUp({ supported });
+  const jpeg = await sharp({
+    create: { width: 9, height: 20, channels: 3, background: { r: 200, g: 90, b: 30 } },
+  })
+    .jpeg()
+    .toBuffer();
+  w.crop.mockResolvedValue(new Blob([new Uint8Array(jpeg)], { type: "image/jpeg" }));
+  const picture = new Blob([new Uint8Array([7])], { type: "image/jpeg" });
+  vi.spyOn(w.flow.controller, "snapshot").mockReturnValue({
+    picture,
+    screen: { width: 360, height: 800 },
+    rect: { x: 3, y: 0, width: 9, height: 20 },
+  });
+  const requests: FileRequest[] = [];
+  const effects = {
+    file: vi.fn((request: FileRequest) => {
+      requests.push(request);
+      return Promise.resolve(new Blob([JSON.stringify(request.effects)], { type: "image/jpeg" }));
+    }),
+    pixels: vi.fn(),
+    close: vi.fn(),
+  };
+  Object.assign(w.flow, { effects });
+  await w.flow.start(asset);
+  for (const [screen, look] of [
+    ["homeScreen", home],
+    ["lockScreen", lock],
+  ] as const) {
+    w.flow.look.show(screen);
+    w.flow.look.change(look);
+  }
+  return { ...w, requests, effects, picture };
+}
+
+const textOf = (blob: Blob) => blob.text();
+
+describe("WallpaperFlow: each screen's effects, in the file", () => {
+  it.each<[string, WallpaperLocation, WallpaperEffects, WallpaperEffects, [string, string][]]>([
+    // case, location, home, lock, the files (name, what made them)
+    ["home, dimmed", "homeScreen", dimmed, blurred, [["home-screen", "dimmed"]]],
+    ["lock, blurred", "lockScreen", dimmed, blurred, [["lock-screen", "blurred"]]],
+    ["home, without effects", "homeScreen", noEffects, blurred, [["home-screen", "the crop"]]],
+    ["both alike", "both", dimmed, dimmed, [["home-and-lock-screen", "dimmed"]]],
+    [
+      "both, each its own",
+      "both",
+      dimmed,
+      blurred,
+      [
+        ["home-screen", "dimmed"],
+        ["lock-screen", "blurred"],
+      ],
+    ],
+    [
+      "both, one of them plain",
+      "both",
+      noEffects,
+      blurred,
+      [
+        ["home-screen", "the crop"],
+        ["lock-screen", "blurred"],
+      ],
+    ],
+  ])("in the browser, %s", async (_case, location, home, lock, expected) => {
+    const w = await withLooks({ home, lock });
+    w.world.answer = location;
+    await w.flow.cropAndApply();
+    const files = w.flow.sheet.current.sheet?.wallpaper.files ?? [];
+    const made = await Promise.all(
+      files.map(async ({ file }) => {
+        const text = await textOf(file);
+        const by =
+          text === JSON.stringify(dimmed)
+            ? "dimmed"
+            : text === JSON.stringify(blurred)
+              ? "blurred"
+              : "the crop";
+        return [file.name.replace(`file_1627800207397-`, "").replace(".jpg", ""), by];
+      }),
+    );
+    expect(made).toEqual(expected);
+    // from the picture the crop was cut from, where it was cut, for the screen it was cut for
+    for (const request of w.requests) {
+      expect(request).toMatchObject({
+        picture: w.picture,
+        rect: { x: 3, y: 0, width: 9, height: 20 },
+        size: { width: 9, height: 20 },
+        screenWidth: 360,
+      });
+    }
+    expect(w.flow.sheet.current.sheet?.wallpaper.screen).toEqual({ width: 360, height: 800 });
+    expect(w.files.temp.size).toBe(0);
+  });
+
+  it("on a platform that sets wallpapers: the effects go to the service, two looks in two calls", async () => {
+    const w = await withLooks({ supported: true, home: dimmed, lock: blurred });
+    w.world.answer = "both";
+    const given: string[] = [];
+    vi.spyOn(w.wallpaper, "setWallpaperFromFile").mockImplementation(async (path, target) => {
+      given.push(`${target} ${await textOf(w.files.temp.get(path.split("/").pop()!)!)}`);
+      return true;
+    });
+    await w.flow.cropAndApply();
+    expect(given).toEqual([
+      `homeScreen ${JSON.stringify(dimmed)}`,
+      `lockScreen ${JSON.stringify(blurred)}`,
+    ]);
+    expect(w.reports).toEqual([{ text: applied, tone: "success" }]);
+    // the crop and both files made from it are gone
+    expect(w.files.temp.size).toBe(0);
+  });
+
+  it.each([true, false])(
+    "a look that cannot be made fails the wallpaper and leaves no file (sets wallpapers: %s)",
+    async (supported) => {
+      const w = await withLooks({ supported, lock: blurred });
+      w.effects.file.mockRejectedValue(new Error("no memory"));
+      w.world.answer = "lockScreen";
+      await w.flow.cropAndApply();
+      expect(w.reports).toEqual([
+        supported ? { text: notApplied, tone: "error" } : { text: unreadable, tone: "error" },
+      ]);
+      expect(w.flow.sheet.current.sheet).toBeNull();
+      expect(w.wallpaper.calls).toEqual([]);
+      expect(w.files.temp.size).toBe(0);
+      expect(w.flow.look.current.applying).toBe(false);
+    },
+  );
+
+  it("remembers each screen's look and the screen chosen, for the next crop", async () => {
+    const w = await withLooks({ home: dimmed, lock: blurred });
+    w.world.answer = "homeScreen";
+    await w.flow.cropAndApply();
+    w.flow.look.show("lockScreen");
+    w.flow.look.change({ dim: 0.8 });
+    // the next crop comes back to the look last used, not to what was tried since
+    await w.flow.start(asset);
+    expect(w.flow.look.current).toMatchObject({
+      screen: "homeScreen",
+      effects: { homeScreen: dimmed, lockScreen: blurred },
+    });
   });
 });

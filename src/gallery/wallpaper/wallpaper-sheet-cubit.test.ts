@@ -13,7 +13,12 @@ const file: WallpaperFile = {
   location: "lockScreen",
   size: { width: 9, height: 16 },
 };
-const wallpaper = { files: [file], location: "lockScreen", still: false } as const;
+const wallpaper = {
+  files: [file],
+  location: "lockScreen",
+  still: false,
+  screen: { width: 412, height: 915 },
+} as const;
 const saved = { eventId: "v3-wallpaper-saved", params: { location: "lockScreen" } };
 
 function setUp({ stepsSeen = false } = {}) {

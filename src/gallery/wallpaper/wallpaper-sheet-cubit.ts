@@ -4,6 +4,7 @@ import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
 import type { PreferencesPort } from "@/platform/preferences/preferences-port";
 import type { SharePort } from "@/platform/share/share-port";
+import type { PixelSize } from "./crop-size";
 import { shareableOf, type WallpaperFile } from "./wallpaper-file";
 import type { WallpaperLocation } from "./wallpaper-location";
 
@@ -21,6 +22,8 @@ export interface ReadyWallpaper {
   readonly location: WallpaperLocation;
   /** made from an animated picture: it is a still of it */
   readonly still: boolean;
+  /** the screen it was cropped for, in CSS pixels: its preview is laid out at that size */
+  readonly screen: PixelSize;
 }
 
 /** What went wrong with the last action of the sheet. */

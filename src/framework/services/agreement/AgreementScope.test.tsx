@@ -1,5 +1,5 @@
 import { waitFor } from "@testing-library/react";
-import { expect, it, vi } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { launchNotice } from "@/app/config/launch-notice";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
@@ -7,10 +7,16 @@ import { renderOverScreen } from "@/test/render-in-stack";
 import { AgreementScope } from "./AgreementScope";
 import { FirstVisitDialogs } from "./first-visit-dialogs";
 
-// The notice's code comes in a chunk of its own, which the network may fail to bring.
+// The notice's code comes in a chunk of its own, which the network may fail to bring: here
+// every try fails.
 vi.mock("./AgreementDialog", () => Promise.reject(new Error("chunk failed")));
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 it("a notice whose code cannot be loaded is reported, and the dialogs after it come next", async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   const platform = createFakePlatform();
   const dialogs = new FirstVisitDialogs();
   let free = false;
@@ -19,6 +25,7 @@ it("a notice whose code cannot be loaded is reported, and the dialogs after it c
     <AgreementScope launchNotice={launchNotice} firstVisitDialogs={dialogs} />,
     (stack) => <PlatformContext value={platform}>{stack}</PlatformContext>,
   );
+  await vi.advanceTimersByTimeAsync(5000);
   await waitFor(() => expect(free).toBe(true));
   expect(platform.crashReporting.reports).toHaveLength(1);
   // not acknowledged: the next visit shows it

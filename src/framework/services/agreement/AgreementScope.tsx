@@ -1,4 +1,5 @@
 import { Suspense, lazy, useCallback, useEffect, useState } from "react";
+import { loadCodeWithRetries } from "@/framework/activities/lazy-screen";
 import type { LaunchNoticeModel } from "@/framework/models/app-model";
 import { useCubit } from "@/framework/models/cubit";
 import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
@@ -11,11 +12,12 @@ import type { AgreementDialogProps } from "./AgreementDialog";
 import type { FirstVisitDialogs } from "./first-visit-dialogs";
 
 // Most starts never show the notice: its code arrives only when it is due. A first visit, when
-// it is, finds the code hinted in the page and already on its way. Code that cannot be loaded
-// (the network dropped) leaves the notice out for this visit, unacknowledged: that is reported,
-// and the dialogs that wait for the notice come next.
+// it is, finds the code hinted in the page and already on its way. A load a hurried move stops
+// is tried again; code that cannot be loaded after a few tries (the network dropped) leaves
+// the notice out for this visit, unacknowledged: that is reported, and the dialogs that wait
+// for the notice come next.
 const AgreementDialog = lazy(() =>
-  import("./AgreementDialog").then(
+  loadCodeWithRetries(() => import("./AgreementDialog")).then(
     (module) => ({ default: module.AgreementDialog }),
     (error: unknown) => ({
       default: ({ onBodyError }: AgreementDialogProps) => (

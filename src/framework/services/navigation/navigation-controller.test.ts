@@ -2,13 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
-import { NavigationController, activityKind } from "./navigation-controller";
+import { NavigationController } from "./navigation-controller";
 import type { NavigationListener } from "./navigation-listener";
 
-const gallery = { kind: "GalleryModel", route: "/g1" } as BaseActivityModel;
-const dashboard = { kind: "DashboardModel", route: "/dashboard" } as BaseActivityModel;
-const about = { kind: "AboutModel", route: "/about" } as BaseActivityModel;
-const favourites = { kind: "FavouritesModel", route: "/favourites" } as BaseActivityModel;
+const activity = (kind: string, activityKind: string, route: string) =>
+  ({ kind, activityKind, route }) as BaseActivityModel;
+const gallery = activity("GalleryModel", "gallery_activity", "/g1");
+const dashboard = activity("DashboardModel", "dashboard_activity", "/dashboard");
+const about = activity("AboutModel", "about_activity", "/about");
 
 /** How a scripted listener behaves when asked and when told. */
 type Script =
@@ -116,14 +117,5 @@ describe("NavigationController", () => {
     ]);
     await settle();
     expect(log.filter((l) => l.startsWith("push"))).toEqual(["push /g1", "push /g1/photo/2"]);
-  });
-
-  it.each([
-    [gallery, "gallery_activity"],
-    [dashboard, "dashboard_activity"],
-    [about, "about_activity"],
-    [favourites, "favourites_activity"],
-  ])("names %o as %s in crash reports", (model, kind) => {
-    expect(activityKind(model)).toBe(kind);
   });
 });

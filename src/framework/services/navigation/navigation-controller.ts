@@ -11,20 +11,6 @@ export interface NavigationControllerDeps {
   readonly crashReporting: CrashReportingPort;
 }
 
-/** The activity kind named in crash reports about a failed navigation. */
-export function activityKind(target: BaseActivityModel): string {
-  switch (target.kind) {
-    case "GalleryModel":
-      return "gallery_activity";
-    case "DashboardModel":
-      return "dashboard_activity";
-    case "FavouritesModel":
-      return "favourites_activity";
-    default:
-      return "about_activity";
-  }
-}
-
 /**
  * The single path every change of activity goes through, so ads and analytics see it first.
  * It keeps no per-navigation state: two quick navigations run independently.
@@ -67,7 +53,7 @@ export class NavigationController {
   private async report(error: unknown, target: BaseActivityModel): Promise<void> {
     try {
       await this.deps.crashReporting.captureException(error, {
-        exception: "Error when navigating to " + activityKind(target),
+        exception: "Error when navigating to " + target.activityKind,
       });
     } catch {
       // The crash reporter failing too must not cost the user the navigation.

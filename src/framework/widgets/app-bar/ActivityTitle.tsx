@@ -1,9 +1,10 @@
-import { Suspense, lazy } from "react";
+import { Suspense } from "react";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import { useEcommerceApiConfig } from "@/framework/services/app-language/ecommerce-config";
 
 // Only a shop configuration shows the selector, and this app has none: its code stays out of
 // the first screen's download.
-const LanguageCurrencySelectionAppBarWidget = lazy(
+const LanguageCurrencySelectionAppBarWidget = lazyScreen(
   () => import("@/framework/services/app-language/LanguageCurrencySelectionAppBarWidget"),
 );
 

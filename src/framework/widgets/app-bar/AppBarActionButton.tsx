@@ -1,10 +1,12 @@
+import type { MouseEvent } from "react";
 import { useNavigate } from "react-router";
+import { isPlainClick } from "@/framework/helpers/plain-click";
 import type { AppBarAction } from "@/framework/models/app-bar-action";
 import { useAppModel } from "@/framework/services/app-services";
 import { useShareApp } from "@/framework/services/share-app/useShareApp";
 import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
 import { InfoOutlineIcon, ShareIcon } from "./icons";
-import { ToolbarIconButton } from "./ToolbarIconButton";
+import { ToolbarIconButton, toolbarIconButtonClass } from "./ToolbarIconButton";
 
 /** The icon form of a toolbar action. */
 export function AppBarActionButton({ action }: { readonly action: AppBarAction }) {
@@ -19,14 +21,29 @@ export function AppBarActionButton({ action }: { readonly action: AppBarAction }
   }
 }
 
-/** Opens the about screen directly: leaving for "About" shows no ad and logs no navigation. */
+/**
+ * Opens the about screen directly: leaving for "About" shows no ad and logs no navigation. It
+ * is a link to the screen's address, as the cards are, so a press on a drawn page before the
+ * app has started still gets there (a plain page load).
+ */
 export function AboutIconButton() {
   const navigate = useNavigate();
   const { aboutRoute } = useAppModel();
+  const follow = (event: MouseEvent<HTMLAnchorElement>) => {
+    if (!isPlainClick(event)) return;
+    event.preventDefault();
+    void navigate(aboutRoute);
+  };
   return (
-    <ToolbarIconButton label="About" onClick={() => void navigate(aboutRoute)}>
+    <a
+      href={aboutRoute}
+      aria-label="About"
+      title="About"
+      onClick={follow}
+      className={toolbarIconButtonClass("action")}
+    >
       <InfoOutlineIcon />
-    </ToolbarIconButton>
+    </a>
   );
 }
 

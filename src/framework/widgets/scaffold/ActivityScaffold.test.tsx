@@ -22,10 +22,18 @@ const gallery = modelOf("GalleryModel");
 const about = modelOf("AboutModel");
 const dashboard = modelOf("DashboardModel");
 
-const toolbarButtons = () =>
-  within(screen.getByRole("main"))
-    .getAllByRole("button")
-    .map((b) => b.getAttribute("aria-label"));
+// the toolbar's controls in order: its buttons and the about link
+const toolbarButtons = () => {
+  const main = within(screen.getByRole("main"));
+  const controls = [
+    ...main.queryAllByRole("button"),
+    ...main.queryAllByRole("link", { name: "About" }),
+  ];
+  controls.sort((a, b) =>
+    a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
+  );
+  return controls.map((control) => control.getAttribute("aria-label"));
+};
 
 describe("ActivityScaffold", () => {
   it.each([
@@ -52,7 +60,7 @@ describe("ActivityScaffold", () => {
 
   it("goes back with the back button and opens about directly with the about icon", async () => {
     const first = renderScreen(<ActivityScaffold model={gallery}>x</ActivityScaffold>);
-    fireEvent.click(screen.getByRole("button", { name: "About" }));
+    fireEvent.click(screen.getByRole("link", { name: "About" }));
     expect(await screen.findByText("at /about")).toBeInTheDocument();
     expect(first.platform.analytics.events).toEqual([]);
     first.unmount();

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
-import { semanticsLabel } from "@/framework/activities/base-activity-model";
 import { useAppModel } from "@/framework/services/app-services";
 import { ActivityTitle } from "@/framework/widgets/app-bar/ActivityTitle";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
@@ -27,7 +26,7 @@ export function ActivityScaffold({ model, children }: ActivityScaffoldProps) {
     <ScaffoldFrame
       model={model}
       theme={theme}
-      label={semanticsLabel(model)}
+      label={model.semanticsLabel}
       drawer={drawer}
       toolbar={
         searchable ? (

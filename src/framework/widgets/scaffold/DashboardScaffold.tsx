@@ -36,7 +36,7 @@ export function DashboardScaffold({ model, children }: DashboardScaffoldProps) {
     <ScaffoldFrame
       model={model}
       theme={theme}
-      label="Dashboard page"
+      label={model.semanticsLabel}
       drawer={drawer}
       toolbar={
         searchable ? (

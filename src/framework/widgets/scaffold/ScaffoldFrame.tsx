@@ -1,6 +1,7 @@
 import { Page } from "konsta/react";
-import { Suspense, lazy, useLayoutEffect, type ReactNode } from "react";
+import { Suspense, useLayoutEffect, type ReactNode } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import { activityDocumentTitle } from "@/framework/helpers/document-title";
 import { markFirstInteractiveFrame } from "@/framework/helpers/first-frame-mark";
 import { useDocumentTitle } from "@/framework/helpers/useDocumentTitle";
@@ -11,7 +12,7 @@ import { BottomBar } from "./BottomBar";
 import { useEndOfFrameCheck } from "./useEndOfFrameCheck";
 
 // Only screens with the drawer style load it; none of this app's screens do.
-const DrawerPanel = lazy(() => import("@/framework/widgets/drawer/DrawerPanel"));
+const DrawerPanel = lazyScreen(() => import("@/framework/widgets/drawer/DrawerPanel"));
 
 export interface ScaffoldFrameProps {
   readonly model: BaseActivityModel;

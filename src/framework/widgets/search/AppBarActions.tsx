@@ -1,11 +1,12 @@
 import { faEllipsisVertical } from "@fortawesome/free-solid-svg-icons";
-import { Suspense, lazy, useId, useState } from "react";
+import { Suspense, useId, useState } from "react";
+import { lazyScreen } from "@/framework/activities/lazy-screen";
 import { toolbarIconButtonClass } from "@/framework/widgets/app-bar/ToolbarIconButton";
 import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
 
 // No screen of this app has more than three actions: the menu's code comes when it first opens.
-const OverflowMenuList = lazy(() => import("./OverflowMenuList"));
+const OverflowMenuList = lazyScreen(() => import("./OverflowMenuList"));
 
 export interface AppBarActionsProps {
   readonly actions: readonly ToolbarAction[];

@@ -1,21 +1,22 @@
-import { useMemo, useState } from "react";
+import { type ReactElement, useMemo, useState } from "react";
 import { Navigate, type RouteObject, useParams } from "react-router";
-import { type FavouritePicture, useShownFavourites } from "@/favourites/favourites-context";
-import { favouritesPagerPattern, type FavouritesModel } from "@/favourites/favourites-model";
-import { lazyScreen } from "@/framework/activities/lazy-screen";
 import type { AppModel } from "@/framework/models/app-model";
-import type { GalleryModel } from "@/gallery/gallery-model";
-import { parsePagerIndex } from "@/gallery/pager/pager-path";
-import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";
-import { PageFallback } from "./PageFallback";
-
-const PhotoPagerScreen = lazyScreen(() => import("@/gallery/pager/PhotoPagerScreen"));
+import {
+  assetPhoto,
+  type GalleryModel,
+  galleryNames,
+  parsePagerIndex,
+  PhotoPagerScreen,
+  PhotosListContentSource,
+} from "@/gallery";
+import { type FavouritePicture, useShownFavourites } from "./favourites-context";
+import { favouritesPagerPattern, type FavouritesModel } from "./favourites-model";
 
 /** The gallery pager's view of the favourites: their pictures, under the favourites' ads. */
 function pagerModel(model: FavouritesModel, pictures: readonly FavouritePicture[]): GalleryModel {
   return {
     ...model,
-    kind: "GalleryModel",
+    ...galleryNames,
     contentSource: new PhotosListContentSource(pictures.map((p) => assetPhoto(p.asset, p.title))),
     gridTileStyle: "imageOnly",
     photoOption1: true,
@@ -24,7 +25,13 @@ function pagerModel(model: FavouritesModel, pictures: readonly FavouritePicture[
   };
 }
 
-function FavouritesPager({ model }: { readonly model: FavouritesModel }) {
+interface FavouritesPagerProps {
+  readonly model: FavouritesModel;
+  /** shown while the favourites are read */
+  readonly loading: ReactElement;
+}
+
+function FavouritesPager({ model, loading }: FavouritesPagerProps) {
   const { index } = useParams();
   const { loaded, pictures } = useShownFavourites();
   // The pager runs through the favourites as they were when it opened: removing one keeps it
@@ -32,7 +39,7 @@ function FavouritesPager({ model }: { readonly model: FavouritesModel }) {
   const [opened, setOpened] = useState<readonly FavouritePicture[] | null>(null);
   if (loaded && opened === null) setOpened(pictures);
   const gallery = useMemo(() => opened && pagerModel(model, opened), [model, opened]);
-  if (!opened || !gallery) return <PageFallback />;
+  if (!opened || !gallery) return loading;
   const routeIndex = parsePagerIndex(index, opened.length);
   // An address naming no favourite shows the favourites themselves.
   if (routeIndex === null) return <Navigate to={model.route} replace />;
@@ -46,13 +53,16 @@ function FavouritesPager({ model }: { readonly model: FavouritesModel }) {
   );
 }
 
-/** The pager over the favourites, at the favourites' own pager address. */
-export function favouritesPagerRoutes(app: AppModel): RouteObject[] {
+/**
+ * The pager over the favourites, at the favourites' own pager address; `loading` is the app's
+ * view of a screen on its way.
+ */
+export function favouritesPagerRoutes(app: AppModel, loading: ReactElement): RouteObject[] {
   return app.activityList
     .map((activity) => activity.model)
     .filter((model): model is FavouritesModel => model.kind === "FavouritesModel")
     .map((model) => ({
       path: favouritesPagerPattern(model.route),
-      element: <FavouritesPager model={model} />,
+      element: <FavouritesPager model={model} loading={loading} />,
     }));
 }
