@@ -35,6 +35,23 @@ test.describe("app shell", () => {
     });
   }
 
+  test("every page links the web manifest it is installed from, a landing page once the app answers", async ({
+    page,
+  }) => {
+    for (const path of ["/", routes.gallery3, `${routes.gallery3}/photo/2`]) {
+      await page.goto(path);
+      await expect(page.locator('head > link[rel="manifest"]')).toHaveAttribute(
+        "href",
+        "/manifest.webmanifest",
+      );
+      const manifest = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('head > link[rel="manifest"]');
+        return (await fetch(link!.href)).json() as Promise<{ start_url?: string }>;
+      });
+      expect(manifest.start_url).toBeDefined();
+    }
+  });
+
   test("an unknown address shows page not found with a way back", async ({ page }) => {
     await page.goto("/no-such-page");
     await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();

@@ -1,6 +1,13 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import {
+  answerAdConsent,
+  expectPage,
+  gridCell,
+  routes,
+  skipLaunchNotice,
+  watchErrors,
+} from "./support";
 
 // Requests answered by the service worker never reach page routes, so it stays off here.
 test.use({ serviceWorkers: "block" });
@@ -18,8 +25,7 @@ const originalOf = (folder: string, file: string, ext: string) =>
 
 /** What a picture cell shows: its own picture decoded (and from where), or the error icon. */
 async function cellShows(page: Page, index: number): Promise<string> {
-  const cell = cells(page).nth(index);
-  await cell.scrollIntoViewIfNeeded();
+  const cell = await gridCell(page, index);
   if ((await cell.getByRole("img", { name: "Picture unavailable" }).count()) > 0)
     return "error icon";
   return cell.locator("img").evaluate((img: HTMLImageElement) => {
@@ -90,7 +96,9 @@ const faults: readonly Fault[] = [
       await consent.getByRole("button", { name: "Do not consent" }).click();
       await expect(consent).toBeHidden();
       await expect(page.getByRole("dialog", { name: "Beachten" })).toBeHidden();
-      await expect(cells(page)).toHaveCount(gallery1Photos.length);
+      await expect(cells(page).first()).toHaveAccessibleName(
+        new RegExp(`, 1 of ${gallery1Photos.length}$`),
+      );
       expect(await cellShows(page, 0)).toBe("thumbnail");
     },
   },
@@ -105,11 +113,13 @@ const faults: readonly Fault[] = [
       );
     },
     act: async (page) => {
-      await expect(cells(page)).toHaveCount(gallery3Photos.length);
+      await expect(cells(page).first()).toHaveAccessibleName(
+        new RegExp(`, 1 of ${gallery3Photos.length}$`),
+      );
       expect(await cellShows(page, 0)).toBe("thumbnail");
       await expect.poll(() => cellShows(page, gallery3Photos.length - 1)).toBe("error icon");
       // A picture opened without the network says so instead of spinning.
-      await cells(page).last().click();
+      await (await gridCell(page, gallery3Photos.length - 1)).click();
       await expect(page.locator(".swiper-slide-active").getByRole("alert")).toContainText(
         "This picture could not be loaded. Check the connection and open it again.",
       );

@@ -3,6 +3,7 @@ import {
   answerAdConsent,
   expectPage,
   galleryCard,
+  gridCell,
   routes,
   skipLaunchNotice,
   watchErrors,
@@ -39,8 +40,7 @@ async function watchFor(page: Page, label: string): Promise<() => Promise<void>>
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllLoaded(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
-    const image = cells(page).nth(i).locator("img");
-    await image.scrollIntoViewIfNeeded();
+    const image = (await gridCell(page, i)).locator("img");
     await expect
       .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
@@ -70,7 +70,8 @@ test.describe("galleries", () => {
       const errors = watchErrors(page);
       await page.goto(route);
       await expectPage(page, "Gallery page");
-      await expect(cells(page)).toHaveCount(count);
+      // every picture is in the grid, each named with its place in it
+      await expect(cells(page).first()).toHaveAccessibleName(new RegExp(`, 1 of ${count}$`));
       const [first, second, third] = await Promise.all(
         [0, 1, 2].map((i) => box(cells(page).nth(i))),
       );
@@ -79,6 +80,7 @@ test.describe("galleries", () => {
       expect(third!.y - (first!.y + first!.height)).toBeCloseTo(4, 0);
       expect(third!.x).toBeCloseTo(first!.x, 0);
       await expectAllLoaded(page, count);
+      await expect(cells(page).last()).toHaveAccessibleName(new RegExp(`, ${count} of ${count}$`));
       expect(errors).toEqual([]);
     });
   }
@@ -148,7 +150,7 @@ test.describe("galleries", () => {
     async ({ page }) => {
       await page.goto(routes.gallery2);
       await expectPage(page, "Gallery page");
-      await expect(cells(page)).toHaveCount(15);
+      await expect(cells(page).first()).toHaveAccessibleName(/, 1 of 15$/);
       const start = await box(cells(page).first());
       const x = start.x + start.width / 2;
       const indicator = await watchFor(page, "Refreshing pictures");
@@ -158,7 +160,7 @@ test.describe("galleries", () => {
       await page.mouse.move(x, start.y + 260, { steps: 5 });
       await page.mouse.up();
       await indicator();
-      await expect(cells(page)).toHaveCount(15);
+      await expect(cells(page).first()).toHaveAccessibleName(/, 1 of 15$/);
       await expect(refreshing(page)).toBeHidden();
       await expect(page).toHaveURL(routes.gallery2); // the release did not open a picture
     },
@@ -167,7 +169,7 @@ test.describe("galleries", () => {
   test("a pull down by touch refreshes", async ({ page }) => {
     await page.goto(routes.gallery1);
     await expectPage(page, "Gallery page");
-    await expect(cells(page)).toHaveCount(14);
+    await expect(cells(page).first()).toHaveAccessibleName(/, 1 of 14$/);
     const start = await box(cells(page).first());
     const fingers = await Fingers.on(page);
     const indicator = await watchFor(page, "Refreshing pictures");
@@ -175,14 +177,14 @@ test.describe("galleries", () => {
     await fingers.drag(from, { x: from.x, y: from.y + 280 }, 14);
     await indicator();
     await expect(refreshing(page)).toBeHidden();
-    await expect(cells(page)).toHaveCount(14);
+    await expect(cells(page).first()).toHaveAccessibleName(/, 1 of 14$/);
     await expect(page).toHaveURL(routes.gallery1); // the release did not open a picture
   });
 
   test("keyboard users refresh with the refresh button", { tag: "@desktop" }, async ({ page }) => {
     await page.goto(routes.gallery1);
     await expectPage(page, "Gallery page");
-    await expect(cells(page)).toHaveCount(14);
+    await expect(cells(page).first()).toHaveAccessibleName(/, 1 of 14$/);
     const button = page.getByRole("button", { name: "Refresh pictures" });
     await button.focus();
     await expect(button).toBeVisible();
@@ -195,18 +197,18 @@ test.describe("galleries", () => {
   test("a tap opens the pager at that picture", async ({ page }) => {
     await page.goto(routes.gallery3);
     await expectPage(page, "Gallery page");
-    await cells(page).nth(19).click();
+    await (await gridCell(page, 19)).click();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/19`);
   });
 
   test("coming back from the pager finds the grid where it was scrolled", async ({ page }) => {
     await page.goto(routes.gallery3);
     await expectPage(page, "Gallery page");
-    await cells(page).nth(15).scrollIntoViewIfNeeded();
+    const cell = await gridCell(page, 15);
     const scroller = page.getByRole("main", { name: "Gallery page" }).locator(".overflow-y-auto");
     const scrolled = await scroller.first().evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
-    await cells(page).nth(15).click();
+    await cell.click();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/15`);
     await page.goBack();
     await expectPage(page, "Gallery page");
@@ -224,21 +226,24 @@ test.describe("galleries", () => {
     });
     await page.goto(routes.gallery3);
     await expectPage(page, "Gallery page");
-    await cells(page).nth(15).click();
+    await (await gridCell(page, 15)).click();
     await expect(page).toHaveURL(`${routes.gallery3}/photo/15`);
     await page.goBack();
     await expectPage(page, "Gallery page");
     await page.waitForTimeout(1500); // the pager's code has arrived by now
-    await expect(cells(page)).toHaveCount(20);
+    await expect(page.locator('[data-index="15"]')).toBeInViewport();
   });
 
   test("turning the screen shows progress, then the whole grid again", async ({ page }) => {
     await page.goto(routes.gallery3);
     await expectPage(page, "Gallery page");
-    await expect(cells(page)).toHaveCount(20);
+    await expect(cells(page).first()).toHaveAccessibleName(/, 1 of 20$/);
     const progress = await watchFor(page, "Loading pictures");
     await page.setViewportSize({ width: 915, height: 412 });
     await progress();
-    await expect(cells(page)).toHaveCount(20);
+    await expect(cells(page).first()).toHaveAccessibleName(/, 1 of 20$/);
+    // the grid fills the turned screen (its first row), and goes on to the last picture
+    await expect(cells(page).nth(1)).toBeInViewport();
+    await expect(await gridCell(page, 19)).toBeInViewport();
   });
 });

@@ -9,6 +9,7 @@ import {
   activePicture,
   answerAdConsent,
   expectPage,
+  gridCell,
   routes,
   skipLaunchNotice,
   watchErrors,
@@ -17,10 +18,9 @@ import {
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllThumbnails(page: Page, count: number) {
   const cells = page.getByRole("link", { name: /^Picture .+, \d+ of \d+$/ });
-  await expect(cells).toHaveCount(count);
+  await expect(cells.first()).toHaveAccessibleName(new RegExp(`, 1 of ${count}$`));
   for (let i = 0; i < count; i++) {
-    const image = cells.nth(i).locator("img");
-    await image.scrollIntoViewIfNeeded();
+    const image = (await gridCell(page, i)).locator("img");
     await expect
       .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);

@@ -109,8 +109,11 @@ function expectFetched(
 
 const thumbnailOf = (folder: string, photo: { readonly file: string }) =>
   `/thumbs/${folder}/file_${photo.file}`;
+// the GIF gallery's first row comes as its animations' still first frames
 const gifFirstRow = new Map(
-  gallery3Photos.slice(0, 2).map((photo) => [thumbnailOf(routes.gallery3.slice(1), photo), ""]),
+  gallery3Photos
+    .slice(0, 2)
+    .map((photo) => [thumbnailOf(routes.gallery3.slice(1), photo), "@poster"]),
 );
 const firstCard = new Map([[thumbnailOf(routes.gallery1.slice(1), gallery1Photos[0]!), "@2x"]]);
 

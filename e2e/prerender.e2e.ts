@@ -7,6 +7,7 @@ import {
   holdAppStart,
   answerAdConsent,
   appStarted,
+  boxOf,
   expectPage,
   galleryCard,
   allowedScriptHashes,
@@ -214,10 +215,12 @@ test.describe("with JavaScript", () => {
         element.closest('[aria-hidden="true"]')?.querySelector(".k-preloader") != null;
       return drawn.flatMap(({ element, box }) => {
         if (isLoadingIndicator(element)) return [];
-        if (!element.isConnected) return [`gone: ${describe(element)}`];
         // Nothing to see of an element without area (pictures held back until the first one
         // is painted, an empty notice area).
         if (box.width * box.height === 0) return [];
+        // A long grid keeps the cells near the screen: those drawn well below it may go.
+        if (!element.isConnected)
+          return box.top >= innerHeight ? [] : [`gone: ${describe(element)}`];
         const now = element.getBoundingClientRect();
         const same = (["x", "y", "width", "height"] as const).every(
           (side) => Math.abs(now[side] - box[side]) < 0.5,
@@ -310,6 +313,52 @@ test.describe("with JavaScript", () => {
           );
     }
     expect(mismatched).toEqual([]);
+  });
+
+  test("the GIF gallery's first row comes as still frames; each animation replaces its still, in place, once the page is in view", async ({
+    page,
+  }) => {
+    // The page opens in the background, as from a link opened in a new tab.
+    await page.addInitScript(() => {
+      let state: DocumentVisibilityState = "hidden";
+      Object.defineProperty(Document.prototype, "visibilityState", { get: () => state });
+      Object.defineProperty(Document.prototype, "hidden", { get: () => state !== "visible" });
+      (window as unknown as { showPage: () => void }).showPage = () => {
+        state = "visible";
+        document.dispatchEvent(new Event("visibilitychange"));
+      };
+    });
+    const layoutShift = await watchLayoutShift(page);
+    const firstRow = gallery3Photos.slice(0, 2).map((photo) => `file_${photo.file}`);
+    const animations: string[] = [];
+    page.on("request", (request) => {
+      const name = /\/thumbs\/[^/]+\/([^@.?]+)(@[^.?]+)?\.webp/.exec(request.url());
+      if (name && firstRow.includes(name[1]!) && !name[2]?.endsWith("poster"))
+        animations.push(request.url());
+    });
+    const pictures = firstRow.map((_, index) => page.locator(`[data-index="${index}"] img`));
+    const shows = (picture: (typeof pictures)[number]) =>
+      picture.evaluate(
+        (img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 && img.currentSrc) || "",
+      );
+    await page.goto(routes.gallery3);
+    await appStarted(page);
+    const boxes = await Promise.all(pictures.map(boxOf));
+    for (const picture of pictures)
+      await expect.poll(() => shows(picture)).toMatch(/@poster\.webp/);
+    // Painted, but nobody sees it: the stills stay, and no animation is fetched to be drawn.
+    await page.waitForTimeout(2000);
+    for (const picture of pictures) expect(await shows(picture)).toMatch(/@poster\.webp/);
+    expect(animations).toEqual([]);
+
+    await page.evaluate(() => (window as unknown as { showPage: () => void }).showPage());
+    for (const [index, picture] of pictures.entries()) {
+      await expect
+        .poll(() => shows(picture))
+        .toMatch(new RegExp(`/${firstRow[index]}(@\\d+w)?\\.webp`));
+      expect(await boxOf(picture)).toEqual(boxes[index]);
+    }
+    expect(await layoutShift()).toBe(0);
   });
 
   test("a tap before the app has started is a plain page load of the right page", async ({

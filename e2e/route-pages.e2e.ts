@@ -16,19 +16,29 @@ test.describe("the page each address is served", () => {
     for (const image of images)
       expect(image).toContain('href="/thumbs/photogallery_1627799598_b235015c4d/');
     const [phone, wide] = images;
+    // animations, drawn as their still first frames until they have been painted
     expect(phone).toContain('media="not all and (min-width: 600px) and (min-height: 600px)"');
-    // phones draw the thumbnail first, and the picture of the cell's size once it is painted
+    expect(phone).toMatch(/href="[^"]*@poster\.webp"/);
     expect(phone).not.toContain("imagesrcset");
-    expect(phone).toMatch(/href="[^"@]*\/file_\d+\.webp"/);
     expect(wide).toContain('media="(min-width: 600px) and (min-height: 600px)"');
-    expect(wide).toMatch(
-      /imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w, [^"]*@540w\.webp 540w"/,
-    );
+    expect(wide).toMatch(/imagesrcset="[^"]*@480w-poster\.webp\?v=[0-9a-f]{10} 480w"/);
     expect(wide).toMatch(/imagesizes="\(max-width: /);
     const modules = moduleHints(html).join("\n");
     expect(modules).toMatch(/GalleryActivityWidget-[\w-]+\.js/);
     expect(modules).toMatch(/start-app-[\w-]+\.js/);
     expect(modules).toMatch(/AgreementDialog-[\w-]+\.js/);
+  });
+
+  test("a gallery of still pictures hints its first row's thumbnails themselves", async ({
+    request,
+  }) => {
+    const html = await (await request.get(routes.gallery1)).text();
+    const [phone, wide] = imageHints(html);
+    // phones draw the thumbnail first, and the picture of the cell's size once it is painted
+    expect(phone).toMatch(/href="\/thumbs\/photogallery_1627798925_b1d8ddf47f\/file_\d+\.webp"/);
+    expect(wide).toMatch(
+      /imagesrcset="[^"]*@480w\.webp\?v=[0-9a-f]{10} 480w, [^"]*@540w\.webp 540w"/,
+    );
   });
 
   test("the start page and the dashboard hint the first card; addresses the app draws only the app's code and the notice", async ({

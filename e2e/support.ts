@@ -288,6 +288,21 @@ export async function holdAppStart(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * The cell of picture `index` in the gallery grid on screen, scrolled to as a finger would: the
+ * grid draws only the cells near the screen, so it is scrolled a screen at a time until the
+ * cell is drawn, then into view.
+ */
+export async function gridCell(page: Page, index: number): Promise<Locator> {
+  const cell = page.locator(`[data-index="${index}"]`);
+  const scroller = page.getByRole("main", { name: "Gallery page" }).locator("[data-scroll-area]");
+  for (let screens = 0; (await cell.count()) === 0 && screens < 50; screens++) {
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+  }
+  await cell.scrollIntoViewIfNeeded();
+  return cell;
+}
+
 /** How the stand-in share sheet answers: it shares, the user closes it, it refuses, or never. */
 export type SheetAnswer = "shared" | "AbortError" | "NotAllowedError" | "never";
 

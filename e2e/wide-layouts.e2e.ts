@@ -4,6 +4,7 @@ import {
   activePicture,
   answerAdConsent,
   expectPage,
+  gridCell,
   openPager,
   photoViewer,
   routes,
@@ -214,11 +215,19 @@ for (const size of sizes) {
     for (const [number, route] of galleries.entries()) {
       test(`gallery ${number + 1}: square cells as wide as the layout says`, async ({ page }) => {
         // each picture comes once: the first row's preload hints name what its cells pick (on
-        // a phone the first row comes once more, at the cells' size, after the first paint)
+        // a phone the first row comes once more, at the cells' size, after the first paint; an
+        // animation of the first row comes as its still first)
         const fetched: string[] = [];
         page.on("request", (request) => {
-          const picture = /\/thumbs\/[^/]+\/([^@.?]+)(@540w)?/.exec(request.url());
-          if (picture) fetched.push(size.phone ? picture[1]! + (picture[2] ?? "") : picture[1]!);
+          const picture = /\/thumbs\/[^/]+\/([^@.?]+)(@[^.?]+)?\.webp/.exec(request.url());
+          if (!picture) return;
+          const [, name, suffix = ""] = picture;
+          const kind = suffix.endsWith("poster")
+            ? " still"
+            : size.phone && suffix === "@540w"
+              ? suffix
+              : "";
+          fetched.push(`${name}${kind}`);
         });
         await page.goto(route);
         await expectPage(page, "Gallery page");
@@ -320,15 +329,18 @@ for (const size of sizes.filter((s) => s.phone)) {
         const screen = page.getByRole("main", { name: "Gallery page" });
         const cells = screen.getByRole("listitem").locator("img");
         await expect(cells.first()).toBeVisible();
-        // every thumbnail, as they load when scrolled to
-        for (const cell of await cells.all()) await cell.scrollIntoViewIfNeeded();
-        await expect
-          .poll(() =>
-            cells.evaluateAll((images: HTMLImageElement[]) =>
-              images.every((img) => img.complete && img.naturalWidth > 0),
-            ),
-          )
-          .toBe(true);
+        // every thumbnail, as they load when scrolled to (the grid draws those near the screen)
+        const first = screen.getByRole("link", { name: /, 1 of \d+$/ });
+        const count = Number(
+          / of (\d+)$/.exec((await first.getAttribute("aria-label")) ?? "")?.[1],
+        );
+        expect(count).toBeGreaterThan(1);
+        for (let index = 0; index < count; index++) {
+          const image = (await gridCell(page, index)).locator("img");
+          await expect
+            .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+            .toBeGreaterThan(0);
+        }
         // the pager's first picture and its neighbour, at full size
         await openPager(page, route, 0);
         await expect

@@ -60,7 +60,15 @@ export interface CatalogAsset {
   readonly kind: "gallery" | "linkcard" | "favouritescard";
   /** true when the dashboard shows this picture as a card and needs the card renditions */
   readonly card: boolean;
+  /**
+   * true for an animation in its gallery's first row: a page landing on the gallery shows its
+   * still first frame until the screen's main pictures have been painted
+   */
+  readonly poster: boolean;
 }
+
+/** The pictures of a gallery's first row on a phone, which its page asks for first. */
+export const FIRST_ROW_PICTURES = 2;
 
 const FILE_NUMBER = /^\d{13}$/;
 const EXTS: readonly string[] = ["jpg", "png", "gif"];
@@ -73,16 +81,25 @@ const EXTS: readonly string[] = ["jpg", "png", "gif"];
 export function buildCatalog(galleries: readonly GallerySource[] = GALLERIES): CatalogAsset[] {
   const assets: CatalogAsset[] = [];
   const seen = new Set<string>();
-  const add = (folder: string, file: string, ext: AssetExt, kind: CatalogAsset["kind"]): void => {
+  const add = (
+    folder: string,
+    file: string,
+    ext: AssetExt,
+    kind: CatalogAsset["kind"],
+    firstRow = false,
+  ): void => {
     const name = assetName(folder, file, ext);
     if (!FILE_NUMBER.test(file)) throw new Error(`Bad file number in ${name}: expected 13 digits`);
     if (!EXTS.includes(ext)) throw new Error(`Unsupported picture format in ${name}`);
     if (seen.has(name)) throw new Error(`Duplicate asset: ${name}`);
     seen.add(name);
-    assets.push({ name, folder, file, ext, kind, card: CARD_ASSETS.includes(name) });
+    const card = CARD_ASSETS.includes(name);
+    assets.push({ name, folder, file, ext, kind, card, poster: firstRow && ext === "gif" });
   };
   for (const gallery of galleries) {
-    for (const photo of gallery.photos) add(gallery.folder, photo.file, photo.ext, "gallery");
+    gallery.photos.forEach((photo, index) =>
+      add(gallery.folder, photo.file, photo.ext, "gallery", index < FIRST_ROW_PICTURES),
+    );
   }
   add(LINK_CARD_FOLDER, LINK_CARD_FILE, "png", "linkcard");
   add(FAVOURITES_CARD_FOLDER, FAVOURITES_CARD_FILE, "png", "favouritescard");
@@ -106,8 +123,10 @@ export function buildCatalog(galleries: readonly GallerySource[] = GALLERIES): C
  * - "pager1080", "pager1440", "pager1620": the pager of wide layouts draws a 9:16 picture as
  *   high as the window, so these serve windows 960, 1280 (800×1280 tablets) and 1440 px high
  *   (1024×1366 tablets, 2560×1440 screens at 2×); made only where wider than the original.
- * Phones draw only the thumbnails and the cards made for them; the others are fetched only by
- * the wide layouts that show them.
+ * - "poster", 400 px and "posterLarge", 480 px: the still first frames of the animations in a
+ *   gallery's first row, which its page shows until its main pictures have been painted.
+ * Phones draw only the thumbnails, the cards made for them and the posters; the others are
+ * fetched only by the wide layouts that show them.
  */
 export type Rendition =
   | "thumb"
@@ -118,7 +137,9 @@ export type Rendition =
   | "cardLarge"
   | "pager1080"
   | "pager1440"
-  | "pager1620";
+  | "pager1620"
+  | "poster"
+  | "posterLarge";
 
 export interface RenditionSpec {
   /** added to the picture's file name */
@@ -126,6 +147,8 @@ export interface RenditionSpec {
   readonly width: number;
   /** drawn by wide layouts only: phones must never download it */
   readonly wideOnly: boolean;
+  /** the still first frame of this other rendition (of an animation) */
+  readonly firstFrameOf?: Rendition;
 }
 
 export const RENDITIONS: Readonly<Record<Rendition, RenditionSpec>> = {
@@ -138,6 +161,8 @@ export const RENDITIONS: Readonly<Record<Rendition, RenditionSpec>> = {
   pager1080: { suffix: "@1080w", width: 1080, wideOnly: true },
   pager1440: { suffix: "@1440w", width: 1440, wideOnly: true },
   pager1620: { suffix: "@1620w", width: 1620, wideOnly: true },
+  poster: { suffix: "@poster", width: 400, wideOnly: false, firstFrameOf: "thumb" },
+  posterLarge: { suffix: "@480w-poster", width: 480, wideOnly: true, firstFrameOf: "thumbLarge" },
 };
 
 /** The pager's renditions, narrowest first. */

@@ -36,12 +36,9 @@ describe("critical styles", () => {
     expect(inline).toContain("font-size:18px");
     expect(inline).toMatch(/@media \(min-width:\s?600px\)\{\.title\{color:green\}\}/);
     expect(inline).not.toContain("unused");
-    // the sheet is still fetched at once, but linked after the screen
+    // the whole sheet is neither linked nor hinted before the screen
     const head = styled.slice(0, styled.indexOf("</head>"));
-    expect(head).toContain(
-      '<link rel="preload" as="style" crossorigin href="/assets/index-1.css">',
-    );
-    expect(head).not.toContain('rel="stylesheet"');
+    expect(head).not.toContain("index-1.css");
     // the font faces come inline only, never again with a sheet
     expect(styled).not.toContain("font-faces-2.css");
     expect(styled).toMatch(

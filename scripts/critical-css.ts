@@ -45,7 +45,7 @@ export function withFontFacesLinked(page: string, file: string): string {
 }
 
 export interface CriticalStyles {
-  /** the page with its critical rules inline and the full sheet moved to the end of the body */
+  /** the page with its critical rules inline and the whole sheet moved to the end of the body */
   readonly page: string;
   /** the inline rules' hash, for the content rules' `style-src` */
   readonly hash: string;
@@ -68,13 +68,12 @@ export async function withCriticalStyles(
   // set through custom properties, and they cost nothing unused.
   const rules = readSheet(faces[1]) + (await criticalRules(page, readSheet(sheet)));
   const inline = `<style>${rules}</style>`;
+  // The whole sheet is asked for where the body ends, as the page's markup has been read: hinted
+  // in the head at the highest priority it would count as holding the first paint back (in
+  // Lighthouse's simulation: 0.25 s on a phone) and take a connection from the main picture.
   const withRules = page
     .replace(faces[0], "")
-    // fetched at once, as before, but no longer in the way of the first paint
-    .replace(
-      link[0],
-      () => `${inline}\n    <link rel="preload" as="style" crossorigin href="/${sheet}">`,
-    )
+    .replace(link[0], () => inline)
     .replace("</body>", () => `  ${link[0]}\n  </body>`);
   return { page: withRules, hash: styleHash(rules) };
 }

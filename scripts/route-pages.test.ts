@@ -1,5 +1,6 @@
 import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
+import { afterStartTemplateId } from "../src/app/after-start-template";
 import { appCodeTemplateId, bootScript } from "./boot-script";
 import {
   chunkHints,
@@ -85,7 +86,7 @@ describe("route pages", () => {
     expect(pageFile("/about")).toBe("about.html");
   });
 
-  it("moves the app's entry, its code hints and manifest into the template the boot script starts", () => {
+  it("moves the app's entry (asked for first) and its code hints into the template the boot script starts, its manifest into one for later", () => {
     const page = [
       "<html><head>",
       '<link rel="icon" href="/i.svg" />',
@@ -105,15 +106,19 @@ describe("route pages", () => {
     const template = doc.getElementById(appCodeTemplateId) as HTMLTemplateElement;
     expect(tags(template.content)).toEqual([
       "/assets/index.js",
+      "/assets/index.js",
       "/assets/a.js",
-      "/manifest.webmanifest",
     ]);
+    expect(template.content.firstElementChild?.getAttribute("rel")).toBe("modulepreload");
+    const later = doc.getElementById(afterStartTemplateId) as HTMLTemplateElement;
+    expect(tags(later.content)).toEqual(["/manifest.webmanifest"]);
     // what the first screen needs stays; the boot script comes after the template
     expect(tags(doc.head)).toEqual([
       "/i.svg",
       "/i.png",
       "/assets/index.css",
       "/card.webp",
+      null,
       null,
       null,
     ]);

@@ -4,13 +4,14 @@
 // and the screen's code, which its boot script asks for once the screen has painted. Every
 // other address gets the plain page, which the app draws itself, its code asked for at once.
 import type { Plugin, Rolldown } from "vite";
+import { afterStartTemplateId } from "../src/app/after-start-template.ts";
 import { aboutRoute, favouritesRoute } from "../src/app/config/routes.ts";
 import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
 import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
 import { createAssetLookup } from "../src/content/asset-lookup.ts";
 import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
 import { wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
-import { GALLERIES, assetName } from "./asset-catalog.ts";
+import { FIRST_ROW_PICTURES, GALLERIES, assetName } from "./asset-catalog.ts";
 import { measureRendition } from "./assets/measure.ts";
 import { appCodeTemplateId, bootScript } from "./boot-script.ts";
 import {
@@ -32,9 +33,6 @@ export const FALLBACK_PAGE = "app.html";
  * looks like (one naming no picture shows the screen itself, as it does offline).
  */
 const APP_ADDRESSES = "app-addresses.json";
-
-/** The gallery grid's columns: its first row is what shows first. */
-const galleryColumns = 2;
 
 /** Where the gallery screen's code starts; its chunk and what it imports are hinted. */
 const galleryModule = "/src/gallery/GalleryActivityWidget.tsx";
@@ -108,16 +106,22 @@ export function firstRowHints(pictures: readonly ResponsiveImage[]): string[] {
 async function galleryFirstRows(publicDir: string): Promise<Map<string, ResponsiveImage[]>> {
   const rows = await Promise.all(
     GALLERIES.map(async (gallery) => {
-      const names = gallery.photos
-        .slice(0, galleryColumns)
-        .map((photo) => assetName(gallery.folder, photo.file, photo.ext));
       const pictures = await Promise.all(
-        names.map(async (name) => {
-          const [thumb, thumbLarge, thumbDense] = await Promise.all([
-            measureRendition(publicDir, name, "thumb"),
-            measureRendition(publicDir, name, "thumbLarge"),
-            measureRendition(publicDir, name, "thumbDense"),
-          ]);
+        gallery.photos.slice(0, FIRST_ROW_PICTURES).map(async (photo) => {
+          const name = assetName(gallery.folder, photo.file, photo.ext);
+          // an animation is drawn as its still first frame first (RENDITIONS: "poster")
+          const [thumb, thumbLarge, thumbDense] = await Promise.all(
+            photo.ext === "gif"
+              ? [
+                  measureRendition(publicDir, name, "poster"),
+                  measureRendition(publicDir, name, "posterLarge"),
+                ]
+              : [
+                  measureRendition(publicDir, name, "thumb"),
+                  measureRendition(publicDir, name, "thumbLarge"),
+                  measureRendition(publicDir, name, "thumbDense"),
+                ],
+          );
           // only what the grid's picture reads of the entry
           const entry = {
             src: "",
@@ -147,8 +151,9 @@ async function galleryFirstRows(publicDir: string): Promise<Map<string, Responsi
 const appTags = [/<script type="module"[^>]*><\/script>/, /<link rel="manifest"[^>]*>/];
 
 /**
- * A landing page whose app starts once its first screen has painted: the app's tags and
- * `codeHints` move into an inert template, which the page's boot script puts in place then.
+ * A landing page whose app starts once its first screen has painted: the app's entry and
+ * `codeHints` move into an inert template, which the page's boot script puts in place then;
+ * its web manifest into another, which the app puts in place once it answers.
  */
 export function withAppAfterFirstPaint(page: string, codeHints: readonly string[]): string {
   let rest = page;
@@ -158,10 +163,17 @@ export function withAppAfterFirstPaint(page: string, codeHints: readonly string[
     rest = rest.replace(found[0], "");
     return found[0].trim();
   });
-  const [entry, ...links] = moved;
-  const code = [entry, ...codeHints, ...links].map((tag) => `\n      ${tag}`).join("");
+  const [entry = "", manifest = ""] = moved;
+  // The small entry script is asked for first: hinted after the rest, it would queue behind
+  // them for a connection, and nothing of the app runs before it.
+  const entrySrc = /\ssrc="([^"]+)"/.exec(entry)?.[1];
+  const entryFirst = entrySrc
+    ? [`<link rel="modulepreload" crossorigin href="${entrySrc}" />`]
+    : [];
+  const lines = (tags: readonly string[]) => tags.map((tag) => `\n      ${tag}`).join("");
   return withHints(rest, [
-    `<template id="${appCodeTemplateId}">${code}\n    </template>`,
+    `<template id="${appCodeTemplateId}">${lines([...entryFirst, entry, ...codeHints])}\n    </template>`,
+    `<template id="${afterStartTemplateId}">${lines([manifest])}\n    </template>`,
     `<script>${bootScript}</script>`,
   ]);
 }

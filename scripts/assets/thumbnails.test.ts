@@ -52,12 +52,14 @@ describe("picture renditions", () => {
       ["thumb", "thumbLarge", "thumbDense", "pager1080", "pager1440", "pager1620"],
     ],
     [
-      "an animated dashboard card",
+      "an animated dashboard card in its gallery's first row",
       animatedCard,
       [
         "thumb",
         "thumbLarge",
         "thumbDense",
+        "poster",
+        "posterLarge",
         "card",
         "cardDense",
         "cardLarge",
@@ -75,9 +77,15 @@ describe("picture renditions", () => {
     expect(renditionsOf(asset)).toEqual(expected);
   });
 
-  it("leave only the grid pictures and the card pictures made for phones to phones", () => {
+  it("leave only the grid pictures, the card pictures made for phones and a first row's stills to phones", () => {
     const phones = Object.entries(RENDITIONS).filter(([, rendition]) => !rendition.wideOnly);
-    expect(phones.map(([name]) => name)).toEqual(["thumb", "thumbDense", "card", "cardDense"]);
+    expect(phones.map(([name]) => name)).toEqual([
+      "thumb",
+      "thumbDense",
+      "card",
+      "cardDense",
+      "poster",
+    ]);
   });
 
   // A phone's grid cell and card are drawn as wide as the pixels of one of its pictures: the
@@ -142,7 +150,7 @@ describe("picture renditions", () => {
 
       expect(made.map((r) => renditions[r]?.width)).toEqual(made.map((r) => RENDITIONS[r].width));
       expect(original.width).toBeLessThan(800);
-      for (const rendition of made) {
+      for (const rendition of made.filter((r) => !RENDITIONS[r].firstFrameOf)) {
         const meta = await sharp(path.join(dir, thumbPath(animatedCard.name, rendition)), {
           animated: true,
         }).metadata();
@@ -153,6 +161,26 @@ describe("picture renditions", () => {
         expect(
           Math.abs(meta.pageHeight! / meta.width - original.pageHeight! / original.width),
         ).toBeLessThan(0.005);
+      }
+    }, 120_000);
+
+    it("make posters that are the still first frame of the grid's animations", async () => {
+      await writeThumbnails(animatedCard, dir);
+      const file = (rendition: Rendition) =>
+        path.join(dir, thumbPath(animatedCard.name, rendition));
+      for (const [poster, animated] of [
+        ["poster", "thumb"],
+        ["posterLarge", "thumbLarge"],
+      ] as const) {
+        const still = sharp(file(poster));
+        expect((await still.metadata()).pages ?? 1).toBe(1);
+        const [a, b] = await Promise.all([
+          still.removeAlpha().raw().toBuffer(),
+          sharp(file(animated)).removeAlpha().raw().toBuffer(), // its first frame
+        ]);
+        expect(a.length).toBe(b.length);
+        const difference = a.reduce((sum, value, i) => sum + Math.abs(value - b[i]!), 0) / a.length;
+        expect(difference).toBeLessThan(3);
       }
     }, 120_000);
 

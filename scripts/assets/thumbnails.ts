@@ -21,6 +21,7 @@ export function renditionsOf(asset: CatalogAsset): Rendition[] {
   return [
     "thumb",
     ...(gallery ? (["thumbLarge", "thumbDense"] as const) : []),
+    ...(asset.poster ? (["poster", "posterLarge"] as const) : []),
     ...(asset.card ? (["card", "cardDense", "cardLarge"] as const) : []),
     // a still original already is the narrowest the pager needs
     ...(gallery ? PAGER_RENDITIONS.filter((r) => RENDITIONS[r].width > originalWidth) : []),
@@ -32,10 +33,17 @@ async function writeRendition(
   asset: CatalogAsset,
   rendition: Rendition,
 ): Promise<AssetImage> {
-  const { width } = RENDITIONS[rendition];
+  const { width, firstFrameOf } = RENDITIONS[rendition];
   const animated = asset.ext === "gif";
   const target = thumbPath(asset.name, rendition);
   await mkdir(path.dirname(path.join(publicDir, target)), { recursive: true });
+  if (firstFrameOf) {
+    // the very pixels the animation starts with, so the swap to it changes nothing
+    await sharp(path.join(publicDir, thumbPath(asset.name, firstFrameOf)))
+      .webp({ quality: 78, effort: 5 })
+      .toFile(path.join(publicDir, target));
+    return measureRendition(publicDir, asset.name, rendition);
+  }
   // Up to the original's width it is scaled down from the original; beyond, drawn anew.
   const { image, delay } =
     width <= originalSize(asset).width
@@ -54,8 +62,16 @@ export type Renditions = Pick<AssetEntry, Rendition>;
 
 export async function writeThumbnails(asset: CatalogAsset, publicDir: string): Promise<Renditions> {
   const kinds = renditionsOf(asset);
-  const images = await Promise.all(kinds.map((kind) => writeRendition(publicDir, asset, kind)));
-  const written = Object.fromEntries(kinds.map((kind, i) => [kind, images[i]]));
+  const write = (list: readonly Rendition[]) =>
+    Promise.all(
+      list.map(async (kind) => [kind, await writeRendition(publicDir, asset, kind)] as const),
+    );
+  // a first frame is taken from its rendition once that is written
+  const drawn = await write(kinds.filter((kind) => !RENDITIONS[kind].firstFrameOf));
+  const frames = await write(kinds.filter((kind) => RENDITIONS[kind].firstFrameOf));
+  const written = new Map<Rendition, AssetImage>([...drawn, ...frames]);
+  const thumb = written.get("thumb");
   // renditionsOf always starts with the thumbnail
-  return { ...written, thumb: images[0]! };
+  if (!thumb) throw new Error(`No thumbnail was made of ${asset.name}`);
+  return { ...Object.fromEntries(written), thumb };
 }

@@ -9,6 +9,7 @@ import { readFile, writeFile } from "node:fs/promises";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { firstInteractiveFrameMark } from "../../src/framework/helpers/first-frame-mark";
+import { startNginx } from "./nginx-server";
 import { kb, table } from "./table";
 
 /** Simulated throttling: what Lighthouse reports by default. */
@@ -43,12 +44,12 @@ export interface LandingPage {
 }
 
 export const budget = {
-  fcpMs: 900,
-  tbtMs: 60,
+  fcpMs: 800,
+  tbtMs: 50,
   cls: 0,
   devtoolsLcpMs: 1450,
-  /** under devtools throttling: earlier than the figure from before */
-  firstInteractiveFrameSlowerMs: 0,
+  /** under devtools throttling: the landing screen answers taps by then */
+  firstInteractiveFrameMs: 1800,
   // the dashboard's script before its first tap, gzip (93 kB before the start-up work was cut)
   criticalJsGzip: 75_000,
 } as const;
@@ -89,12 +90,19 @@ async function startServer(
 
 type Audits = Record<string, { numericValue?: number; details?: unknown }>;
 
-async function runLighthouse(url: string, throttlingMethod: "simulate" | "devtools") {
+/** A page of one build as one way of serving it (or one visitor's browser) gets it. */
+interface Target {
+  readonly url: string;
+  readonly chromeFlags: readonly string[];
+}
+
+async function runLighthouse(target: Target, throttlingMethod: "simulate" | "devtools") {
   // A fresh browser per run: nothing cached, as on a first visit.
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
+    chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", ...target.chromeFlags],
   });
+  const url = target.url;
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -127,7 +135,7 @@ export function firstFrameMs(audits: Audits): number {
  * The median figures of each of `urls` (the same page of different builds), measured in turn
  * run by run, so a machine busy with other work weighs on each alike.
  */
-async function measure(urls: readonly string[], runs: number): Promise<PageFigures[]> {
+async function measure(urls: readonly Target[], runs: number): Promise<PageFigures[]> {
   const simulated = urls.map((): SimulatedFigures[] => []);
   const devtools = urls.map((): ObservedFigures[] => []);
   for (let run = 0; run < runs; run++) {
@@ -187,8 +195,6 @@ export function figureRows(page: LandingPage, now: PageFigures, before?: PageFig
   const lcpBudgetMs = page.lcpBudgetMs ?? NaN;
   const judged = (within: boolean) => (budgeted ? within : null);
   const limit = (text: string) => (budgeted ? text : "");
-  const slowest =
-    before && before.devtools.firstInteractiveFrameMs + budget.firstInteractiveFrameSlowerMs;
   const rows: Row[] = [
     {
       figure: "LCP",
@@ -236,9 +242,8 @@ export function figureRows(page: LandingPage, now: PageFigures, before?: PageFig
       figure: "devtools first interactive frame",
       now: ms(now.devtools.firstInteractiveFrameMs),
       before: ms(before?.devtools.firstInteractiveFrameMs),
-      budget: slowest === undefined ? "" : limit(`≤ ${ms(slowest)}`),
-      within:
-        slowest === undefined ? null : judged(now.devtools.firstInteractiveFrameMs <= slowest),
+      budget: limit(`≤ ${ms(budget.firstInteractiveFrameMs)}`),
+      within: judged(now.devtools.firstInteractiveFrameMs <= budget.firstInteractiveFrameMs),
     },
   ];
   if (page.criticalJsGzip !== undefined) {
@@ -261,44 +266,96 @@ async function readBaseline(file: string): Promise<Figures> {
   }
 }
 
+/** A build being served, and what a browser needs to reach it. */
+interface Served {
+  readonly origin: string;
+  readonly chromeFlags: readonly string[];
+  readonly stop: () => Promise<void> | void;
+}
+
+/**
+ * One way the pages reach a visitor: how they are served, and the browser's language. The
+ * budgets hold for `npm start`'s HTTP/1.1, in English and in a right-to-left language.
+ */
+interface Way {
+  readonly name: string;
+  readonly budgeted: boolean;
+  readonly serve: (root: string, distDir: string) => Promise<Served>;
+}
+
+const npmStart = async (root: string, distDir: string, chromeFlags: readonly string[] = []) => {
+  const { server, origin } = await startServer(root, distDir);
+  return { origin, chromeFlags, stop: () => void server.kill() };
+};
+
+export const ways: readonly Way[] = [
+  { name: "http1", budgeted: true, serve: (root, dir) => npmStart(root, dir) },
+  { name: "http2", budgeted: false, serve: (_root, dir) => startNginx(dir) },
+  { name: "https1", budgeted: false, serve: (_root, dir) => startNginx(dir, false) },
+  {
+    name: "ar-EG",
+    budgeted: true,
+    serve: (root, dir) => npmStart(root, dir, ["--lang=ar-EG", "--accept-lang=ar-EG"]),
+  },
+];
+
+const wayTitles: Readonly<Record<string, string>> = {
+  http1: "npm start, HTTP/1.1",
+  http2: "nginx, HTTP/2 with TLS (as a CDN serves it)",
+  https1: "nginx, HTTP/1.1 with TLS (what TLS costs without HTTP/2)",
+  "ar-EG": "npm start, HTTP/1.1, a browser in Arabic (Egypt): right to left",
+};
+
 /**
  * Prints the median figures of each page beside those of the build in `beforeDir`, measured in
- * turn with it, or else beside the ones in `baselineFile`. With `writeBaseline`, the figures
- * measured are written there instead (the "before" of a change).
+ * turn with it, or else beside the ones in `baselineFile`, for each of `picked` ways of serving
+ * it. With `writeBaseline`, the figures of `npm start` are written there instead (the "before"
+ * of a change).
  */
 export async function benchLighthouse(
   root: string,
   distDir: string,
   pages: readonly LandingPage[],
-  options: { runs: number; baselineFile: string; writeBaseline: boolean; beforeDir?: string },
+  options: {
+    runs: number;
+    baselineFile: string;
+    writeBaseline: boolean;
+    beforeDir?: string;
+    picked: readonly Way[];
+  },
 ): Promise<void> {
-  const servers = [await startServer(root, distDir)];
-  if (options.beforeDir) servers.push(await startServer(root, options.beforeDir));
   const baseline = await readBaseline(options.baselineFile);
   const measured: Record<string, PageFigures> = {};
-  try {
-    const rows: string[][] = [];
-    for (const page of pages) {
-      const [figures, before = baseline[page.name]] = await measure(
-        servers.map(({ origin }) => `${origin}${page.path}`),
-        options.runs,
-      );
-      measured[page.name] = figures!;
-      for (const row of figureRows(page, figures!, before)) {
-        const mark = row.within === null ? "" : row.within ? "within" : "OVER";
-        rows.push([page.name, row.figure, row.before, row.now, row.budget, mark]);
+  for (const way of options.picked) {
+    const servers = [await way.serve(root, distDir)];
+    if (options.beforeDir) servers.push(await way.serve(root, options.beforeDir));
+    try {
+      const rows: string[][] = [];
+      for (const page of pages) {
+        const targets = servers.map(({ origin, chromeFlags }) => ({
+          url: `${origin}${page.path}`,
+          chromeFlags,
+        }));
+        const [figures, before = way.name === "http1" ? baseline[page.name] : undefined] =
+          await measure(targets, options.runs);
+        if (way.name === "http1") measured[page.name] = figures!;
+        const judged = way.budgeted ? page : { name: page.name, path: page.path };
+        for (const row of figureRows(judged, figures!, before)) {
+          const mark = row.within === null ? "" : row.within ? "within" : "OVER";
+          rows.push([page.name, row.figure, row.before, row.now, row.budget, mark]);
+        }
       }
+      const beside = options.beforeDir
+        ? `"before" is ${options.beforeDir}, measured in turn with it`
+        : `"before" is ${options.baselineFile}`;
+      console.log(
+        `\nLighthouse, ${wayTitles[way.name] ?? way.name}: mobile profile, median of ` +
+          `${options.runs} runs (simulated throttling, then devtools throttling); ${beside}\n`,
+      );
+      console.log(table(["page", "figure", "before", "now", "budget", ""], rows));
+    } finally {
+      for (const server of servers) await server.stop();
     }
-    const beside = options.beforeDir
-      ? `"before" is ${options.beforeDir}, measured in turn with it`
-      : `"before" is ${options.baselineFile}`;
-    console.log(
-      `\nLighthouse, mobile profile, median of ${options.runs} runs (simulated throttling, ` +
-        `then devtools throttling); ${beside}\n`,
-    );
-    console.log(table(["page", "figure", "before", "now", "budget", ""], rows));
-  } finally {
-    for (const { server } of servers) server.kill();
   }
   if (options.writeBaseline) {
     await writeFile(options.baselineFile, JSON.stringify(measured, null, 2) + "\n");

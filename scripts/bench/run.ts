@@ -8,7 +8,8 @@ import { type FileSize, bundleSizes } from "./bundle-size";
 import { printCropBench } from "./crop-bench";
 import { printGalleryBenches } from "./gallery-bench";
 import { galleryBytes } from "./gallery-bytes";
-import { type LandingPage, benchLighthouse } from "./lighthouse";
+import { printGallerySizes } from "./gallery-size";
+import { type LandingPage, benchLighthouse, ways } from "./lighthouse";
 import { printPagerBench } from "./pager-bench";
 import { printStackWalkBench } from "./stack-walk-bench";
 import { kb, table } from "./table";
@@ -18,6 +19,15 @@ const distDir = path.resolve(root, process.env.BENCH_DIST ?? "dist");
 /** Another build (today's, say) measured in turn with this one, its figures printed beside. */
 const beforeDir =
   process.env.BENCH_BEFORE_DIST && path.resolve(root, process.env.BENCH_BEFORE_DIST);
+/**
+ * The sources of another build (today's, say; its pictures generated), whose gallery is grown
+ * to thousands of pictures beside this one's.
+ */
+const beforeSources =
+  process.env.BENCH_BEFORE_SRC && path.resolve(root, process.env.BENCH_BEFORE_SRC);
+/** The parts to run (`BENCH_ONLY=sizes,lighthouse`, say); all of them without it. */
+const parts = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
+const runs = (part: string) => !parts || parts.includes(part);
 /** The figures from before the first screen came with its page, printed beside today's. */
 const baselineFile = path.join(root, "scripts/bench/before-prerender.json");
 
@@ -52,10 +62,10 @@ const pages = [
  */
 const landingPages: readonly LandingPage[] = [
   { name: "/", path: "/" },
-  { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc", lcpBudgetMs: 1150 },
+  { name: "dashboard", path: "/dashboard_1627798741_98868ff6fc", lcpBudgetMs: 950 },
   { name: "gallery 1", path: "/photogallery_1627798925_b1d8ddf47f" },
   { name: "gallery 2", path: "/photogallery_1627799516_1863e4464b" },
-  { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d", lcpBudgetMs: 1400 },
+  { name: "GIF gallery", path: "/photogallery_1627799598_b235015c4d", lcpBudgetMs: 1200 },
   { name: "about", path: "/about" },
 ];
 
@@ -69,7 +79,7 @@ function pickedPages(criticalJs: ReadonlyMap<string, number>): LandingPage[] {
 async function main(): Promise<void> {
   ensureBuild();
   const measured: (readonly [string, number])[] = [];
-  for (const page of pages) {
+  for (const page of runs("bundles") ? pages : []) {
     const bundle = await bundleSizes(distDir, `${page.path.slice(1)}.html`);
     console.log(`\nProduction bundle (dist/), ${page.name} page\n`);
     console.log(
@@ -90,6 +100,30 @@ async function main(): Promise<void> {
       .reduce((sum, file) => sum + file.gzip, 0);
     measured.push([page.name, criticalJsGzip] as const);
   }
+  if (runs("bundles")) await printGalleryBytes();
+  if (runs("gallery")) await printGalleryBenches(distDir);
+  if (runs("sizes")) {
+    await printGallerySizes(distDir, [
+      ...(beforeSources ? [{ label: "before", root: beforeSources }] : []),
+      { label: "now", root },
+    ]);
+  }
+  if (runs("pager")) await printPagerBench(distDir);
+  if (runs("crop")) await printCropBench(distDir);
+  if (runs("stack")) await printStackWalkBench(distDir);
+  if (runs("lighthouse")) {
+    const pickedWays = process.env.BENCH_WAYS?.split(",").map((name) => name.trim());
+    await benchLighthouse(root, distDir, pickedPages(new Map(measured)), {
+      runs: Number(process.env.BENCH_RUNS ?? 5),
+      baselineFile,
+      writeBaseline: process.env.BENCH_WRITE_BASELINE === "1",
+      ...(beforeDir && { beforeDir }),
+      picked: ways.filter((way) => !pickedWays || pickedWays.includes(way.name)),
+    });
+  }
+}
+
+async function printGalleryBytes(): Promise<void> {
   const galleries = await galleryBytes(distDir);
   console.log("\nPictures a grid loads (thumbnails) against the originals\n");
   console.log(
@@ -104,16 +138,6 @@ async function main(): Promise<void> {
       ]),
     ),
   );
-  await printGalleryBenches(distDir);
-  await printPagerBench(distDir);
-  await printCropBench(distDir);
-  await printStackWalkBench(distDir);
-  await benchLighthouse(root, distDir, pickedPages(new Map(measured)), {
-    runs: Number(process.env.BENCH_RUNS ?? 5),
-    baselineFile,
-    writeBaseline: process.env.BENCH_WRITE_BASELINE === "1",
-    ...(beforeDir && { beforeDir }),
-  });
 }
 
 main().catch((error: unknown) => {

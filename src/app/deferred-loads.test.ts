@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { afterFirstScreenPainted, loadWebFonts, picturesReadyClass } from "./deferred-loads";
+import { firstInteractiveFrameMark } from "@/framework/helpers/first-frame-mark";
+import { afterStartTemplateId } from "./after-start-template";
+import {
+  afterAppAnswers,
+  afterFirstScreenPainted,
+  loadWebFonts,
+  picturesReadyClass,
+} from "./deferred-loads";
 import { webFontFiles } from "./web-font-files";
 
 /** A page drawn with its main picture, whose decoding the test finishes. */
@@ -86,5 +93,44 @@ describe("loadWebFonts", () => {
     loading.get("Open Sans")!.fail();
     await finished;
     expect(added).toEqual(["Roboto", "Lato"]);
+  });
+});
+
+describe("afterAppAnswers", () => {
+  /** Paint reports the test hands out itself. */
+  class MarkReports {
+    static readonly supportedEntryTypes = ["mark"];
+    static latest: MarkReports | null = null;
+    observing = false;
+    constructor(
+      private readonly report: (list: { getEntriesByName(n: string): unknown[] }) => void,
+    ) {
+      MarkReports.latest = this;
+    }
+    observe() {
+      this.observing = true;
+    }
+    disconnect() {
+      this.observing = false;
+    }
+    marked(name: string) {
+      if (this.observing) this.report({ getEntriesByName: (n) => (n === name ? [{}] : []) });
+    }
+  }
+
+  it("links the web manifest only once the app has drawn a screen that answers", () => {
+    vi.stubGlobal("PerformanceObserver", MarkReports);
+    document.head.innerHTML = `<template id="${afterStartTemplateId}"><link rel="manifest" href="/manifest.webmanifest"></template>`;
+    const manifest = () => document.head.querySelector(':scope > link[rel="manifest"]');
+    afterAppAnswers(document);
+    MarkReports.latest!.marked("something-else");
+    expect(manifest()).toBeNull();
+    MarkReports.latest!.marked(firstInteractiveFrameMark);
+    expect(manifest()).not.toBeNull();
+    // once
+    MarkReports.latest!.marked(firstInteractiveFrameMark);
+    expect(document.head.querySelectorAll('link[rel="manifest"]')).toHaveLength(1);
+    vi.unstubAllGlobals();
+    document.head.innerHTML = "";
   });
 });

@@ -1,3 +1,5 @@
+import { firstInteractiveFrameMark } from "@/framework/helpers/first-frame-mark";
+import { afterStartTemplateId } from "./after-start-template";
 import { heroPictures, whenHeroPainted } from "./hero-paint";
 import { webFontFiles } from "./web-font-files";
 
@@ -44,4 +46,22 @@ export async function loadWebFonts(doc: Document): Promise<void> {
   faces.forEach((face, index) => {
     if (loads[index]?.status === "fulfilled") doc.fonts.add(face);
   });
+}
+
+/**
+ * Puts the landing page's `afterStartTemplateId` tags in place once the app has drawn its first
+ * screen that answers (its first-interactive-frame mark).
+ */
+export function afterAppAnswers(doc: Document = document): void {
+  const template = doc.getElementById(afterStartTemplateId);
+  if (!(template instanceof HTMLTemplateElement)) return;
+  const put = () => doc.head.append(doc.importNode(template.content, true));
+  const Observer = doc.defaultView?.PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes("mark")) return put();
+  const marked = new Observer((list) => {
+    if (list.getEntriesByName(firstInteractiveFrameMark).length === 0) return;
+    marked.disconnect();
+    put();
+  });
+  marked.observe({ type: "mark", buffered: true });
 }

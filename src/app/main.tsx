@@ -2,7 +2,7 @@ import "virtual:font-fallbacks.css";
 import "./styles/index.css";
 // Last, so a prerendered element's drawn style wins as its inline style would.
 import "virtual:prerendered-styles.css";
-import { afterFirstScreenPainted } from "./deferred-loads";
+import { afterAppAnswers, afterFirstScreenPainted } from "./deferred-loads";
 import { loadAndStartApp } from "./load-app";
 import { entryRanAttribute } from "./start-failure-screen";
 
@@ -16,3 +16,4 @@ document.documentElement.setAttribute(entryRanAttribute, "");
 // gallery).
 void afterFirstScreenPainted();
 void loadAndStartApp(() => import("./start-app"));
+afterAppAnswers();

@@ -24,6 +24,12 @@ export interface AssetEntry extends AssetImage {
   readonly thumbLarge?: AssetImage;
   /** 540 px wide grid picture for the cells of phones denser than twice, gallery pictures only */
   readonly thumbDense?: AssetImage;
+  /**
+   * The still first frames of `thumb` and `thumbLarge`, for the animations of a gallery's
+   * first row: its page shows them until the screen's main pictures have been painted
+   */
+  readonly poster?: AssetImage;
+  readonly posterLarge?: AssetImage;
   /** double-density WebP, only for the pictures shown as dashboard cards */
   readonly card?: AssetImage;
   /** 1000 px wide WebP of the dashboard cards, for phones denser than twice */

@@ -32,6 +32,11 @@ export interface AssetLookup {
   readonly cellCandidatesFor: (name: string) => readonly AssetImage[];
   /** the pager's picture: the original, with the full-screen renditions wider than it */
   readonly pagerImageFor: (name: string) => ResponsiveImage;
+  /**
+   * the still first frame of the grid picture, with the same candidates, for an animation of
+   * a gallery's first row; `null` for every other picture
+   */
+  readonly cellPosterFor: (name: string) => ResponsiveImage | null;
 }
 
 /** Distinct widths only, narrowest first: a candidate no wider than another adds nothing. */
@@ -98,6 +103,10 @@ export function createAssetLookup(manifest: AssetManifest): AssetLookup {
     cellCandidatesFor: (name) => {
       const { thumb, thumbDense } = assetEntry(name);
       return widening([thumb, thumbDense]);
+    },
+    cellPosterFor: (name) => {
+      const { poster, posterLarge } = assetEntry(name);
+      return poster ? responsive(poster, [], [posterLarge]) : null;
     },
     pagerImageFor: (name) => {
       const { src, width, height, bytes, pager1080, pager1440, pager1620 } = assetEntry(name);

@@ -26,6 +26,8 @@ const manifest: Record<string, AssetEntry> = {
     ...image("/downloaded_assets/g/file_2.gif", 480, 854),
     mime: "image/gif",
     thumb: image("/thumbs/g/file_2.webp", 400, 711),
+    poster: image("/thumbs/g/file_2@poster.webp", 400, 711),
+    posterLarge: image("/thumbs/g/file_2@480w-poster.webp?v=4", 480, 853),
     card: image("/thumbs/g/file_2@2x.webp", 800, 1422),
     cardLarge: image("/thumbs/g/file_2@3x.webp", 1200, 2133),
     pager1080: image("/thumbs/g/file_2@1080w.webp", 1080, 1920),
@@ -187,6 +189,17 @@ describe("asset lookup", () => {
     expect(assets.cellImageFor(name)).toEqual(expected);
   });
 
+  it("gives an animation of a first row its still first frame, with the same candidates", () => {
+    expect(assets.cellPosterFor(card)).toEqual({
+      src: "/thumbs/g/file_2@poster.webp",
+      srcSet: "/thumbs/g/file_2@poster.webp 400w",
+      width: 400,
+      height: 711,
+      wideSrcSet: "/thumbs/g/file_2@poster.webp 400w, /thumbs/g/file_2@480w-poster.webp?v=4 480w",
+    });
+    expect(assets.cellPosterFor(photo)).toBeNull();
+  });
+
   it("gives the phones' grid candidates, narrowest first", () => {
     expect(assets.cellCandidatesFor(denseCard).map((c) => c.width)).toEqual([400, 540]);
     expect(assets.cellCandidatesFor(photo).map((c) => c.width)).toEqual([400]);
@@ -210,6 +223,7 @@ describe("asset lookup", () => {
         assets.assetUrl,
         assets.thumbFor,
         assets.cellImageFor,
+        assets.cellPosterFor,
         assets.cellCandidatesFor,
         cardImageFor,
         assets.pagerImageFor,

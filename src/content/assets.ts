@@ -14,5 +14,12 @@ const generated = Object.values(
 
 const shipped = createAssetLookup(generated?.assetManifest ?? {});
 
-export const { assetEntry, assetUrl, thumbFor, cellImageFor, cellCandidatesFor, pagerImageFor } =
-  shipped;
+export const {
+  assetEntry,
+  assetUrl,
+  thumbFor,
+  cellImageFor,
+  cellCandidatesFor,
+  cellPosterFor,
+  pagerImageFor,
+} = shipped;

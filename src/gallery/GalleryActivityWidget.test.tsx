@@ -11,6 +11,7 @@ import { renderInStack } from "@/test/render-in-stack";
 import { ScreenContext, useScreen } from "@/toolkit/screen-stack/screen-context";
 import { GalleryPhotosListRepository } from "./gallery-repository";
 import GalleryActivityWidget from "./GalleryActivityWidget";
+import { firstScreenCells } from "./grid-window";
 import { SocketError } from "./network-failure";
 import { pagerRoutePattern } from "./pager/pager-path";
 import { PhotosListContentSource, assetPhoto } from "./photo";
@@ -28,6 +29,7 @@ vi.mock("@/content/assets", () => {
       srcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@540w.webp 540w`,
       wideSrcSet: `/thumbs/${name}.webp 400w, /thumbs/${name}@480w.webp 480w`,
     }),
+    cellPosterFor: () => null,
     cellCandidatesFor: (name: string) => [thumbFor(name)],
     assetUrl: (name: string) => `/${name}`,
   };
@@ -131,6 +133,22 @@ describe("GalleryActivityWidget", () => {
       );
     }
   });
+
+  it.each([false, true])(
+    "of thousands of pictures draws the cells of a first screen, each in its place (drawn with the page: %s)",
+    async (prerendered) => {
+      renderGallery(photosOf(5000), { prerendered });
+      const drawn = await cells();
+      expect(drawn).toHaveLength(firstScreenCells(2));
+      expect(drawn[0]).toHaveAccessibleName("Picture 1593000000000, 1 of 5000");
+      expect(drawn.at(-1)).toHaveAccessibleName(
+        `Picture ${1593000000000 + drawn.length - 1}, ${drawn.length} of 5000`,
+      );
+      const items = screen.getAllByRole("listitem");
+      expect(items[5]).toHaveAttribute("aria-posinset", "6");
+      expect(items[5]).toHaveAttribute("aria-setsize", "5000");
+    },
+  );
 
   it("makes each cell a link to its picture's pager address", async () => {
     const { model } = renderGallery(photosOf(3));

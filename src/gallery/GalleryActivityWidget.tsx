@@ -11,11 +11,13 @@ import { useCubit } from "@/toolkit/state/cubit";
 import type { GalleryCubit } from "./gallery-cubit";
 import type { GalleryModel } from "./gallery-model";
 import { GalleryView } from "./GalleryView";
+import { firstScreenCells } from "./grid-window";
 import { GridPhotoItem } from "./GridPhotoItem";
 import { pictureOfPagerPath } from "./pager/pager-path";
 import type { Photo } from "./photo";
 import { scrollParentOf } from "./scroll-parent";
 import { screenSize, useGalleryCubit } from "./useGalleryCubit";
+import { useGridWindow } from "./useGridWindow";
 import { usePaginationTrigger } from "./usePaginationTrigger";
 
 /** A gallery: its pictures as a two-column grid of square thumbnails. */
@@ -98,16 +100,21 @@ function Grid({ model, cubit, gridRef, onRefresh, photos }: GridProps) {
     void cubit.loadNextPage();
   }, [cubit, devLog]);
   usePaginationTrigger(gridRef, onPaginationTriggered);
-  // Back from the pager: focus goes to the picture last shown there (the grid keeps its scroll).
+  const listRef = useRef<HTMLUListElement>(null);
+  const gridWindow = useGridWindow(listRef, photos.length, firstScreenCells(model.columns));
+  // Back from the pager: focus goes to the picture last shown there. The grid keeps its
+  // scroll, unless that picture is off screen (the pager was swiped): then it scrolls to it.
   useScreenRevealed((from) => {
     const index = pictureOfPagerPath(from.pathname, model.route);
-    if (index === null) return null;
-    return gridRef.current?.querySelector<HTMLElement>(`[data-index="${index}"]`) ?? null;
+    if (index === null || index >= photos.length) return null;
+    return gridWindow.reveal(index);
   });
   return (
     <GalleryView
       onRefresh={onRefresh}
       gridRef={gridRef}
+      listRef={listRef}
+      gridWindow={gridWindow}
       itemCount={photos.length}
       columns={model.columns}
       itemBuilder={(index) => <GridPhotoItem photos={photos} index={index} model={model} />}

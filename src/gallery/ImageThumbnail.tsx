@@ -2,8 +2,14 @@ import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
 import { Preloader } from "konsta/react";
 import { useCallback, useState } from "react";
 import type { AssetImage } from "@/content/asset-entry";
-import { narrowestCovering } from "@/content/asset-lookup";
-import { assetUrl, cellCandidatesFor, cellImageFor, thumbFor } from "@/content/assets";
+import { type ResponsiveImage, narrowestCovering } from "@/content/asset-lookup";
+import {
+  assetUrl,
+  cellCandidatesFor,
+  cellImageFor,
+  cellPosterFor,
+  thumbFor,
+} from "@/content/assets";
 import { WIDE_SCREEN_MEDIA, onPhoneLayout } from "@/framework/widgets/layout/wide-screen";
 import { settledPicture } from "@/toolkit/helpers/settled-picture";
 import { useLoadedChoice } from "@/toolkit/helpers/useLoadedChoice";
@@ -11,6 +17,7 @@ import { useScreen } from "@/toolkit/screen-stack/screen-context";
 import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
 import { ProgressRing } from "@/toolkit/widgets/progress/ProgressRing";
 import type { Photo } from "./photo";
+import { usePaintedInView } from "./usePaintedInView";
 import { usePictureBytes } from "./usePictureBytes";
 import { phoneCellSizes, phoneCellWidth, wideCellSizes } from "./wide-cell-sizes";
 
@@ -26,6 +33,8 @@ interface Sources {
   /** the candidates of wide layouts, whose cells may be larger than a phone's */
   readonly wideSrcSet?: string;
   readonly original: string;
+  /** the still first frame of an animation of a gallery's first row */
+  readonly still: ResponsiveImage | null;
 }
 
 /**
@@ -41,6 +50,7 @@ function sourcesOf(photo: Photo, cellPixels: number): Sources | null {
       fetchedSrc: narrowestCovering(cellCandidatesFor(photo.image), cellPixels).src,
       wideSrcSet,
       original: assetUrl(photo.image),
+      still: cellPosterFor(photo.image),
     };
   } catch {
     return null;
@@ -106,13 +116,20 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
     [fallBack],
   );
 
-  // the first row's picture of its cell's size, fetched once its thumbnail has been drawn
+  // The first row's picture of its cell's size, fetched once its thumbnail has been drawn. A
+  // page landing on the gallery draws the animations of its first row as their stills until
+  // those have been painted with the page in view, then the animation (a phone's of its
+  // cell's size): no animation to draw frame after frame while the app starts.
   const [phoneLayout] = useState(onPhoneLayout);
+  const [hasStill] = useState(() => prerendered && priority && sources?.still != null);
+  const stillPainted = usePaintedInView(hasStill, element);
+  const thumbnailShown = !fetched && stage === "thumbnail" && sources !== null;
   const upgradeLoaded = useLoadedChoice(
-    priority && phoneLayout && !fetched && loaded && stage === "thumbnail" && sources !== null,
-    sources?.srcSet ?? "",
-    phoneSizes,
+    thumbnailShown && (hasStill ? stillPainted : priority && phoneLayout && loaded),
+    (phoneLayout ? sources?.srcSet : sources?.wideSrcSet) ?? sources?.thumbnail.src ?? "",
+    phoneLayout ? phoneSizes : cellSizes,
   );
+  const still = hasStill && !upgradeLoaded ? sources?.still : null;
 
   if (!sources || stage === "failed") {
     return (
@@ -133,7 +150,8 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
     );
   }
   const thumbnail = stage === "thumbnail";
-  const thumbnailSrc = fetched ? bytes.src : sources.thumbnail.src;
+  const wideSrcSet = still ? still.wideSrcSet : sources.wideSrcSet;
+  const thumbnailSrc = fetched ? bytes.src : (still ?? sources.thumbnail).src;
   const src = thumbnail ? thumbnailSrc : sources.original;
   // Not fetched by the app: the browser picks the phone's picture by the cell's width. The
   // first row's comes first as the thumbnail the page hints, which paints the first screen as
@@ -153,8 +171,8 @@ export function ImageThumbnail({ photo, priority = false }: ImageThumbnailProps)
         </span>
       )}
       <picture key={stage} className="contents">
-        {thumbnail && sources.wideSrcSet && (
-          <source media={WIDE_SCREEN_MEDIA} srcSet={sources.wideSrcSet} sizes={cellSizes} />
+        {thumbnail && wideSrcSet && (
+          <source media={WIDE_SCREEN_MEDIA} srcSet={wideSrcSet} sizes={cellSizes} />
         )}
         <img
           ref={picture}

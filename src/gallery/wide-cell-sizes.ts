@@ -2,8 +2,8 @@
 // fit, 4 px apart (GalleryView's classes hold the same numbers), so a cell is at most
 // 160 + 164 / n px wide in n columns: 215 px in the three columns of a 600 px window, less in
 // more. Its picture covers the square cell, so it is drawn as wide as the cell.
-const MIN_CELL = 160;
-const GAP = 4;
+export const MIN_CELL = 160;
+export const GAP = 4;
 // The grid is the window less its scroll bar, but `sizes` only knows the window: columns are
 // counted as if the bar were this wide, which can only give fewer, wider cells than drawn.
 const SCROLLBAR_ALLOWANCE = 20;

@@ -21,7 +21,7 @@ import { linkTile } from "@/framework/widgets/dashboard-elements/LinkCardView";
 import { GalleryActivity } from "@/gallery/gallery-activity";
 import { galleryNames, type GalleryModel } from "@/gallery/gallery-model";
 import { galleryTile } from "@/gallery/GalleryCardView";
-import { PhotosListContentSource, assetPhoto } from "@/gallery/photo";
+import { PhotosListContentSource, galleryPhoto } from "@/gallery/photo";
 import { lazyValue } from "@/toolkit/state/lazy-value";
 import { settings } from "../settings/settings";
 import { appTitle } from "./identity";
@@ -56,10 +56,8 @@ const noAds = {
 } as const;
 
 function photosOf(route: string, entries: readonly PhotoEntry[]) {
-  const folder = route.slice(1);
-  return entries.map((p) =>
-    assetPhoto(`downloaded_assets/${folder}/file_${p.file}.${p.ext}`, p.title),
-  );
+  const folder = `downloaded_assets/${route.slice(1)}/`;
+  return entries.map((p) => galleryPhoto(folder, `file_${p.file}`, p.ext, p.title));
 }
 
 function galleryModel(

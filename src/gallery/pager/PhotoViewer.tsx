@@ -1,11 +1,13 @@
 import "swiper/css";
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from "react";
 import type { Swiper as SwiperInstance } from "swiper";
+import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Photo } from "@/gallery/photo";
 import { watchPageSwipes } from "./page-swipes";
 import { PhotoSlide } from "./PhotoSlide";
 import { PinchZoom, zoomSurfaceClass, type ZoomChange, type ZoomListener } from "./pinch-zoom";
+import { slideOf } from "./slide-of";
 import { DOUBLE_TAP_MS, isDoubleTap, type Tap } from "./tap-gesture";
 import type { Point } from "./zoom-view";
 
@@ -78,9 +80,7 @@ export function PhotoViewer({
 
   // Only the page on screen zooms; the one left behind goes back to its fit.
   const zoomActivePage = (swiper: SwiperInstance) => {
-    const surface = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>(
-      `.${zoomSurfaceClass}`,
-    );
+    const surface = slideOf(swiper)?.querySelector<HTMLElement>(`.${zoomSurfaceClass}`);
     if (zoom.current?.surface === surface) return;
     zoom.current?.destroy();
     zoom.current = null;
@@ -117,6 +117,11 @@ export function PhotoViewer({
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
       }}
+      modules={[Virtual]}
+      // Only the page on screen and its neighbours are drawn, however many pictures there are;
+      // the one arriving may be drawn just after the page has changed.
+      virtual={{ enabled: true, addSlidesBefore: 1, addSlidesAfter: 1 }}
+      onSlidesUpdated={zoomActivePage}
       onInit={(swiper) => {
         stopWatching.current = watchPageSwipes(swiper, () => zoom.current);
         zoomActivePage(swiper);
@@ -155,7 +160,7 @@ export function PhotoViewer({
         // Only the picture on screen and its neighbours are drawn, so a long session of
         // swiping keeps as many pictures as a short one.
         return (
-          <SwiperSlide key={photo.image} aria-hidden={shown ? undefined : true}>
+          <SwiperSlide key={index} virtualIndex={index} aria-hidden={shown ? undefined : true}>
             {Math.abs(index - currentIndex) <= 1 && (
               <PhotoSlide
                 photo={photo}

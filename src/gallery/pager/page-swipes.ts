@@ -1,6 +1,7 @@
 import type { Swiper } from "swiper";
 import { FingerTrail, pageTurnOnRelease } from "./gesture-release";
 import type { PinchZoom } from "./pinch-zoom";
+import { slideOf } from "./slide-of";
 import type { Point } from "./zoom-view";
 
 const pointOf = (event: PointerEvent): Point => ({ x: event.clientX, y: event.clientY });
@@ -20,7 +21,10 @@ const pointOf = (event: PointerEvent): Point => ({ x: event.clientX, y: event.cl
 export function watchPageSwipes(swiper: Swiper, zoom: () => PinchZoom | null): () => void {
   const root = swiper.el;
   const fingers = new Set<number>();
-  let first: { readonly id: number; readonly trail: FingerTrail } | null = null;
+  // The page a drag starts on: the swiper, drawing pages only near the one on screen, may take
+  // a page dragged past half for the one on screen before the finger is lifted.
+  let first: { readonly id: number; readonly trail: FingerTrail; readonly page: number } | null =
+    null;
   let pinched = false;
   let pageMoved = false;
 
@@ -31,22 +35,26 @@ export function watchPageSwipes(swiper: Swiper, zoom: () => PinchZoom | null): (
   const down = (event: PointerEvent) => {
     fingers.add(event.pointerId);
     if (!first) {
-      first = { id: event.pointerId, trail: new FingerTrail(pointOf(event), event.timeStamp) };
+      first = {
+        id: event.pointerId,
+        trail: new FingerTrail(pointOf(event), event.timeStamp),
+        page: swiper.activeIndex,
+      };
       pinched = false;
       pageMoved = false;
       return;
     }
     if (pinched) return;
     pinched = true;
-    if (pageMoved) putPageBack();
+    if (pageMoved) putPageBack(first.page);
   };
 
   // Before the zoom takes the second finger: the page goes back at once, the picture with it
   // moved the other way, so nothing moves under the fingers.
-  const putPageBack = () => {
-    const slide = swiper.slides[swiper.activeIndex];
+  const putPageBack = (page: number) => {
+    const slide = slideOf(swiper, page);
     const before = slide?.getBoundingClientRect().left ?? 0;
-    swiper.slideTo(swiper.activeIndex, 0, false);
+    swiper.slideTo(page, 0, false);
     const after = slide?.getBoundingClientRect().left ?? 0;
     zoom()?.shiftBy(before - after);
   };
@@ -59,18 +67,18 @@ export function watchPageSwipes(swiper: Swiper, zoom: () => PinchZoom | null): (
     if (!fingers.delete(event.pointerId)) return;
     if (event.pointerId === first?.id) first.trail.add(pointOf(event), event.timeStamp);
     if (fingers.size > 0 || !first) return;
-    const { trail } = first;
+    const { trail, page } = first;
     first = null;
     // a drag the swiper did not follow (a pan, a drag down, a tap) is none of its business
     if (!pageMoved) return;
-    const turn = pinched || event.type === "pointercancel" ? 0 : turnFor(trail);
-    swiper.slideTo(swiper.activeIndex + turn);
+    const turn = pinched || event.type === "pointercancel" ? 0 : turnFor(trail, page);
+    swiper.slideTo(page + turn);
   };
 
   // How far the page has moved (a zoomed picture's pan may have gone before it), and how fast
   // the finger was going when lifted.
-  const turnFor = (trail: FingerTrail) => {
-    const slide = swiper.slides[swiper.activeIndex];
+  const turnFor = (trail: FingerTrail, page: number) => {
+    const slide = slideOf(swiper, page);
     if (!slide) return 0;
     const offset = slide.getBoundingClientRect().left - root.getBoundingClientRect().left;
     // the next page lies to the left when pages run left to right, to the right otherwise
