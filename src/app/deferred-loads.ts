@@ -1,6 +1,6 @@
 import { firstInteractiveFrameMark } from "@/framework/helpers/first-frame-mark";
+import { heroPictures, whenHeroPainted } from "@/toolkit/helpers/hero-paint";
 import { afterStartTemplateId } from "./after-start-template";
-import { heroPictures, whenHeroPainted } from "./hero-paint";
 import { webFontFiles } from "./web-font-files";
 
 /** Set on the document once the first screen's main picture is painted: the rest may load. */
