@@ -7,7 +7,7 @@ import {
   gallery1Route,
   gallery2Route,
   gallery3Route,
-} from "../../src/app/config/routes";
+} from "@/app/config/routes";
 import { withPhonePage } from "./phone-page";
 
 // Ten visits of ten turns, one gallery after the other (the first and the last in the first

@@ -6,7 +6,7 @@ import {
   gallery2Route,
   gallery3Route,
   dashboardRoute,
-} from "../../src/app/config/routes";
+} from "@/app/config/routes";
 import { heapAfterGc, withPhonePage } from "./phone-page";
 import { table } from "./table";
 
