@@ -69,8 +69,9 @@ export default tseslint.config(
   },
   ...layerRules(root),
   {
-    files: ["src/**/*.{ts,tsx}"],
-    // Outside its own folder a module is named "@/…"; `eslint --fix` rewrites a "../" import.
+    // Outside its own folder a module of the app is named "@/…", in the app and in the build's
+    // code; `eslint --fix` rewrites a "../" import.
+    files: ["src/**/*.{ts,tsx}", "scripts/**/*.ts"],
     plugins: { dalvoria: { rules: { "alias-imports": aliasImports } } },
     rules: {
       "dalvoria/alias-imports": ["error", { sourceRoot: path.join(root, "src") }],
