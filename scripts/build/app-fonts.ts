@@ -12,11 +12,7 @@ import roboto300 from "@capsizecss/metrics/roboto/300";
 import robotoBold from "@capsizecss/metrics/roboto/700";
 import type { Plugin } from "vite";
 import { type FontFace, appFontFaces } from "@/app/config/fonts.ts";
-import {
-  type FallbackFont,
-  fallbackFamily,
-  fallbackFonts,
-} from "@/framework/theme/font-stacks.ts";
+import { type FallbackFont, fallbackFamily, fallbackFonts } from "@/framework/theme/font-stacks.ts";
 import characterWidths from "./character-widths.json" with { type: "json" };
 import { measuredCharacters } from "./character-widths.ts";
 

@@ -96,7 +96,7 @@ describe("the build code's rule", () => {
     expect(result!.messages.map((m) => [m.ruleId, m.message])).toEqual([
       [
         "import-x/no-restricted-paths",
-        'Unexpected path "@/newfeat/GreetingView" imported in restricted zone. Build code reads the app\'s configuration and content, not a feature\'s views.',
+        "Unexpected path \"@/newfeat/GreetingView\" imported in restricted zone. Build code reads the app's configuration and content, not a feature's views.",
       ],
     ]);
   });
