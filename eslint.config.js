@@ -78,9 +78,17 @@ export default tseslint.config(
     },
   },
   {
-    // The app's configuration is read by the build's own configuration too, whose loader knows
-    // no alias: it keeps relative imports.
-    files: ["src/app/config/*.ts", "src/app/settings/*.ts"],
+    // What the build's own configuration (vite.config.ts) loads, the build's plugins and the
+    // app's configuration they read, goes through that file's loader, which knows no alias: it
+    // keeps relative imports. (Loaded through tsx instead, the boot script, which pages carry
+    // as its function's text, would change and name tsx's helpers.)
+    files: [
+      "src/app/config/*.ts",
+      "src/app/settings/*.ts",
+      "scripts/build/*.ts",
+      "scripts/assets/{asset-catalog,icons,measure}.ts",
+    ],
+    ignores: ["**/*.test.ts"],
     rules: { "dalvoria/alias-imports": "off" },
   },
   {

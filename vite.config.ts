@@ -1,31 +1,20 @@
 import path from "node:path";
 import tailwindcss from "@tailwindcss/vite";
-import { tsImport } from "tsx/esm/api";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { configDefaults } from "vitest/config";
+import { appFonts } from "./scripts/build/app-fonts.ts";
+import { bootScript } from "./scripts/build/boot-script.ts";
+import { contentSecurityPolicy } from "./scripts/build/content-security-policy.ts";
+import { prerenderedScreens } from "./scripts/build/prerendered-screens.ts";
+import { FALLBACK_PAGE, routePages } from "./scripts/build/route-pages.ts";
+import { sanitizedNotices } from "./scripts/build/sanitized-notices.ts";
+import { sourceMapsAside } from "./scripts/build/source-maps-aside.ts";
+import { unusedChunks } from "./scripts/build/unused-chunks.ts";
+import { webManifest } from "./scripts/build/web-manifest.ts";
+import { wideRenditionCaching, wideRenditionGlobs } from "./scripts/build/wide-rendition-cache.ts";
 import { parseSettings } from "./src/app/settings/settings-schema.ts";
 import { webSettings } from "./src/app/settings/web-settings.ts";
-
-// The build's code names the app's modules "@/…", which the loader of this file does not
-// resolve: tsx loads it, with the project's paths.
-const {
-  appFonts,
-  bootScript,
-  contentSecurityPolicy,
-  prerenderedScreens,
-  FALLBACK_PAGE,
-  routePages,
-  sanitizedNotices,
-  sourceMapsAside,
-  unusedChunks,
-  webManifest,
-  wideRenditionCaching,
-  wideRenditionGlobs,
-} = (await tsImport(
-  "./scripts/build/plugins.ts",
-  import.meta.url,
-)) as typeof import("./scripts/build/plugins.ts");
 
 // React imports resolve to Preact's compatible layer, in the app and in its libraries.
 const reactOnPreact = [

@@ -20,7 +20,7 @@ import { readStamp, stampOf } from "./stamp";
 import { renditionsOf, writeThumbnails } from "./thumbnails";
 import { verifyAssets } from "./verify";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const publicDir = path.join(root, "public");
 const manifestFile = path.join(root, "src/content/asset-manifest.generated.ts");
 const cardManifestFile = path.join(root, "src/content/card-manifest.generated.ts");
@@ -28,8 +28,6 @@ const stampFile = path.join(root, ".asset-cache/stamp");
 
 /** Everything that decides what the pictures look like. */
 const GENERATOR_SOURCES = [
-  "scripts/generate-assets.ts",
-  "scripts/asset-catalog.ts",
   "scripts/assets/",
   "src/app/config/photo-lists.ts",
   "src/app/config/theme-config.ts",

@@ -2,7 +2,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
-import type { AppIcon } from "@/content/asset-entry";
+import type { AppIcon } from "../../src/content/asset-entry";
 import { appMarkSvg } from "./brand-art";
 
 export const ICON_ROOT = "icons";

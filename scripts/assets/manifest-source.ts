@@ -4,7 +4,7 @@ import type { AssetEntry, CardAssetEntry } from "@/content/asset-entry";
 
 const json = (value: unknown): string => JSON.stringify(value, null, 2);
 const header =
-  "// Written by scripts/generate-assets.ts from the files it produced; edits are overwritten.";
+  "// Written by scripts/assets/generate-assets.ts from the files it produced; edits are overwritten.";
 
 export function manifestSource(entries: ReadonlyMap<string, AssetEntry>): string {
   return [

@@ -3,7 +3,7 @@ import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
-import type { AssetImage } from "@/content/asset-entry";
+import type { AssetImage } from "../../src/content/asset-entry";
 import { RENDITIONS, type Rendition, thumbPath } from "./asset-catalog";
 
 /** Width, per-frame height and bytes of `publicDir/relative`, with its root-relative URL. */

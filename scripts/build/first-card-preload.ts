@@ -1,8 +1,8 @@
 import { stat } from "node:fs/promises";
 import path from "node:path";
-import { createCardLookup } from "@/content/asset-lookup.ts";
-import { wideCardSizes } from "@/dashboard/wide-card-sizes.ts";
-import { WIDE_SCREEN_MEDIA } from "@/framework/widgets/layout/wide-screen.ts";
+import { createCardLookup } from "../../src/content/asset-lookup.ts";
+import { wideCardSizes } from "../../src/dashboard/wide-card-sizes.ts";
+import { WIDE_SCREEN_MEDIA } from "../../src/framework/widgets/layout/wide-screen.ts";
 import { CARD_ASSETS } from "../assets/asset-catalog.ts";
 import { measureRendition } from "../assets/measure.ts";
 
