@@ -86,7 +86,7 @@ export default tseslint.config(
       "src/app/config/*.ts",
       "src/app/settings/*.ts",
       "scripts/build/*.ts",
-      "scripts/assets/{asset-catalog,icons,measure}.ts",
+      "scripts/assets/{asset-catalog,brand-art,icons,lettering,measure}.ts",
     ],
     ignores: ["**/*.test.ts"],
     rules: { "dalvoria/alias-imports": "off" },

@@ -1,7 +1,7 @@
 // The app's own mark (a framed picture: hills under a sun) and the store-style banner of the
 // dashboard's link card, both in the app's colours.
-import { globalColorScheme, globalTheme } from "@/app/config/theme-config";
-import { argbToHex } from "@/framework/theme/color";
+import { globalColorScheme, globalTheme } from "../../src/app/config/theme-config";
+import { argbToHex } from "../../src/framework/theme/color";
 import { lettering } from "./lettering";
 
 const scheme = globalColorScheme();
