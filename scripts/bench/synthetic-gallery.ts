@@ -96,7 +96,7 @@ export async function buildSyntheticGallery(
       env,
     ) ??
     run(work, [vite, "build"], env) ??
-    run(work, ["scripts/compress-dist.mjs"], env);
+    run(work, ["--import", "tsx", "scripts/build/compress-dist.ts"], env);
   const seconds = (performance.now() - started) / 1000;
   return failure === null ? { distDir, seconds, remove } : { failure, seconds, remove };
 }
