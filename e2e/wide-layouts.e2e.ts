@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { wideRenditionPattern } from "../scripts/wide-rendition-cache";
+import { wideRenditionPattern } from "../scripts/build/wide-rendition-cache";
 import {
   activePicture,
   answerAdConsent,
