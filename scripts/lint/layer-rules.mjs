@@ -4,7 +4,7 @@ import { featureNames } from "./feature-names.mjs";
 
 // The folders of src/ that are layers of their own. Every other folder is a feature (a screen
 // family), so a new one is held to the feature's rules the moment it exists.
-const layers = ["app", "framework", "platform", "content", "test"];
+const layers = ["app", "framework", "toolkit", "platform", "content", "test"];
 
 /**
  * The feature folders under `root`/src, found on disk.
@@ -20,7 +20,8 @@ export function featureFolders(root) {
 const testFiles = ["src/**/*.test.{ts,tsx}", "src/test/**"];
 
 // The layers, each importing only from those below it:
-//   app → features → framework → platform, content
+//   app → features → framework → toolkit → platform, content
+// (the toolkit, the generic UI pieces and state holders, knows nothing of content either)
 // A feature does not reach into another one (the app wires them together) beyond what that one
 // exports for the others in its index.ts, and test support is for tests alone. Tests may also
 // read the app's configuration: the instance they check.
@@ -36,8 +37,13 @@ function layerZones(features, { forTests }) {
   return [
     ...above(
       "./src/platform",
-      [...features, "./src/framework", "./src/content"],
+      [...features, "./src/framework", "./src/toolkit", "./src/content"],
       "The platform's ports know nothing of the app above them.",
+    ),
+    ...above(
+      "./src/toolkit",
+      [...features, "./src/framework", "./src/content"],
+      "The toolkit knows nothing of this app: it builds on libraries and the platform alone.",
     ),
     ...above("./src/framework", features, "The framework is generic: the app configures it."),
     ...features.flatMap((feature) =>
@@ -60,7 +66,7 @@ const testSupportZone = {
 // The app picks the platform's adapters (and tests their fakes); the code between knows only
 // the ports, so a native wrapper swaps an adapter without touching it.
 const adapterZone = (features) => ({
-  target: ["./src/framework", "./src/content", ...features],
+  target: ["./src/framework", "./src/toolkit", "./src/content", ...features],
   from: ["./src/platform/*/{web,fake}.{ts,tsx}", "./src/platform/fake-*.ts"],
   message: "Only the app chooses a platform adapter: import the service's port.",
 });

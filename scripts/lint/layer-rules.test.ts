@@ -33,6 +33,8 @@ const eslint = new ESLint({
 const feature = "A feature builds on the framework; the app wires the features together.";
 const generic = "The framework is generic: the app configures it.";
 const ports = "The platform's ports know nothing of the app above them.";
+const toolkit =
+  "The toolkit knows nothing of this app: it builds on libraries and the platform alone.";
 const adapter = "Only the app chooses a platform adapter: import the service's port.";
 const testSupport = "Test support is for tests only.";
 
@@ -47,6 +49,9 @@ describe("the layer rule", () => {
     ["framework/reads-feature.ts", "@/newfeat/greeting", generic],
     ["framework/reads-feature-index.ts", "@/otherfeat", generic],
     ["platform/reads-framework.ts", "@/framework/title", ports],
+    ["platform/reads-toolkit.ts", "@/toolkit/sharer", ports],
+    ["toolkit/reads-framework.ts", "@/framework/title", toolkit],
+    ["toolkit/reads-feature.ts", "@/newfeat/greeting", toolkit],
     ["newfeat/reads-adapter.ts", "@/platform/share/web", adapter],
     ["framework/reads-fake.ts", "@/platform/share/fake", adapter],
     ["newfeat/reads-test-kit.ts", "@/test/kit", testSupport],
@@ -67,6 +72,9 @@ describe("the layer rule", () => {
     "newfeat/greeting.test.ts",
     "newfeat/reads-other-feature-index.ts",
     "framework/names-features.test.ts",
+    "framework/reads-toolkit.ts",
+    "newfeat/reads-toolkit.ts",
+    "toolkit/sharer.ts",
     "platform/platform.ts",
     "test/kit.ts",
   ])("passes src/%s, which imports only what its layer may", async (file) => {

@@ -2,8 +2,8 @@ import { useRef } from "react";
 import { useAppModel } from "@/framework/services/app-services";
 import { useExternalLinkLauncher } from "@/framework/widgets/dashboard-elements/useExternalLinkLauncher";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
-import { ScrollbarThumb } from "@/framework/widgets/scroll/ScrollbarThumb";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { ScrollbarThumb } from "@/toolkit/widgets/scroll/ScrollbarThumb";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import type { AboutModel } from "./about-model";
 
 /** Who made the app and which version runs, with a button to the developer's page. */

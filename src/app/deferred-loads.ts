@@ -1,5 +1,5 @@
 import { firstInteractiveFrameMark } from "@/framework/helpers/first-frame-mark";
-import { heroPictures, whenHeroPainted } from "@/framework/helpers/hero-paint";
+import { heroPictures, whenHeroPainted } from "@/toolkit/helpers/hero-paint";
 import { afterStartTemplateId } from "./after-start-template";
 import { webFontFiles } from "./web-font-files";
 

@@ -2,8 +2,8 @@ import { type MouseEvent, useRef } from "react";
 import { useNavigate } from "react-router";
 import { cellImageFor } from "@/content/assets";
 import type { FavouritePicture } from "@/favourites/favourites-context";
-import { isPlainClick } from "@/framework/helpers/plain-click";
 import { useAppServices } from "@/framework/services/app-services";
+import { isPlainClick } from "@/toolkit/helpers/plain-click";
 import { type FavouritesModel, favouritePagerPath } from "./favourites-model";
 
 export interface FavouriteCellProps {

@@ -4,12 +4,12 @@ import {
   useFavouritesServices,
   useShownFavourites,
 } from "@/favourites/favourites-context";
-import { useScreenRevealed } from "@/framework/screen-stack/screen-context";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
-import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
-import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
-import { AppText } from "@/framework/widgets/text/AppText";
 import { HeartIcon } from "@/gallery";
+import { useScreenRevealed } from "@/toolkit/screen-stack/screen-context";
+import { SnackBar } from "@/toolkit/snack-bar/SnackBar";
+import { useSnackBar } from "@/toolkit/snack-bar/useSnackBar";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { FavouriteCell } from "./FavouriteCell";
 import type { FavouritesModel } from "./favourites-model";
 import { ActionButton, FavouritesBackupActions, RestoreButton } from "./FavouritesBackupActions";

@@ -4,8 +4,8 @@ import {
   type IconDefinition,
 } from "@fortawesome/free-solid-svg-icons";
 import { type ChangeEvent, useRef } from "react";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { BACKUP_MIME } from "./favourites-backup";
 
 interface ActionButtonProps {

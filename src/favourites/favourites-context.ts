@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
-import { useCubit } from "@/framework/models/cubit";
 import type { FavouriteKey } from "@/platform/favourites/favourites-port";
+import { useCubit } from "@/toolkit/state/cubit";
 import type { Favourite } from "./favourite";
 import type { FavouritesCubit } from "./favourites-cubit";
 

@@ -1,10 +1,10 @@
-import { Cubit } from "@/framework/models/cubit";
 import type {
   FavouriteKey,
   FavouritesChange,
   FavouritesPort,
 } from "@/platform/favourites/favourites-port";
 import type { StoragePersistencePort } from "@/platform/storage-persistence/storage-persistence-port";
+import { Cubit } from "@/toolkit/state/cubit";
 import {
   type Favourite,
   favouritesFromRecords,

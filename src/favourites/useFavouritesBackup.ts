@@ -1,10 +1,10 @@
-import { debugPrint } from "@/framework/helpers/debug-print";
-import { useExclusiveAction } from "@/framework/helpers/useExclusiveAction";
-import { doubleTapMs } from "@/framework/screen-stack/press-guard";
 import { useAppModel } from "@/framework/services/app-services";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { usePlatform } from "@/platform/PlatformContext";
 import type { ShareableFile } from "@/platform/share/share-port";
+import { debugPrint } from "@/toolkit/helpers/debug-print";
+import { useExclusiveAction } from "@/toolkit/helpers/useExclusiveAction";
+import { doubleTapMs } from "@/toolkit/screen-stack/press-guard";
+import type { Snack } from "@/toolkit/snack-bar/snack";
 import {
   BACKUP_MIME,
   type BackupProblem,

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { StrictMode, type ReactNode } from "react";
 import { galleryModel1723533065790708 } from "@/app/config/activities";
 import { buildAppModel } from "@/app/config/app-config";
-import { ScreenContext, useScreen } from "@/framework/screen-stack/screen-context";
 import { AppServicesContext } from "@/framework/services/app-services";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { scrollAreaSelector } from "@/framework/widgets/scaffold/ScaffoldContent";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { PlatformContext } from "@/platform/PlatformContext";
 import { renderInStack } from "@/test/render-in-stack";
+import { ScreenContext, useScreen } from "@/toolkit/screen-stack/screen-context";
 import { GalleryPhotosListRepository } from "./gallery-repository";
 import GalleryActivityWidget from "./GalleryActivityWidget";
 import { firstScreenCells } from "./grid-window";

@@ -1,13 +1,13 @@
 import { Preloader } from "konsta/react";
 import { type RefObject, useCallback, useEffect, useRef } from "react";
-import { useCubit } from "@/framework/models/cubit";
-import { useScreenRevealed } from "@/framework/screen-stack/screen-context";
-import { InlineDialog } from "@/framework/widgets/dialogs/AppDialog";
 import { ContentFailureDialog } from "@/framework/widgets/dialogs/ContentFailureDialog";
 import { ActivityScaffold } from "@/framework/widgets/scaffold/ActivityScaffold";
-import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
-import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import { usePlatform } from "@/platform/PlatformContext";
+import { InlineDialog } from "@/toolkit/dialogs/AppDialog";
+import { useScreenRevealed } from "@/toolkit/screen-stack/screen-context";
+import { SnackBar } from "@/toolkit/snack-bar/SnackBar";
+import { useSnackBar } from "@/toolkit/snack-bar/useSnackBar";
+import { useCubit } from "@/toolkit/state/cubit";
 import type { GalleryCubit } from "./gallery-cubit";
 import type { GalleryModel } from "./gallery-model";
 import { GalleryView } from "./GalleryView";

@@ -1,7 +1,7 @@
 import { useRef, type MouseEvent } from "react";
 import { useNavigate } from "react-router";
-import { isPlainClick } from "@/framework/helpers/plain-click";
 import { useAppServices } from "@/framework/services/app-services";
+import { isPlainClick } from "@/toolkit/helpers/plain-click";
 import type { GalleryModel } from "./gallery-model";
 import { openWithHero } from "./hero-transition";
 import { ImageThumbnail } from "./ImageThumbnail";

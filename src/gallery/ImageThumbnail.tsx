@@ -10,12 +10,12 @@ import {
   cellPosterFor,
   thumbFor,
 } from "@/content/assets";
-import { settledPicture } from "@/framework/helpers/settled-picture";
-import { useLoadedChoice } from "@/framework/helpers/useLoadedChoice";
-import { useScreen } from "@/framework/screen-stack/screen-context";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
 import { WIDE_SCREEN_MEDIA, onPhoneLayout } from "@/framework/widgets/layout/wide-screen";
-import { ProgressRing } from "@/framework/widgets/progress/ProgressRing";
+import { settledPicture } from "@/toolkit/helpers/settled-picture";
+import { useLoadedChoice } from "@/toolkit/helpers/useLoadedChoice";
+import { useScreen } from "@/toolkit/screen-stack/screen-context";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
+import { ProgressRing } from "@/toolkit/widgets/progress/ProgressRing";
 import type { Photo } from "./photo";
 import { usePaintedInView } from "./usePaintedInView";
 import { usePictureBytes } from "./usePictureBytes";

@@ -1,5 +1,5 @@
-import { Cubit } from "@/framework/models/cubit";
 import type { ConnectivityPort } from "@/platform/connectivity/connectivity-port";
+import { Cubit } from "@/toolkit/state/cubit";
 import type { GalleryRepository } from "./gallery-repository";
 import {
   type FailureTexts,

@@ -1,4 +1,4 @@
-import { deepEqual } from "@/framework/models/deep-equal";
+import { deepEqual } from "@/toolkit/state/deep-equal";
 import { GalleryPhotosListRepository } from "./gallery-repository";
 import { PhotosListContentSource, assetPhoto, galleryPhoto } from "./photo";
 

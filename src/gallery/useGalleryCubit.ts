@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import { debugPrint } from "@/framework/helpers/debug-print";
-import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
-import { useScreen } from "@/framework/screen-stack/screen-context";
 import { usePlatform } from "@/platform/PlatformContext";
+import { debugPrint } from "@/toolkit/helpers/debug-print";
+import { useScreen } from "@/toolkit/screen-stack/screen-context";
+import { useOwnedCubit } from "@/toolkit/state/useOwnedCubit";
 import { GalleryCubit, type ScreenSize } from "./gallery-cubit";
 import { GalleryPhotosListRepository } from "./gallery-repository";
 import type { PhotosListContentSource } from "./photo";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { whenHeroPainted } from "@/framework/helpers/hero-paint";
+import { whenHeroPainted } from "@/toolkit/helpers/hero-paint";
 
 /** How long the picture's own paint may be waited for, at most. */
 const paintCapMs = 3000;

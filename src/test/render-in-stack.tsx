@@ -1,14 +1,14 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { RouteObject } from "react-router";
-import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
-import { routeOf } from "@/framework/screen-stack/route-of";
-import { ScreenHistory } from "@/framework/screen-stack/screen-history";
-import { ScreenStack } from "@/framework/screen-stack/ScreenStack";
-import { StackRouter } from "@/framework/screen-stack/StackRouter";
-import { useSystemBack } from "@/framework/screen-stack/useSystemBack";
 import { FakeLifecycle } from "@/platform/lifecycle/fake";
 import type { LifecyclePort } from "@/platform/lifecycle/lifecycle-port";
+import { createMemoryAppHistory } from "@/toolkit/screen-stack/app-history";
+import { routeOf } from "@/toolkit/screen-stack/route-of";
+import { ScreenHistory } from "@/toolkit/screen-stack/screen-history";
+import { ScreenStack } from "@/toolkit/screen-stack/ScreenStack";
+import { StackRouter } from "@/toolkit/screen-stack/StackRouter";
+import { useSystemBack } from "@/toolkit/screen-stack/useSystemBack";
 
 function SystemBack({ screens, lifecycle }: { screens: ScreenHistory; lifecycle: LifecyclePort }) {
   useSystemBack(screens, lifecycle);

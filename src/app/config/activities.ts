@@ -7,7 +7,6 @@ import { favouritesNames, type FavouritesModel } from "@/favourites/favourites-m
 import { favouritesTile } from "@/favourites/FavouritesCardView";
 import type { BaseActivity } from "@/framework/activities/base-activity";
 import type { BaseActivityModel, IconGlyph } from "@/framework/activities/base-activity-model";
-import { lazyValue } from "@/framework/models/lazy-value";
 import type { Argb } from "@/framework/theme/color";
 import { black, transparent } from "@/framework/theme/color";
 import type { TextStyle } from "@/framework/theme/theme";
@@ -23,6 +22,7 @@ import { GalleryActivity } from "@/gallery/gallery-activity";
 import { galleryNames, type GalleryModel } from "@/gallery/gallery-model";
 import { galleryTile } from "@/gallery/GalleryCardView";
 import { PhotosListContentSource, galleryPhoto } from "@/gallery/photo";
+import { lazyValue } from "@/toolkit/state/lazy-value";
 import { settings } from "../settings/settings";
 import { appTitle } from "./identity";
 import { type PhotoEntry, gallery1Photos, gallery2Photos, gallery3Photos } from "./photo-lists";

@@ -1,5 +1,5 @@
 import type { AdReporterModel } from "@/framework/models/app-model";
-import { lazyValue } from "@/framework/models/lazy-value";
+import { lazyValue } from "@/toolkit/state/lazy-value";
 import { settings } from "../settings/settings";
 
 export const adReporterModel = lazyValue((): AdReporterModel => ({

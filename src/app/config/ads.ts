@@ -1,4 +1,3 @@
-import { lazyValue } from "@/framework/models/lazy-value";
 import type {
   BannerController,
   InsterstitialController,
@@ -11,6 +10,7 @@ import { FacebookBanner } from "@/framework/services/ads/facebook-banner";
 import { FacebookInterstitial } from "@/framework/services/ads/facebook-interstitial";
 import { UnityBanner } from "@/framework/services/ads/unity-banner";
 import { UnityInterstitial } from "@/framework/services/ads/unity-interstitial";
+import { lazyValue } from "@/toolkit/state/lazy-value";
 import { settings } from "../settings/settings";
 
 // The ad network controllers, in the order the managers try them. The ids are the

@@ -1,7 +1,7 @@
 import type { AppDrawerModel, DrawerRow } from "@/framework/models/app-drawer-model";
-import { lazyValue } from "@/framework/models/lazy-value";
 import { black, white } from "@/framework/theme/color";
 import type { TextTheme } from "@/framework/theme/theme";
+import { lazyValue } from "@/toolkit/state/lazy-value";
 import {
   dashboardModel1723533065792111,
   galleryModel1723533065782091,

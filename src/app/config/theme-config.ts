@@ -1,4 +1,3 @@
-import { lazyValue } from "../../framework/models/lazy-value";
 import { black, white } from "../../framework/theme/color";
 import {
   type ColorScheme,
@@ -7,6 +6,7 @@ import {
   deriveActivityTheme,
   deriveGlobalTheme,
 } from "../../framework/theme/theme";
+import { lazyValue } from "../../toolkit/state/lazy-value";
 
 export const globalColorScheme = lazyValue((): ColorScheme => ({
   brightness: "light",

@@ -5,11 +5,11 @@ import { AppRoot } from "@/app/root/AppRoot";
 import { initialEntries } from "@/app/root/initial-history";
 import { screenParents } from "@/app/root/screen-parents";
 import type { AppModel } from "@/framework/models/app-model";
-import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
 import { systemClock } from "@/framework/services/ads/ad-controllers";
 import { bannerManager } from "@/framework/services/ads/banner-manager";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import type { Platform } from "@/platform/platform";
+import { createMemoryAppHistory } from "@/toolkit/screen-stack/app-history";
 import { drawingAdNetworks } from "./drawing-platform";
 
 /**

@@ -3,7 +3,7 @@ import { renderToString } from "preact-render-to-string";
 import { useState } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { takeOverPrerenderedStyles } from "@/framework/helpers/prerendered-styles";
+import { takeOverPrerenderedStyles } from "@/app/prerendered-styles";
 import {
   type StyleRules,
   styleDeclarations,

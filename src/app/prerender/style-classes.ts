@@ -2,7 +2,7 @@
 // own, named after its declarations, and the declarations are collected as that class's rule.
 import { createHash } from "node:crypto";
 import { options, type VNode } from "preact";
-import { prerenderedStylePrefix } from "@/framework/helpers/prerendered-styles";
+import { prerenderedStylePrefix } from "@/app/prerendered-styles";
 
 /** Class name to declarations. */
 export type StyleRules = Map<string, string>;

@@ -2,13 +2,13 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { buildAppModel } from "@/app/config/app-config";
 import type { FavouritesModel } from "@/favourites/favourites-model";
-import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import type { NavigationListener } from "@/framework/services/navigation/navigation-listener";
 import type { GalleryModel } from "@/gallery/gallery-model";
 import type { PhotoPagerScreenProps } from "@/gallery/pager/PhotoPagerScreen";
 import { createFakePlatform } from "@/platform/fake-platform";
 import { settleHistory } from "@/test/render-in-stack";
+import { createMemoryAppHistory } from "@/toolkit/screen-stack/app-history";
 import { AppRoot } from "./AppRoot";
 
 // The pager itself is tried end to end; here only what the route hands it matters.

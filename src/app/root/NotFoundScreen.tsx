@@ -1,11 +1,11 @@
 import { useLocation, useNavigate } from "react-router";
-import { useScreenHistory } from "@/framework/screen-stack/screen-history-context";
 import { useAppModel } from "@/framework/services/app-services";
 import {
   PlainScreen,
   PlainScreenButton,
   PlainScreenText,
 } from "@/framework/widgets/scaffold/PlainScreen";
+import { useScreenHistory } from "@/toolkit/screen-stack/screen-history-context";
 
 export default function NotFoundScreen() {
   const { startRoute } = useAppModel();

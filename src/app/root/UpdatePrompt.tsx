@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useRegisterSW } from "virtual:pwa-register/react";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
-import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import type { Snack } from "@/toolkit/snack-bar/snack";
+import { SnackBar } from "@/toolkit/snack-bar/SnackBar";
 import { startUpdateChecks } from "./update-checks";
 
 /** Offers the new version once it has been downloaded, instead of swapping it in mid-use. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
-import { createMemoryAppHistory } from "@/framework/screen-stack/app-history";
-import { ScreenHistory } from "@/framework/screen-stack/screen-history";
 import { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import { InterstitialPopNavigatorObserver } from "@/framework/services/navigation/pop-observer";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakeCrashReporting } from "@/platform/crash-reporting/fake";
+import { createMemoryAppHistory } from "@/toolkit/screen-stack/app-history";
+import { ScreenHistory } from "@/toolkit/screen-stack/screen-history";
 import { feedPopObserver } from "./back-navigation";
 
 const models = new Map<string, BaseActivityModel>(

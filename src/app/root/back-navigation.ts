@@ -1,9 +1,9 @@
 import type { Location } from "react-router";
-import type { StackChange } from "@/framework/screen-stack/screen-stack-model";
 import type {
   InterstitialPopNavigatorObserver,
   ObservedRoute,
 } from "@/framework/services/navigation/pop-observer";
+import type { StackChange } from "@/toolkit/screen-stack/screen-stack-model";
 
 /**
  * Tells the pop observer about the screen stack as a navigator would: a push of each screen

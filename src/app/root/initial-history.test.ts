@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryWindow } from "@/framework/screen-stack/memory-window";
+import { MemoryWindow } from "@/toolkit/screen-stack/memory-window";
 import { initialEntries, prepareInitialHistory } from "./initial-history";
 
 // A picture's page is opened from its gallery.

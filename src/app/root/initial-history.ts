@@ -1,4 +1,4 @@
-import { MemoryWindow } from "@/framework/screen-stack/memory-window";
+import { MemoryWindow } from "@/toolkit/screen-stack/memory-window";
 
 /** The part of a window the start-up history is written into. */
 export interface HistoryTab {

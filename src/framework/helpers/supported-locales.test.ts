@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isRightToLeft, supportedLocales } from "./supported-locales";
+import { isRightToLeft } from "@/toolkit/helpers/text-direction";
+import { supportedLocales } from "./supported-locales";
 
 describe("supportedLocales", () => {
   it.each([

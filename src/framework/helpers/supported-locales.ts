@@ -1,12 +1,17 @@
-/** The languages the app lays out mirrored (the page's early script reads them too). */
-export const rightToLeftLanguages = ["ar", "fa", "he", "ps", "ur"] as const;
+// The build's page script reads this file through a loader that knows no alias.
+// eslint-disable-next-line dalvoria/alias-imports
+import { isRightToLeft } from "../../toolkit/helpers/text-direction";
+
+// The page's early script reads the mirrored languages from here, beside the old codes.
+// eslint-disable-next-line dalvoria/alias-imports
+export { rightToLeftLanguages } from "../../toolkit/helpers/text-direction";
+
 /** Old language codes some systems still report, and the ones that replaced them. */
 export const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
   iw: "he",
   in: "id",
   ji: "yi",
 };
-const rightToLeft = new Set<string>(rightToLeftLanguages);
 const deprecatedCodes = deprecatedLanguageCodes;
 const englishUs = "en-US";
 
@@ -19,15 +24,6 @@ export function supportedLocales(preferred: readonly string[]): string[] {
   if (first === undefined) return [englishUs];
   const [code = "", ...rest] = first.split(/[-_]/);
   const language = deprecatedCodes[code.toLowerCase()] ?? code.toLowerCase();
-  if (!rightToLeft.has(language)) return [englishUs];
+  if (!isRightToLeft(language)) return [englishUs];
   return [[language, ...rest].join("-")];
-}
-
-export function isRightToLeft(locale: string): boolean {
-  return rightToLeft.has(locale.split("-")[0] ?? "");
-}
-
-/** The direction a text in `language` (a language tag) reads in. */
-export function directionOf(language: string): "rtl" | "ltr" {
-  return isRightToLeft(language) ? "rtl" : "ltr";
 }

@@ -1,5 +1,5 @@
 import { faDownload } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
 import { HeartIcon } from "./HeartIcon";
 
 export interface FavouriteControlsProps {

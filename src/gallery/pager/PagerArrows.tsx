@@ -1,6 +1,6 @@
 import { faChevronLeft, faChevronRight } from "@fortawesome/free-solid-svg-icons";
 import type { CSSProperties } from "react";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
 import { fadesWithCloseDrag } from "./close-drag";
 import { controlsColumnHeight } from "./PagerControls";
 

@@ -1,8 +1,8 @@
 import { faImage, faMaximize, faShareNodes } from "@fortawesome/free-solid-svg-icons";
 import type { ReactNode } from "react";
-import { extendedFabClass, fabClass } from "@/framework/widgets/buttons/fab";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { extendedFabClass, fabClass } from "@/toolkit/widgets/buttons/fab";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { fadesWithCloseDrag } from "./close-drag";
 
 export interface PagerControlsProps {

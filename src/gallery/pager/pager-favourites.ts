@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
-import type { Cubit } from "@/framework/models/cubit";
 import type { FavouriteKey, StoredFavourite } from "@/platform/favourites/favourites-port";
+import type { Cubit } from "@/toolkit/state/cubit";
 
 /**
  * The user's favourites as the pager's heart uses them. They are a feature of their own, which

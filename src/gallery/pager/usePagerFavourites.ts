@@ -1,7 +1,7 @@
 import { useRef } from "react";
-import { useCubit } from "@/framework/models/cubit";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { FavouriteKey } from "@/platform/favourites/favourites-port";
+import type { Snack } from "@/toolkit/snack-bar/snack";
+import { useCubit } from "@/toolkit/state/cubit";
 import { usePagerFavouritesHolder } from "./pager-favourites";
 
 const notKept: Snack = {

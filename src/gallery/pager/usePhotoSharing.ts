@@ -1,10 +1,10 @@
 import { useEffect } from "react";
-import { useExclusiveAction } from "@/framework/helpers/useExclusiveAction";
-import { doubleTapMs } from "@/framework/screen-stack/press-guard";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { Photo } from "@/gallery/photo";
 import { sharePhoto } from "@/gallery/share/share-photo";
 import { usePlatform } from "@/platform/PlatformContext";
+import { useExclusiveAction } from "@/toolkit/helpers/useExclusiveAction";
+import { doubleTapMs } from "@/toolkit/screen-stack/press-guard";
+import type { Snack } from "@/toolkit/snack-bar/snack";
 
 /**
  * Shares the picture on screen as a file. While one share runs ("Sharing" is up), further

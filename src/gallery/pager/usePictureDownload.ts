@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from "react";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { Photo } from "@/gallery/photo";
 import { mimeForFileName } from "@/gallery/share/share-photo";
 import { usePlatform } from "@/platform/PlatformContext";
+import type { Snack } from "@/toolkit/snack-bar/snack";
 
 /**
  * Saves the picture's original file, byte for byte, under the name sharing gives it. A

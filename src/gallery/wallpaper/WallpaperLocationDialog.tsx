@@ -1,8 +1,8 @@
 import { faHouse, faLock, faMobileScreenButton } from "@fortawesome/free-solid-svg-icons";
 import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
-import { AppDialog } from "@/framework/widgets/dialogs/AppDialog";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { AppDialog } from "@/toolkit/dialogs/AppDialog";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import type { WallpaperLocation } from "./wallpaper-location";
 
 const entries: readonly { location: WallpaperLocation; label: string; icon: IconDefinition }[] = [

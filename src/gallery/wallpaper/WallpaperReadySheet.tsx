@@ -1,8 +1,5 @@
 import { faDownload, faShareNodes } from "@fortawesome/free-solid-svg-icons";
 import { useEffect, useId, useRef, useState } from "react";
-import { AppDialog, DialogTextButton } from "@/framework/widgets/dialogs/AppDialog";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { AppText } from "@/framework/widgets/text/AppText";
 import {
   wallpaperScreens,
   type WallpaperScreen,
@@ -11,6 +8,9 @@ import { FilePreview } from "@/gallery/wallpaper/preview/FilePreview";
 import type { ScreenSize } from "@/gallery/wallpaper/preview/preview-layout";
 import { screenLabels } from "@/gallery/wallpaper/preview/PreviewControls";
 import { previewNote } from "@/gallery/wallpaper/preview/ScreenPreview";
+import { AppDialog, DialogTextButton } from "@/toolkit/dialogs/AppDialog";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import type { WallpaperFile } from "./wallpaper-file";
 import type { WallpaperLocation } from "./wallpaper-location";
 import {

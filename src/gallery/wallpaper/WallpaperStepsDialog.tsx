@@ -1,6 +1,6 @@
-import { AppDialog, DialogTextButton } from "@/framework/widgets/dialogs/AppDialog";
-import { AppText } from "@/framework/widgets/text/AppText";
 import type { DeviceSystem } from "@/platform/device-info/device-info-port";
+import { AppDialog, DialogTextButton } from "@/toolkit/dialogs/AppDialog";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { stepsFor } from "./wallpaper-steps";
 
 export interface WallpaperStepsDialogProps {

@@ -1,5 +1,5 @@
-import { Cubit } from "@/framework/models/cubit";
 import type { FilesPort, TempFile } from "@/platform/files/files-port";
+import { Cubit } from "@/toolkit/state/cubit";
 import { isAnimatedPicture } from "./animated-picture";
 import { croppedFileName } from "./crop-file-name";
 

@@ -1,6 +1,6 @@
-import { Cubit } from "@/framework/models/cubit";
 import type { FilesPort, TempFile } from "@/platform/files/files-port";
 import type { WallpaperPort } from "@/platform/wallpaper/wallpaper-port";
+import { Cubit } from "@/toolkit/state/cubit";
 import { type WallpaperLocation, wallpaperTarget } from "./wallpaper-location";
 
 export const wallpaperAppliedMessage = "😊 Wallpaper applied successfully.";

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from "react";
-import { useCubit } from "@/framework/models/cubit";
-import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
-import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
-import { useDialogAnswer } from "@/framework/widgets/dialogs/useDialogAnswer";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { usePlatform } from "@/platform/PlatformContext";
+import { useDialogAnswer } from "@/toolkit/dialogs/useDialogAnswer";
+import { useBackLayer } from "@/toolkit/screen-stack/useBackLayer";
+import type { Snack } from "@/toolkit/snack-bar/snack";
+import { useCubit } from "@/toolkit/state/cubit";
+import { useOwnedCubit } from "@/toolkit/state/useOwnedCubit";
 import { WallpaperFlow } from "./wallpaper-flow";
 import type { WallpaperLocation } from "./wallpaper-location";
 import { WallpaperLocationDialog } from "./WallpaperLocationDialog";

@@ -1,11 +1,11 @@
 import sharp from "sharp";
 import { describe, expect, it, vi } from "vitest";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakeFiles } from "@/platform/files/fake";
 import { FakePreferences } from "@/platform/preferences/fake";
 import { FakeShare } from "@/platform/share/fake";
 import { FakeWallpaper } from "@/platform/wallpaper/fake";
+import type { Snack } from "@/toolkit/snack-bar/snack";
 import type { FileRequest } from "./effects/effects-file";
 import { noEffects, type WallpaperEffects } from "./effects/wallpaper-effects";
 import { WallpaperFlow } from "./wallpaper-flow";

@@ -1,5 +1,3 @@
-import { Cubit } from "@/framework/models/cubit";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import {
   CropController,
   type CropSnapshot,
@@ -21,6 +19,8 @@ import {
 import { WallpaperLookCubit } from "@/gallery/wallpaper/effects/wallpaper-look-cubit";
 import type { TempFile } from "@/platform/files/files-port";
 import type { WallpaperPort } from "@/platform/wallpaper/wallpaper-port";
+import type { Snack } from "@/toolkit/snack-bar/snack";
+import { Cubit } from "@/toolkit/state/cubit";
 import { lookFileName } from "./crop-file-name";
 import { jpegSize } from "./jpeg-size";
 import { SetWallpaperCubit, type WallpaperPicture } from "./set-wallpaper-cubit";

@@ -1,8 +1,8 @@
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import { FakeAnalytics } from "@/platform/analytics/fake";
 import { FakePreferences } from "@/platform/preferences/fake";
 import { FakeShare } from "@/platform/share/fake";
 import type { ShareSheetAnswer } from "@/platform/share/share-port";
+import type { Snack } from "@/toolkit/snack-bar/snack";
 import type { WallpaperFile } from "./wallpaper-file";
 import { WallpaperSheetCubit, type WallpaperSheetState } from "./wallpaper-sheet-cubit";
 

@@ -1,9 +1,9 @@
-import { Cubit } from "@/framework/models/cubit";
-import { doubleTapMs } from "@/framework/screen-stack/press-guard";
-import type { Snack } from "@/framework/widgets/snack-bar/snack";
 import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
 import type { PreferencesPort } from "@/platform/preferences/preferences-port";
 import type { SharePort } from "@/platform/share/share-port";
+import { doubleTapMs } from "@/toolkit/screen-stack/press-guard";
+import type { Snack } from "@/toolkit/snack-bar/snack";
+import { Cubit } from "@/toolkit/state/cubit";
 import type { PixelSize } from "./crop-size";
 import { shareableOf, type WallpaperFile } from "./wallpaper-file";
 import type { WallpaperLocation } from "./wallpaper-location";

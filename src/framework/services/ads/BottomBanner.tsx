@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
-import { useCubit } from "@/framework/models/cubit";
+import { useCubit } from "@/toolkit/state/cubit";
 import { BannerManagerContext, BannerStateContext } from "./banner-context";
 import { bannerManager } from "./banner-manager";
 import { BannerStateCubit } from "./banner-state-cubit";

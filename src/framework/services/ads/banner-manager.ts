@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
-import { lazyValue } from "@/framework/models/lazy-value";
 import type { NavigationController } from "@/framework/services/navigation/navigation-controller";
 import type { NavigationListener } from "@/framework/services/navigation/navigation-listener";
 import type { AnalyticsPort } from "@/platform/analytics/analytics-port";
+import { lazyValue } from "@/toolkit/state/lazy-value";
 import type { AdRuntime, BannerController, BannerListener } from "./ad-controllers";
 
 /** Picks a banner network for each screen among those its activity allows. */

@@ -1,4 +1,4 @@
-import { Cubit } from "@/framework/models/cubit";
+import { Cubit } from "@/toolkit/state/cubit";
 
 export type BannerState =
   { readonly kind: "BannerStateInitial" } | { readonly kind: "BannerLoaded" };

@@ -1,5 +1,5 @@
-import { lazyValue } from "@/framework/models/lazy-value";
 import type { NavigationListener } from "@/framework/services/navigation/navigation-listener";
+import { lazyValue } from "@/toolkit/state/lazy-value";
 import type { NativeAdController, RewardedController } from "./ad-controllers";
 
 /** Holds the rewarded ad networks; it never takes a navigation over. None is configured. */

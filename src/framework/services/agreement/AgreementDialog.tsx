@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from "react";
 import type { LaunchNoticeModel } from "@/framework/models/app-model";
-import { AppDialog, DialogTextButton } from "@/framework/widgets/dialogs/AppDialog";
+import { AppDialog, DialogTextButton } from "@/toolkit/dialogs/AppDialog";
 import { noticeHtml, prebuiltNoticeHtml } from "./notice-html";
 
 export interface AgreementDialogProps {

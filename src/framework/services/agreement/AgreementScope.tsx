@@ -1,11 +1,11 @@
 import { Suspense, lazy, useCallback, useEffect, useState } from "react";
 import { loadCodeWithRetries } from "@/framework/activities/lazy-screen";
 import type { LaunchNoticeModel } from "@/framework/models/app-model";
-import { useCubit } from "@/framework/models/cubit";
-import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
-import { useScreenHistory } from "@/framework/screen-stack/screen-history-context";
 import { openExternalLink } from "@/platform/external-link/external-link-port";
 import { usePlatform } from "@/platform/PlatformContext";
+import { useScreenHistory } from "@/toolkit/screen-stack/screen-history-context";
+import { useCubit } from "@/toolkit/state/cubit";
+import { useOwnedCubit } from "@/toolkit/state/useOwnedCubit";
 import { AgreementCubit } from "./agreement-cubit";
 import { AgreementDaoImpl } from "./agreement-dao";
 import type { AgreementDialogProps } from "./AgreementDialog";

@@ -1,5 +1,5 @@
 import type { LaunchNoticeModel } from "@/framework/models/app-model";
-import { Cubit } from "@/framework/models/cubit";
+import { Cubit } from "@/toolkit/state/cubit";
 import type { AgreementDao } from "./agreement-dao";
 
 export type AgreementState =

@@ -1,7 +1,7 @@
-import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
-import { guardPresses } from "@/framework/screen-stack/press-guard";
-import type { ScreenHistory } from "@/framework/screen-stack/screen-history";
 import type { VendorDialogHost } from "@/platform/ads/modal-dialog";
+import { focusTopScreenIfLost } from "@/toolkit/helpers/focus-top-screen";
+import { guardPresses } from "@/toolkit/screen-stack/press-guard";
+import type { ScreenHistory } from "@/toolkit/screen-stack/screen-history";
 
 /**
  * Puts the vendors' first-visit screens (the consent form) after the launch notice, however

@@ -1,5 +1,5 @@
-import { lazyValue } from "@/framework/models/lazy-value";
 import type { NavigationListener } from "@/framework/services/navigation/navigation-listener";
+import { lazyValue } from "@/toolkit/state/lazy-value";
 
 /**
  * The analytics platform's seat among the navigation listeners, taken once the platform has

@@ -1,7 +1,7 @@
 import { Preloader } from "konsta/react";
 import { useState } from "react";
-import { useCubit } from "@/framework/models/cubit";
-import { DialogWithClipPath } from "@/framework/widgets/clip-path-dialog/DialogWithClipPath";
+import { DialogWithClipPath } from "@/toolkit/clip-path-dialog/DialogWithClipPath";
+import { useCubit } from "@/toolkit/state/cubit";
 import { appLanguageValuesFor, type AppLanguageValues } from "./app-language-values";
 import type { EcommerceApiConfig } from "./ecommerce-config";
 import { LanguageSelectionPanel } from "./LanguageSelectionPanel";

@@ -1,4 +1,4 @@
-import { Cubit } from "@/framework/models/cubit";
+import { Cubit } from "@/toolkit/state/cubit";
 import type { EcommerceApiConfig } from "./ecommerce-config";
 
 /**

@@ -1,7 +1,7 @@
-import { directionOf } from "@/framework/helpers/supported-locales";
-import { useCubit } from "@/framework/models/cubit";
-import { AppDialog, DialogTextButton } from "@/framework/widgets/dialogs/AppDialog";
-import { appTextLanguage } from "@/framework/widgets/text/AppText";
+import { AppDialog, DialogTextButton } from "@/toolkit/dialogs/AppDialog";
+import { directionOf } from "@/toolkit/helpers/text-direction";
+import { useCubit } from "@/toolkit/state/cubit";
+import { appTextLanguage } from "@/toolkit/widgets/text/AppText";
 import type { RateApp } from "./rate-app";
 
 /** The rating prompt, shown over any screen when the service opens it. */

@@ -1,8 +1,8 @@
 import type { RateAppConfig } from "@/framework/models/app-model";
-import { Cubit } from "@/framework/models/cubit";
 import type { ExternalLinkPort } from "@/platform/external-link/external-link-port";
 import { openExternalLink } from "@/platform/external-link/external-link-port";
 import type { PreferencesPort } from "@/platform/preferences/preferences-port";
+import { Cubit } from "@/toolkit/state/cubit";
 import { defaultRateMessage, RateAppEngine } from "./rate-app-engine";
 
 export interface RateAppDeps {

@@ -1,4 +1,4 @@
-import { Cubit } from "@/framework/models/cubit";
+import { Cubit } from "@/toolkit/state/cubit";
 import { FocusHandle } from "./focus-handle";
 
 export type SearchBarEvent = "OpenSearchBarEvent" | "CloseSearchBarEvent";

@@ -1,4 +1,4 @@
-import { Cubit } from "@/framework/models/cubit";
+import { Cubit } from "@/toolkit/state/cubit";
 import type { SearchRepository, SearchResult } from "./search-repository";
 
 export type SearchQueryKind = "SearchQueryEmpty" | "SearchResultsUpdated" | "SearchError";

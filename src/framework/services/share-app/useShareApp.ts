@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useAppModel } from "@/framework/services/app-services";
-import { useSnackBar } from "@/framework/widgets/snack-bar/useSnackBar";
 import { usePlatform } from "@/platform/PlatformContext";
+import { useSnackBar } from "@/toolkit/snack-bar/useSnackBar";
 import { shareApp, shareAppNotice } from "./share-app";
 
 /** Shares the app's store link; `notice` says what happened when the user needs telling. */

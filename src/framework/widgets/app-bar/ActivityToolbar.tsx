@@ -2,7 +2,7 @@ import { Navbar } from "konsta/react";
 import type { ReactNode } from "react";
 import type { AppBarAction } from "@/framework/models/app-bar-action";
 import { AppBarActions } from "@/framework/widgets/search/AppBarActions";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { defaultToolbarElevation, elevationShadow } from "./app-bar-helpers";
 import { BackArrowIcon, CloseIcon, MenuIcon } from "./icons";
 import { ToolbarIconButton } from "./ToolbarIconButton";

@@ -1,10 +1,10 @@
 import type { MouseEvent } from "react";
 import { useNavigate } from "react-router";
-import { isPlainClick } from "@/framework/helpers/plain-click";
 import type { AppBarAction } from "@/framework/models/app-bar-action";
 import { useAppModel } from "@/framework/services/app-services";
 import { useShareApp } from "@/framework/services/share-app/useShareApp";
-import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import { isPlainClick } from "@/toolkit/helpers/plain-click";
+import { SnackBar } from "@/toolkit/snack-bar/SnackBar";
 import { InfoOutlineIcon, ShareIcon } from "./icons";
 import { ToolbarIconButton, toolbarIconButtonClass } from "./ToolbarIconButton";
 

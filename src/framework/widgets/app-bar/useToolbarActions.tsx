@@ -3,7 +3,7 @@ import type { AppBarAction } from "@/framework/models/app-bar-action";
 import { useAppModel } from "@/framework/services/app-services";
 import { useShareApp } from "@/framework/services/share-app/useShareApp";
 import type { ToolbarAction } from "@/framework/widgets/search/toolbar-action";
-import { SnackBar } from "@/framework/widgets/snack-bar/SnackBar";
+import { SnackBar } from "@/toolkit/snack-bar/SnackBar";
 import { AppBarActionButton } from "./AppBarActionButton";
 
 /**

@@ -6,12 +6,12 @@ import {
   useContext,
   useState,
 } from "react";
-import { isPlainClick } from "@/framework/helpers/plain-click";
-import { settledPicture } from "@/framework/helpers/settled-picture";
-import { useLoadedChoice } from "@/framework/helpers/useLoadedChoice";
 import { argbToCss } from "@/framework/theme/color";
 import { textStyleCss } from "@/framework/theme/theme-css";
 import { WIDE_SCREEN_MEDIA, onPhoneLayout } from "@/framework/widgets/layout/wide-screen";
+import { isPlainClick } from "@/toolkit/helpers/plain-click";
+import { settledPicture } from "@/toolkit/helpers/settled-picture";
+import { useLoadedChoice } from "@/toolkit/helpers/useLoadedChoice";
 import { type CardImage, WideCardSizes } from "./card-image";
 import type { DashboardCard } from "./dashboard-widget";
 

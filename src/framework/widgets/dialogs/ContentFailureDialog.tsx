@@ -1,4 +1,4 @@
-import { DialogTextButton, InlineDialog } from "./AppDialog";
+import { DialogTextButton, InlineDialog } from "@/toolkit/dialogs/AppDialog";
 
 export interface ContentFailureDialogProps {
   readonly title: string;

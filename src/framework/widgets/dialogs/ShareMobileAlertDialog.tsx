@@ -1,5 +1,5 @@
 import { Preloader } from "konsta/react";
-import { AppDialog } from "./AppDialog";
+import { AppDialog } from "@/toolkit/dialogs/AppDialog";
 
 /**
  * Shown while a picture is being prepared for sharing; the caller closes it when done. A tap

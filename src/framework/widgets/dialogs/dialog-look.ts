@@ -1,19 +1,7 @@
 import type { Theme } from "@/framework/theme/theme";
 import { themeCssVars } from "@/framework/theme/theme-css";
 import type { DialogLook } from "@/platform/ads/modal-dialog";
-
-/** The classes of the dialog stylesheet (dialog-look.css), for every dialog of the app. */
-export const dialogClassNames = {
-  panel: "app-dialog",
-  wide: "app-dialog-wide",
-  sheet: "app-dialog-sheet",
-  cover: "app-dialog-cover",
-  body: "app-dialog-body",
-  title: "app-dialog-title",
-  content: "app-dialog-content",
-  actions: "app-dialog-actions",
-  button: "app-dialog-button",
-} as const;
+import { dialogClassNames } from "@/toolkit/dialogs/dialog-class-names";
 
 /**
  * The dialog look for screens drawn outside the app's view tree (the stand-ins of vendor

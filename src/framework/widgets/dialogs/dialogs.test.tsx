@@ -3,9 +3,9 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { settleHistory } from "@/test/render-in-stack";
 import { renderScreen } from "@/test/screen-test-harness";
-import { AppDialog, DialogTextButton } from "./AppDialog";
+import { AppDialog, DialogTextButton } from "@/toolkit/dialogs/AppDialog";
+import { dialogClassNames } from "@/toolkit/dialogs/dialog-class-names";
 import { ContentFailureDialog } from "./ContentFailureDialog";
-import { dialogClassNames } from "./dialog-look";
 import { ShareMobileAlertDialog } from "./ShareMobileAlertDialog";
 
 /** What a phone browser's back gesture and Escape send to an open dialog. */

@@ -5,7 +5,7 @@ import type { BaseActivityModel } from "@/framework/activities/base-activity-mod
 import type { AppDrawerModel, DrawerRow } from "@/framework/models/app-drawer-model";
 import { useAppModel, useAppServices } from "@/framework/services/app-services";
 import { InfoOutlineIcon } from "@/framework/widgets/app-bar/icons";
-import { ScrollbarThumb } from "@/framework/widgets/scroll/ScrollbarThumb";
+import { ScrollbarThumb } from "@/toolkit/widgets/scroll/ScrollbarThumb";
 import { drawerCssVars, drawerLook } from "./drawer-look";
 import { GlyphIcon } from "./GlyphIcon";
 

@@ -1,8 +1,8 @@
 import { Panel } from "konsta/react";
 import { useRef } from "react";
-import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { useAppModel } from "@/framework/services/app-services";
-import { useFocusTrap } from "@/framework/widgets/dialogs/useFocusTrap";
+import { useFocusTrap } from "@/toolkit/dialogs/useFocusTrap";
+import { useBackLayer } from "@/toolkit/screen-stack/useBackLayer";
 import { AppDrawer } from "./AppDrawer";
 
 export interface DrawerPanelProps {

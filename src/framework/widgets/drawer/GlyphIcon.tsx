@@ -1,7 +1,7 @@
 import type { IconDefinition } from "@fortawesome/free-solid-svg-icons";
 import { faCircle, faImages, faInfo, faTableCells } from "@fortawesome/free-solid-svg-icons";
 import type { IconGlyph } from "@/framework/activities/base-activity-model";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
 
 // Only the glyphs this app's activities use are bundled; others show a plain dot.
 const byCodePoint = new Map<number, IconDefinition>(

@@ -8,7 +8,7 @@ describe("wide screen query", () => {
   });
 
   it("is the query below which a dialog sheet is a phone's", () => {
-    const css = readFileSync("src/framework/widgets/dialogs/dialog-look.css", "utf8");
+    const css = readFileSync("src/toolkit/dialogs/dialog-look.css", "utf8");
     expect(css).toContain(`@media not (${WIDE_SCREEN_MEDIA}) {`);
   });
 });

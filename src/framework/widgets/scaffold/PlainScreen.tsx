@@ -1,12 +1,12 @@
 import { Page } from "konsta/react";
 import { useContext, type ReactNode } from "react";
 import { documentTitle } from "@/framework/helpers/document-title";
-import { useDocumentTitle } from "@/framework/helpers/useDocumentTitle";
 import { AppServicesContext } from "@/framework/services/app-services";
 import { themeCssVars } from "@/framework/theme/theme-css";
 import { ActivityToolbar } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { appBarElevation } from "@/framework/widgets/app-bar/app-bar-helpers";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { useDocumentTitle } from "@/toolkit/helpers/useDocumentTitle";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 
 export interface PlainScreenProps {
   readonly title: string;

@@ -4,10 +4,10 @@ import type { BaseActivityModel } from "@/framework/activities/base-activity-mod
 import { lazyScreen } from "@/framework/activities/lazy-screen";
 import { activityDocumentTitle } from "@/framework/helpers/document-title";
 import { markFirstInteractiveFrame } from "@/framework/helpers/first-frame-mark";
-import { useDocumentTitle } from "@/framework/helpers/useDocumentTitle";
 import { useAppModel } from "@/framework/services/app-services";
 import type { Theme } from "@/framework/theme/theme";
 import { themeCssVars } from "@/framework/theme/theme-css";
+import { useDocumentTitle } from "@/toolkit/helpers/useDocumentTitle";
 import { BottomBar } from "./BottomBar";
 import { useEndOfFrameCheck } from "./useEndOfFrameCheck";
 

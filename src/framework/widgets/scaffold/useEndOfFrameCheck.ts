@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useScreen } from "@/framework/screen-stack/screen-context";
+import { useScreen } from "@/toolkit/screen-stack/screen-context";
 import { scheduleRatePromptCheck } from "./end-of-frame";
 
 /**

@@ -1,8 +1,8 @@
 import type { BaseActivityModel } from "@/framework/activities/base-activity-model";
-import { useScreen } from "@/framework/screen-stack/screen-context";
-import { useBack } from "@/framework/screen-stack/screen-history-context";
 import type { ToolbarLeading } from "@/framework/widgets/app-bar/ActivityToolbar";
 import { automaticallyImplyLeading } from "@/framework/widgets/app-bar/app-bar-helpers";
+import { useScreen } from "@/toolkit/screen-stack/screen-context";
+import { useBack } from "@/toolkit/screen-stack/screen-history-context";
 
 /**
  * The toolbar's automatic leading button: the drawer button on drawer screens, otherwise back

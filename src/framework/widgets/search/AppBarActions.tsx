@@ -2,7 +2,7 @@ import { faEllipsisVertical } from "@fortawesome/free-solid-svg-icons";
 import { Suspense, useId, useState } from "react";
 import { lazyScreen } from "@/framework/activities/lazy-screen";
 import { toolbarIconButtonClass } from "@/framework/widgets/app-bar/ToolbarIconButton";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
 
 // No screen of this app has more than three actions: the menu's code comes when it first opens.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { AppHistory } from "@/framework/screen-stack/app-history";
 import { settleHistory } from "@/test/render-in-stack";
 import { renderSearchScreen } from "@/test/search-test-harness";
+import type { AppHistory } from "@/toolkit/screen-stack/app-history";
 import { searchToolbarAction } from "./SearchButton";
 import type { ToolbarAction } from "./toolbar-action";
 

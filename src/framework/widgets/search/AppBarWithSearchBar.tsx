@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { useCubit } from "@/framework/models/cubit";
 import { isSearchBarOpen } from "@/framework/services/search/search-bar-bloc";
 import {
   defaultToolbarElevation,
   elevationShadow,
 } from "@/framework/widgets/app-bar/app-bar-helpers";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { useCubit } from "@/toolkit/state/cubit";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { AppBarActions } from "./AppBarActions";
 import { SearchBarWidget } from "./SearchBarWidget";
 import { useSearchSession } from "./SearchScope";

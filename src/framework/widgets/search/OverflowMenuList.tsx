@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
-import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
+import { useBackLayer } from "@/toolkit/screen-stack/useBackLayer";
 import type { ToolbarAction } from "./toolbar-action";
 
 export interface OverflowMenuListProps {

@@ -1,6 +1,6 @@
-import { useCubit } from "@/framework/models/cubit";
-import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
 import { isSearchBarOpen } from "@/framework/services/search/search-bar-bloc";
+import { useBackLayer } from "@/toolkit/screen-stack/useBackLayer";
+import { useCubit } from "@/toolkit/state/cubit";
 import { SearchBarSizeTransition } from "./SearchBarSizeTransition";
 import { useSearchSession } from "./SearchScope";
 import { SearchTextField } from "./SearchTextField";

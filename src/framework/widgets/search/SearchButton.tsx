@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from "react";
-import { useCubit } from "@/framework/models/cubit";
 import { isSearchBarOpen } from "@/framework/services/search/search-bar-bloc";
 import { SearchIcon } from "@/framework/widgets/app-bar/icons";
 import { toolbarIconButtonClass } from "@/framework/widgets/app-bar/ToolbarIconButton";
+import { useCubit } from "@/toolkit/state/cubit";
 import { useSearchSession } from "./SearchScope";
 import type { AppBarMenuContext, ToolbarAction } from "./toolbar-action";
 

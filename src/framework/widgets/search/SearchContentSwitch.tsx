@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useCubit } from "@/framework/models/cubit";
 import { isQueryActive } from "@/framework/services/search/search-query-cubit";
+import { useCubit } from "@/toolkit/state/cubit";
 import { useSearchSession } from "./SearchScope";
 
 /**

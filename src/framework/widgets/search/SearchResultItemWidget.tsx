@@ -1,5 +1,5 @@
 import type { SearchResult } from "@/framework/services/search/search-repository";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { useOpenSearchResult } from "./useOpenSearchResult";
 
 const longestTitle = 70;

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
-import { useOwnedCubit } from "@/framework/models/useOwnedCubit";
 import { SearchSession } from "@/framework/services/search/search-session";
+import { useOwnedCubit } from "@/toolkit/state/useOwnedCubit";
 
 const SearchSessionContext = createContext<SearchSession | null>(null);
 

@@ -7,9 +7,9 @@ import {
   useState,
   type KeyboardEvent,
 } from "react";
-import { useCubit } from "@/framework/models/cubit";
 import { isSearchBarOpen } from "@/framework/services/search/search-bar-bloc";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
+import { useCubit } from "@/toolkit/state/cubit";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
 import { useSearchSession } from "./SearchScope";
 import { useOpenSearchResult } from "./useOpenSearchResult";
 

@@ -1,8 +1,8 @@
 import { Preloader } from "konsta/react";
 import type { MouseEvent, ReactNode } from "react";
-import { useCubit } from "@/framework/models/cubit";
 import type { SearchQueryState } from "@/framework/services/search/search-query-cubit";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { useCubit } from "@/toolkit/state/cubit";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { SearchResultItemWidget } from "./SearchResultItemWidget";
 import { useSearchSession } from "./SearchScope";
 

@@ -1,4 +1,4 @@
-import { yieldToBrowser } from "@/framework/helpers/yield-to-browser";
+import { yieldToBrowser } from "@/toolkit/helpers/yield-to-browser";
 import { applyEffects, type PixelEffects } from "./effect-pixels";
 import { remakeFile, type FileRequest, type Surface } from "./effects-file";
 import type { EffectsAnswer, EffectsRequest } from "./effects-protocol";

@@ -1,6 +1,6 @@
-import { Cubit } from "@/framework/models/cubit";
 import type { WallpaperLocation } from "@/gallery/wallpaper/wallpaper-location";
 import type { PreferencesPort } from "@/platform/preferences/preferences-port";
+import { Cubit } from "@/toolkit/state/cubit";
 import {
   clampEffects,
   plainScreens,

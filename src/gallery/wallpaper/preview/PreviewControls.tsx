@@ -1,7 +1,5 @@
 import { faEye, faEyeSlash } from "@fortawesome/free-solid-svg-icons";
 import { useId } from "react";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { AppText } from "@/framework/widgets/text/AppText";
 import {
   maxBlur,
   maxDim,
@@ -12,6 +10,8 @@ import type {
   WallpaperLookCubit,
   WallpaperLookState,
 } from "@/gallery/wallpaper/effects/wallpaper-look-cubit";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { previewNote } from "./ScreenPreview";
 
 export const screenLabels: Record<WallpaperScreen, string> = {

@@ -8,11 +8,11 @@ import {
   faWifi,
 } from "@fortawesome/free-solid-svg-icons";
 import { type CSSProperties, type Ref } from "react";
-import { directionOf } from "@/framework/helpers/supported-locales";
-import { FontAwesomeIcon } from "@/framework/widgets/icons/FontAwesomeIcon";
-import { AppText } from "@/framework/widgets/text/AppText";
 import type { Area, Ink } from "@/gallery/wallpaper/effects/luminance";
 import type { WallpaperScreen } from "@/gallery/wallpaper/effects/wallpaper-effects";
+import { directionOf } from "@/toolkit/helpers/text-direction";
+import { FontAwesomeIcon } from "@/toolkit/widgets/icons/FontAwesomeIcon";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { lockScreenDate, lockScreenTime, useMinuteClock } from "./clock";
 import type { Inks } from "./preview-inks";
 import {

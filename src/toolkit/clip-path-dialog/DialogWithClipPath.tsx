@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useBack } from "@/framework/screen-stack/screen-history-context";
-import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
+import { useBack } from "@/toolkit/screen-stack/screen-history-context";
+import { useBackLayer } from "@/toolkit/screen-stack/useBackLayer";
 import { customClipPath, outlineToSvgPath } from "./custom-clip-path";
 
 export interface DialogWithClipPathProps {

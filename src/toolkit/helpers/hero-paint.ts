@@ -1,4 +1,4 @@
-import { settledPicture } from "./settled-picture";
+import { settledPicture } from "@/toolkit/helpers/settled-picture";
 
 /**
  * The page's main pictures: the ones it asks for first (a prerendered screen marks them so;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { AppDialog } from "@/framework/widgets/dialogs/AppDialog";
 import { renderInStack, settleHistory } from "@/test/render-in-stack";
+import { AppDialog } from "@/toolkit/dialogs/AppDialog";
 import { doubleTapMs } from "./press-guard";
 
 /** A finger's tap at a point: press, lift, and the click it gives. */

@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, type ReactNode } from "react";
-import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
-import { directionOf } from "@/framework/helpers/supported-locales";
-import type { BackAnswer } from "@/framework/screen-stack/back-layers";
-import { guardPresses } from "@/framework/screen-stack/press-guard";
-import { useBack } from "@/framework/screen-stack/screen-history-context";
-import { useBackLayer } from "@/framework/screen-stack/useBackLayer";
-import { AppText } from "@/framework/widgets/text/AppText";
-import { dialogClassNames as look } from "./dialog-look";
+import { dialogClassNames as look } from "@/toolkit/dialogs/dialog-class-names";
+import { focusTopScreenIfLost } from "@/toolkit/helpers/focus-top-screen";
+import { directionOf } from "@/toolkit/helpers/text-direction";
+import type { BackAnswer } from "@/toolkit/screen-stack/back-layers";
+import { guardPresses } from "@/toolkit/screen-stack/press-guard";
+import { useBack } from "@/toolkit/screen-stack/screen-history-context";
+import { useBackLayer } from "@/toolkit/screen-stack/useBackLayer";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 
 export interface AppDialogProps {
   readonly title: ReactNode;

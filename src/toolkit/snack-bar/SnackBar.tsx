@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
-import { focusTopScreenIfLost } from "@/framework/helpers/focus-top-screen";
-import { AppText } from "@/framework/widgets/text/AppText";
+import { focusTopScreenIfLost } from "@/toolkit/helpers/focus-top-screen";
+import { AppText } from "@/toolkit/widgets/text/AppText";
 import { type Snack, type SnackTone, snackDuration } from "./snack";
 
 export interface SnackBarProps {

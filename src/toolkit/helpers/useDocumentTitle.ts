@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useScreen } from "@/framework/screen-stack/screen-context";
+import { useScreen } from "@/toolkit/screen-stack/screen-context";
 
 /**
  * Gives the document `title` while the screen is the one on top: a screen covered by another
