@@ -110,6 +110,16 @@ describe("the ready sheet: share", () => {
     expect(w.share.calls).toHaveLength(2);
   });
 
+  it("the next wallpaper's sheet shares on its first tap, however soon after the last", async () => {
+    const w = setUp();
+    w.cubit.share();
+    await w.settle();
+    w.cubit.open(wallpaper);
+    w.clock.now += 100;
+    w.cubit.share();
+    expect(w.share.calls).toHaveLength(2);
+  });
+
   it("where files cannot be shared, offers no share", () => {
     const w = setUp();
     w.share.canShare = false;

@@ -78,6 +78,8 @@ export class WallpaperSheetCubit extends Cubit<WallpaperSheetState> {
   open(wallpaper: ReadyWallpaper): void {
     const canShare = this.deps.share.canShareFiles(wallpaper.files.map(shareableOf));
     this.lastId += 1;
+    // a tap on the last sheet's Share says nothing of this one's
+    this.lastShareAt = -Infinity;
     this.emit({
       ...this.current,
       sheet: { id: this.lastId, wallpaper, canShare, sharing: false, problem: null },
