@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { REPORT_APP_KEY, REPORT_HOST, telemetryBuildOrigin } from "./reporting-build";
 import { routes } from "./support";
 

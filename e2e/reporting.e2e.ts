@@ -1,6 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { SENTRY_HOST, SENTRY_USER_ID, telemetryBuildOrigin } from "./reporting-build";
-import { expectPage, routes, watchErrors } from "./support";
+import { expectPage, routes } from "./support";
 
 interface SentryEvent {
   release?: string;
@@ -79,12 +80,10 @@ test.describe("crash reports with a DSN", () => {
 });
 
 test("without a DSN the crash reporter is never fetched and nothing is sent", async ({ page }) => {
-  const errors = watchErrors(page);
   const fetched: string[] = [];
   page.on("request", (request) => fetched.push(request.url()));
   await page.goto(routes.dashboard);
   await expectPage(page, "Dashboard page");
   expect(fetched.filter((url) => /sentry/i.test(url))).toEqual([]);
   expect(fetched.every((url) => url.startsWith("http://127.0.0.1"))).toBe(true);
-  expect(errors).toEqual([]);
 });

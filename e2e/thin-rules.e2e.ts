@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import sharp from "sharp";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
+import { expect, test } from "./fixtures";
+import { expectPage, routes } from "./support";
 
 /**
  * How wide a dark line across x = 5 (beside the cards, on the page's own ground) is drawn
@@ -40,8 +41,6 @@ for (const [density, banner, searchBar] of [
       hasTouch: true,
     });
     const page = await context.newPage();
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     await page.goto(routes.dashboard);
     await expectPage(page, "Dashboard page");
 
