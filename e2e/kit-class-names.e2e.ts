@@ -1,7 +1,7 @@
 import { devices, type Browser } from "@playwright/test";
 import { twMerge } from "tailwind-merge";
 import { expect, test } from "./fixtures";
-import { expectPage, routes } from "./support";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
 
 // The UI kit's components get their class lists joined as they are, without the kit's
 // class-conflict resolver (tailwind-merge). On every landing screen, once the app runs it,
@@ -33,6 +33,8 @@ const look = () =>
 async function compare(browser: Browser, options: (typeof screens)[number]["options"]) {
   const context = await browser.newContext({ ...options, reducedMotion: "reduce" });
   const page = await context.newPage();
+  await skipLaunchNotice(page);
+  await answerAdConsent(page);
   const changedLists: string[] = [];
   try {
     for (const { path, label } of landing) {

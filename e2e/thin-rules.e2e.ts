@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { expect, test } from "./fixtures";
-import { expectPage, routes } from "./support";
+import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
 
 /**
  * How wide a dark line across x = 5 (beside the cards, on the page's own ground) is drawn
@@ -41,6 +41,8 @@ for (const [density, banner, searchBar] of [
       hasTouch: true,
     });
     const page = await context.newPage();
+    await skipLaunchNotice(page);
+    await answerAdConsent(page);
     await page.goto(routes.dashboard);
     await expectPage(page, "Dashboard page");
 
