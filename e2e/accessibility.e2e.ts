@@ -48,14 +48,18 @@ test.describe("accessibility", () => {
     await expectNoViolations(page);
   });
 
-  test("the launch notice and the consent form have no violations", async ({ page }) => {
-    await page.goto("/");
-    const notice = page.getByRole("dialog", { name: "Beachten" });
-    await expect(notice).toBeVisible();
-    await expectNoViolations(page);
-    await notice.getByRole("button", { name: "OK" }).click();
-    const consent = page.getByRole("dialog", { name: "Your privacy" });
-    await expect(consent).toBeVisible();
-    await expectNoViolations(page);
+  test.describe("a first visit", () => {
+    test.use({ returningVisitor: false });
+
+    test("the launch notice and the consent form have no violations", async ({ page }) => {
+      await page.goto("/");
+      const notice = page.getByRole("dialog", { name: "Beachten" });
+      await expect(notice).toBeVisible();
+      await expectNoViolations(page);
+      await notice.getByRole("button", { name: "OK" }).click();
+      const consent = page.getByRole("dialog", { name: "Your privacy" });
+      await expect(consent).toBeVisible();
+      await expectNoViolations(page);
+    });
   });
 });

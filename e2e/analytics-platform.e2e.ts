@@ -104,7 +104,10 @@ test.describe("the analytics platform, configured", () => {
 
   test("the content rules let in the analytics SDK's tag script, and nothing else of its host", async ({
     page,
+    expectErrors,
   }) => {
+    // the browser logs the container the content rules refuse
+    expectErrors(/gtm\.js\?id=GTM-OTHER' violates the following Content Security Policy/);
     await answerAnalyticsPlatform(page, []);
     const response = await page.goto(origin + routes.dashboard);
     const policy = response?.headers()["content-security-policy"] ?? "";

@@ -5,6 +5,9 @@ import { expect, test } from "./fixtures";
 import { telemetryBuildDir, telemetryBuildOrigin } from "./reporting-build";
 import { routes } from "./support";
 
+// first visits: the build as a fresh profile gets it
+test.use({ returningVisitor: false });
+
 // What the served build holds, beyond what a page shows. The build the tests serve is the
 // default one: no crash-report address, no analytics platform, no report server.
 

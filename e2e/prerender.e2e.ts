@@ -83,6 +83,7 @@ test("the offline cache keeps each landing page as it is served, drawn screen an
 });
 
 test.describe("with JavaScript off", () => {
+  test.use({ returningVisitor: false }); // a first visit
   test.use({ javaScriptEnabled: false });
 
   test("each landing page shows its screen, drawn and styled", async ({ page }) => {

@@ -3,6 +3,9 @@ import { expect, test } from "./fixtures";
 import { REPORT_APP_KEY, REPORT_HOST, telemetryBuildOrigin } from "./reporting-build";
 import { routes } from "./support";
 
+// first visits: the launch ping of a fresh profile
+test.use({ returningVisitor: false });
+
 const MINUTE = 60_000;
 
 type Answer = (route: Route) => Promise<void>;

@@ -3,6 +3,9 @@ import { expect, test } from "./fixtures";
 import { SENTRY_HOST, SENTRY_USER_ID, telemetryBuildOrigin } from "./reporting-build";
 import { expectPage, routes } from "./support";
 
+// first visits: what a page sends from its very start
+test.use({ returningVisitor: false });
+
 interface SentryEvent {
   release?: string;
   user?: { id?: string };
