@@ -168,7 +168,7 @@ test("a notice whose code cannot be loaded: no error, the consent form comes, th
   await expectPage(page, "Dashboard page");
   await expect(page.getByRole("dialog", { name: form })).toBeVisible();
   await expect(page.getByRole("dialog", { name: notice })).toHaveCount(0);
-  // the browser logs the failed load; nothing else may go wrong
+  // the browser logs the failed load (from here on); nothing else may go wrong
   expectErrors(/^Failed to load resource/);
   expect(await stored(page)).toEqual({ notice: null, consent: null });
 

@@ -48,7 +48,10 @@ export const test = base.extend<VisitorOptions & VisitorFixtures>({
       const errors: string[] = [];
       const watch = (page: Page) => {
         page.on("console", (message) => {
-          if (message.type() === "error") errors.push(message.text());
+          // a failed load names no address in its text: the address is added to tell them apart
+          const { url } = message.location();
+          if (message.type() === "error")
+            errors.push(url ? `${message.text()} (${url})` : message.text());
         });
         page.on("pageerror", (error) => errors.push(error.message));
       };

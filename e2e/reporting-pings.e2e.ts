@@ -91,7 +91,12 @@ test.describe("report-server pings", () => {
     ],
     ["a server that never answers", never, /^Ping failed: HttpTimeoutError/],
   ] as const) {
-    test(`after ${name} the next ping still comes 30 minutes later`, async ({ page }) => {
+    test(`after ${name} the next ping still comes 30 minutes later`, async ({
+      page,
+      expectErrors,
+    }) => {
+      // the browser logs an error status
+      expectErrors(/^Failed to load resource: the server responded with a status of 503/);
       const { pings, log } = await launch(page, [answer, json(200, "{}")]);
       if (answer === never) await page.clock.fastForward(15_000);
       await expect.poll(() => log.some((line) => logged.test(line))).toBe(true);

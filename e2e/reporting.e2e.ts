@@ -39,7 +39,11 @@ test.describe("crash reports with a DSN", () => {
     origin = await telemetryBuildOrigin();
   });
 
-  test("an uncaught error reaches Sentry with the release, user and tags", async ({ page }) => {
+  test("an uncaught error reaches Sentry with the release, user and tags", async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/^e2e uncaught failure$/);
     // draw inside the one-in-ten sample
     await page.addInitScript(() => (Math.random = () => 0.05));
     const events = await receiveCrashReports(page);
@@ -68,7 +72,8 @@ test.describe("crash reports with a DSN", () => {
     });
   });
 
-  test("an unhandled rejection reaches Sentry too", async ({ page }) => {
+  test("an unhandled rejection reaches Sentry too", async ({ page, expectErrors }) => {
+    expectErrors(/^e2e lost promise$/);
     await page.addInitScript(() => (Math.random = () => 0.05));
     const events = await receiveCrashReports(page);
     await page.goto(origin + routes.dashboard);

@@ -59,7 +59,7 @@ test.describe("a share whose picture cannot be had", () => {
       expectErrors,
     }) => {
       test.setTimeout(120_000);
-      // the browser logs the failed download
+      // the browser logs each failed fetch; nothing else may go wrong
       expectErrors(/^Failed to load resource/);
       const title = await openFailingPager(page, failure, opening);
       await slowCpu(page, cpu);
@@ -80,14 +80,16 @@ test.describe("a share whose picture cannot be had", () => {
       }
       // the shares left no entries behind: back goes to the gallery, then the dashboard
       expect(await backsToLeave(page)).toBe(3);
-      // the browser logs each failed fetch; nothing else may go wrong
     });
   }
 
   test("ten taps on share, hurried and patient mixed, CPU 4x: nothing is left behind", async ({
     page,
+    expectErrors,
   }) => {
     test.setTimeout(120_000);
+    // the browser logs each failed fetch
+    expectErrors(/^Failed to load resource/);
     const title = await openFailingPager(page, "not found (404)", "opened by its address");
     await slowCpu(page, 4);
     const fingers = await Fingers.on(page);

@@ -400,7 +400,7 @@ test("with the server gone, a wallpaper is cropped, shared and saved from the of
   expectErrors,
 }) => {
   test.setTimeout(90_000);
-  // with the server gone, the browser logs the loads that fail
+  // the browser logs the failed requests of a server that is gone; nothing else may go wrong
   expectErrors(/^Failed to load resource/);
   await stubShareSheet(page, "AbortError");
   const server = await startOwnServer();
@@ -425,7 +425,6 @@ test("with the server gone, a wallpaper is cropped, shared and saved from the of
   expectCropOf(await sharp(await (await download).path()).metadata(), rect, page, "saved");
   await steps(page).getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("snack-bar").filter({ hasText: savedMessage })).toBeVisible();
-  // the browser logs the failed requests of a server that is gone; nothing else may go wrong
 });
 
 /** The sheet, its steps and the message fit the screen, and a finger finds every button. */
