@@ -176,8 +176,14 @@ test.describe("a download the worker needs failing once on the first visit", () 
     test(`${file} failing with ${failure}: the next visit installs the worker, and offline the dashboard shows`, async ({
       page,
       context,
+      expectErrors,
     }) => {
       test.setTimeout(90_000);
+      // the browser logs the failed download, and a worker script it could not fetch
+      expectErrors(/^Failed to load resource/);
+      expectErrors(
+        /^(A bad HTTP response code \(\d+\) was received|An unknown error occurred) when fetching the script\.$/,
+      );
       const server = await startOwnServer();
       const { origin } = server;
       try {
