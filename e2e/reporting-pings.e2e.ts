@@ -53,6 +53,13 @@ test.describe("report-server pings", () => {
   test.beforeAll(async () => {
     origin = await telemetryBuildOrigin();
   });
+  // The build reports crashes too: the crash reporter's session reports go to a host that
+  // exists only in the crash-report tests, so here the browser logs them as failed loads.
+  test.beforeEach(({ expectErrors }) =>
+    expectErrors(
+      /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED \(https:\/\/sentry\.e2e\.test\//,
+    ),
+  );
 
   async function launch(page: Page, answers: Answer[]) {
     await page.clock.install({ time: new Date("2026-12-20T08:00:00Z") });

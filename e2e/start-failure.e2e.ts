@@ -4,8 +4,11 @@ import { expectPage, routes, screenNamed, watchPolicyViolations } from "./suppor
 
 // The app's code answered by page routes: the service worker would answer it from its cache.
 test.use({ serviceWorkers: "block" });
-// the browser logs each load the tests make fail
-test.beforeEach(({ expectErrors }) => expectErrors(/^Failed to load resource/));
+// the browser logs each load the tests make fail, and a script cut short
+test.beforeEach(({ expectErrors }) => {
+  expectErrors(/^Failed to load resource/);
+  expectErrors(/^Unexpected end of input$/);
+});
 
 const appCode = "**/assets/start-app-*.js";
 
