@@ -1,6 +1,11 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { REPORT_APP_KEY, REPORT_HOST, telemetryBuildOrigin } from "./reporting-build";
+import {
+  REPORT_APP_KEY,
+  REPORT_HOST,
+  telemetryBuildOrigin,
+  unansweredTestHost,
+} from "./reporting-build";
 import { routes } from "./support";
 
 // first visits: the launch ping of a fresh profile
@@ -53,13 +58,7 @@ test.describe("report-server pings", () => {
   test.beforeAll(async () => {
     origin = await telemetryBuildOrigin();
   });
-  // The build reports crashes too: the crash reporter's session reports go to a host that
-  // exists only in the crash-report tests, so here the browser logs them as failed loads.
-  test.beforeEach(({ expectErrors }) =>
-    expectErrors(
-      /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED \(https:\/\/sentry\.e2e\.test\//,
-    ),
-  );
+  test.beforeEach(({ expectErrors }) => expectErrors(unansweredTestHost));
 
   async function launch(page: Page, answers: Answer[]) {
     await page.clock.install({ time: new Date("2026-12-20T08:00:00Z") });

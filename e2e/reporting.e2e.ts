@@ -1,6 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { SENTRY_HOST, SENTRY_USER_ID, telemetryBuildOrigin } from "./reporting-build";
+import {
+  SENTRY_HOST,
+  SENTRY_USER_ID,
+  telemetryBuildOrigin,
+  unansweredTestHost,
+} from "./reporting-build";
 import { expectPage, routes } from "./support";
 
 // first visits: what a page sends from its very start
@@ -38,6 +43,8 @@ test.describe("crash reports with a DSN", () => {
   test.beforeAll(async () => {
     origin = await telemetryBuildOrigin();
   });
+  // the report server's pings, which these tests leave unanswered
+  test.beforeEach(({ expectErrors }) => expectErrors(unansweredTestHost));
 
   test("an uncaught error reaches Sentry with the release, user and tags", async ({
     page,
