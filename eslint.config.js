@@ -69,17 +69,26 @@ export default tseslint.config(
   },
   ...layerRules(root),
   {
-    files: ["src/**/*.{ts,tsx}"],
-    // Outside its own folder a module is named "@/…"; `eslint --fix` rewrites a "../" import.
+    // Outside its own folder a module of the app is named "@/…", in the app and in the build's
+    // code; `eslint --fix` rewrites a "../" import.
+    files: ["src/**/*.{ts,tsx}", "scripts/**/*.ts"],
     plugins: { dalvoria: { rules: { "alias-imports": aliasImports } } },
     rules: {
       "dalvoria/alias-imports": ["error", { sourceRoot: path.join(root, "src") }],
     },
   },
   {
-    // The app's configuration is read by the build's own configuration too, whose loader knows
-    // no alias: it keeps relative imports.
-    files: ["src/app/config/*.ts", "src/app/settings/*.ts"],
+    // What the build's own configuration (vite.config.ts) loads, the build's plugins and the
+    // app's configuration they read, goes through that file's loader, which knows no alias: it
+    // keeps relative imports. (Loaded through tsx instead, the boot script, which pages carry
+    // as its function's text, would change and name tsx's helpers.)
+    files: [
+      "src/app/config/*.ts",
+      "src/app/settings/*.ts",
+      "scripts/build/*.ts",
+      "scripts/assets/{asset-catalog,brand-art,icons,lettering,measure}.ts",
+    ],
+    ignores: ["**/*.test.ts"],
     rules: { "dalvoria/alias-imports": "off" },
   },
   {

@@ -5,7 +5,7 @@ import { mkdtemp, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import { connect } from "node:net";
 import { tmpdir, userInfo } from "node:os";
 import path from "node:path";
-import { nginxPlaceholders } from "../scripts/web-server-config.mjs";
+import { nginxPlaceholders } from "../scripts/server/web-server-config.ts";
 
 // nginx serving a build with the server block the build wrote for it, as a child of the test
 // (never a daemon), with its pid, logs and temporary files in a folder of its own.

@@ -26,7 +26,7 @@ export async function freePort(): Promise<number> {
 }
 
 async function started(port: number, root: string | undefined): Promise<ChildProcess> {
-  const server = spawn("node", ["scripts/start.mjs"], {
+  const server = spawn("node", ["--import", "tsx", "scripts/server/start.ts"], {
     env: { ...process.env, PORT: String(port), ...(root === undefined ? {} : { OUT_DIR: root }) },
     stdio: ["ignore", "pipe", "pipe"],
   });

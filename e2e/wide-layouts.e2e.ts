@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { wideRenditionPattern } from "../scripts/wide-rendition-cache";
+import { wideRenditionPattern } from "../scripts/build/wide-rendition-cache";
 import { expect, test } from "./fixtures";
 import {
   activePicture,

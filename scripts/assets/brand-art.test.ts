@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { webManifest } from "../web-manifest";
+import { webManifest } from "../build/web-manifest";
 import { appMarkSvg } from "./brand-art";
 
 describe("the app's icon", () => {

@@ -1,8 +1,8 @@
 // The colour each dashboard card's picture keeps under the card's title. The titles and their
 // colours are the app's configuration; the pictures are ours, drawn so that every title reads
 // at 4.5:1 or better (src/dashboard/card-grounds.test.ts checks them against the configuration).
-import type { Argb } from "../../src/framework/theme/color";
-import { CARD_ASSETS, FAVOURITES_CARD_ASSET, LINK_CARD_ASSET } from "../asset-catalog";
+import type { Argb } from "@/framework/theme/color";
+import { CARD_ASSETS, FAVOURITES_CARD_ASSET, LINK_CARD_ASSET } from "./asset-catalog";
 
 const [photoCard, pngCard, gifCard] = CARD_ASSETS;
 

@@ -1,7 +1,7 @@
 // The favourites card's picture while there are no favourites: hearts scattered over a soft
 // sky in the app's colours, the largest one outlined as the pager's heart is before a tap.
-import { globalColorScheme } from "../../src/app/config/theme-config";
-import { argbToHex } from "../../src/framework/theme/color";
+import { globalColorScheme } from "@/app/config/theme-config";
+import { argbToHex } from "@/framework/theme/color";
 
 const scheme = globalColorScheme();
 const PRIMARY = argbToHex(scheme.primary);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { buildCatalog } from "../asset-catalog";
+import { buildCatalog } from "./asset-catalog";
 import { drawGreeting, planGreeting } from "./greeting-art";
 import { lineWidth, wrapWords } from "./lettering";
 import { seedOf } from "./random";

@@ -1,7 +1,7 @@
 // Greeting and wallpaper pictures as SVG: a gradient sky, a motif and a short greeting. A picture
 // is planned once from its seed and then drawn at any size and animation phase, so the frames
 // of a GIF differ only where something moves.
-import { type Argb, argbToHex, black, contrastRatio, white } from "../../src/framework/theme/color";
+import { type Argb, argbToHex, black, contrastRatio, white } from "@/framework/theme/color";
 import { lettering } from "./lettering";
 import { type Random, seededRandom } from "./random";
 

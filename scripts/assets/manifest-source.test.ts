@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AssetEntry, AssetImage } from "../../src/content/asset-entry";
+import type { AssetEntry, AssetImage } from "@/content/asset-entry";
 import { cardManifestSource, manifestSource } from "./manifest-source";
 
 const image = (src: string, width: number): AssetImage => ({ src, width, height: width, bytes: 9 });

@@ -1,10 +1,10 @@
 // Text of src/content/asset-manifest.generated.ts and of its part for the dashboard's cards,
 // src/content/card-manifest.generated.ts.
-import type { AssetEntry, CardAssetEntry } from "../../src/content/asset-entry";
+import type { AssetEntry, CardAssetEntry } from "@/content/asset-entry";
 
 const json = (value: unknown): string => JSON.stringify(value, null, 2);
 const header =
-  "// Written by scripts/generate-assets.ts from the files it produced; edits are overwritten.";
+  "// Written by scripts/assets/generate-assets.ts from the files it produced; edits are overwritten.";
 
 export function manifestSource(entries: ReadonlyMap<string, AssetEntry>): string {
   return [

@@ -4,7 +4,7 @@ import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
 import type { AssetImage } from "../../src/content/asset-entry";
-import { RENDITIONS, type Rendition, thumbPath } from "../asset-catalog";
+import { RENDITIONS, type Rendition, thumbPath } from "./asset-catalog";
 
 /** Width, per-frame height and bytes of `publicDir/relative`, with its root-relative URL. */
 export async function measure(publicDir: string, relative: string): Promise<AssetImage> {

@@ -3,8 +3,8 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import sharp, { type Sharp } from "sharp";
-import { argbToHex, white } from "../../src/framework/theme/color";
-import { type CatalogAsset, LINK_CARD_ASSET } from "../asset-catalog";
+import { argbToHex, white } from "@/framework/theme/color";
+import { type CatalogAsset, LINK_CARD_ASSET } from "./asset-catalog";
 import { linkCardSvg } from "./brand-art";
 import { cardGround } from "./card-grounds";
 import { favouritesCardSvg } from "./favourites-art";

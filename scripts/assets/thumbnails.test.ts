@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { phoneCellWidth } from "../../src/gallery/wide-cell-sizes";
+import { phoneCellWidth } from "@/gallery/wide-cell-sizes";
 import {
   type CatalogAsset,
   PAGER_RENDITIONS,
@@ -12,7 +12,7 @@ import {
   type Rendition,
   buildCatalog,
   thumbPath,
-} from "../asset-catalog";
+} from "./asset-catalog";
 import { originalSize, writeOriginal } from "./originals";
 import { renditionsOf, writeThumbnails } from "./thumbnails";
 

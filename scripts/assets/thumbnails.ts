@@ -3,14 +3,14 @@
 import { mkdir } from "node:fs/promises";
 import path from "node:path";
 import sharp from "sharp";
-import type { AssetEntry, AssetImage } from "../../src/content/asset-entry";
+import type { AssetEntry, AssetImage } from "@/content/asset-entry";
 import {
   type CatalogAsset,
   PAGER_RENDITIONS,
   RENDITIONS,
   type Rendition,
   thumbPath,
-} from "../asset-catalog";
+} from "./asset-catalog";
 import { measureRendition } from "./measure";
 import { drawPicture, originalSize } from "./originals";
 

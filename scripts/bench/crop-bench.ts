@@ -2,7 +2,7 @@
 // times while the crop rectangle is dragged (at 1x and 4x CPU slowdown), and the time to make
 // a 1080 x 1920 wallpaper with the strongest blur, with how long a tap waits meanwhile.
 import type { Page } from "@playwright/test";
-import { gallery1Route } from "../../src/app/config/routes";
+import { gallery1Route } from "@/app/config/routes";
 import { withPhonePage } from "./phone-page";
 import { table } from "./table";
 

@@ -1,7 +1,7 @@
 // What a gallery grid downloads (its thumbnails) against what the original pictures weigh.
 import { stat } from "node:fs/promises";
 import path from "node:path";
-import { type CatalogAsset, buildCatalog, thumbPath } from "../asset-catalog";
+import { type CatalogAsset, buildCatalog, thumbPath } from "../assets/asset-catalog";
 
 export interface GalleryBytes {
   readonly folder: string;

@@ -1,7 +1,7 @@
 // Bytes the GIF gallery downloads to show its first screen, against the raw GIFs it shows.
 import { stat } from "node:fs/promises";
 import path from "node:path";
-import { GALLERIES, assetName, thumbPath } from "../asset-catalog";
+import { GALLERIES, assetName, thumbPath } from "../assets/asset-catalog";
 import type { GalleryBrowser } from "./gallery-browser";
 import { kb, table } from "./table";
 

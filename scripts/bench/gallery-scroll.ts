@@ -1,7 +1,7 @@
 // Scrolling the GIF gallery on a phone-class CPU (4x slowdown): how many frames miss the
 // 16.7 ms budget and whether any long animation frame blocks the main thread.
 import type { Page } from "@playwright/test";
-import { GALLERIES } from "../asset-catalog";
+import { GALLERIES } from "../assets/asset-catalog";
 import type { GalleryBrowser } from "./gallery-browser";
 import { table } from "./table";
 

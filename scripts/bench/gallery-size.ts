@@ -5,8 +5,8 @@
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { gallery3Route } from "../../src/app/config/routes";
-import { firstInteractiveFrameMark } from "../../src/framework/helpers/first-frame-mark";
+import { gallery3Route } from "@/app/config/routes";
+import { firstInteractiveFrameMark } from "@/framework/helpers/first-frame-mark";
 import { withGalleryBrowser } from "./gallery-browser";
 import { recordScrollFrames } from "./gallery-scroll";
 import { median } from "./lighthouse";

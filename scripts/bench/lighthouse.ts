@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { readFile, writeFile } from "node:fs/promises";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { firstInteractiveFrameMark } from "../../src/framework/helpers/first-frame-mark";
+import { firstInteractiveFrameMark } from "@/framework/helpers/first-frame-mark";
 import { startNginx } from "./nginx-server";
 import { kb, table } from "./table";
 
@@ -73,7 +73,7 @@ async function startServer(
   root: string,
   distDir: string,
 ): Promise<{ server: ChildProcess; origin: string }> {
-  const server = spawn("node", ["scripts/start.mjs"], {
+  const server = spawn("node", ["--import", "tsx", "scripts/server/start.ts"], {
     cwd: root,
     env: { ...process.env, PORT: "0", OUT_DIR: distDir },
     stdio: ["ignore", "pipe", "inherit"],

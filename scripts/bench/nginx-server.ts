@@ -7,7 +7,7 @@ import { mkdtemp, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import { connect, createServer } from "node:net";
 import { tmpdir, userInfo } from "node:os";
 import path from "node:path";
-import { nginxPlaceholders } from "../web-server-config.mjs";
+import { nginxPlaceholders } from "../server/web-server-config.ts";
 
 export interface NginxServer {
   readonly origin: string;

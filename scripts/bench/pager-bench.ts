@@ -2,8 +2,8 @@
 // full-resolution frame, the JS heap while cropping wallpapers again and again, and memory
 // over 100 page turns.
 import type { Page } from "@playwright/test";
-import { gallery3Photos } from "../../src/app/config/photo-lists";
-import { gallery1Route, gallery3Route } from "../../src/app/config/routes";
+import { gallery3Photos } from "@/app/config/photo-lists";
+import { gallery1Route, gallery3Route } from "@/app/config/routes";
 import { growthBound, measurePageTurns, type TurnFigures } from "./pager-turns";
 import { heapAfterGc, withPhonePage } from "./phone-page";
 import { table } from "./table";

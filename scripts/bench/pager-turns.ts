@@ -2,12 +2,7 @@
 // visit. What the pager keeps of the pictures it has shown would show as a heap, a DOM and a
 // count of pictures that grow turn after turn.
 import type { CDPSession, Locator, Page } from "@playwright/test";
-import {
-  dashboardRoute,
-  gallery1Route,
-  gallery2Route,
-  gallery3Route,
-} from "../../src/app/config/routes";
+import { dashboardRoute, gallery1Route, gallery2Route, gallery3Route } from "@/app/config/routes";
 import { withPhonePage } from "./phone-page";
 
 // Ten visits of ten turns, one gallery after the other (the first and the last in the first

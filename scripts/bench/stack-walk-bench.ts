@@ -1,12 +1,7 @@
 // Memory over a walk through the screen stack: screens below the top stay alive, so what each
 // opened and closed screen leaves behind would show as a heap that grows walk after walk.
 import type { Page } from "@playwright/test";
-import {
-  gallery1Route,
-  gallery2Route,
-  gallery3Route,
-  dashboardRoute,
-} from "../../src/app/config/routes";
+import { gallery1Route, gallery2Route, gallery3Route, dashboardRoute } from "@/app/config/routes";
 import { heapAfterGc, withPhonePage } from "./phone-page";
 import { table } from "./table";
 

@@ -7,7 +7,7 @@ import { cp, mkdtemp, rename, rm, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
-import type { PhotoEntry } from "../../src/app/config/photo-lists";
+import type { PhotoEntry } from "@/app/config/photo-lists";
 
 /** What a copy of the sources needs to build; the generated pictures and packages are linked. */
 const copied = ["src", "scripts", "index.html", "vite.config.ts", "package.json", ".gitignore"];
@@ -96,7 +96,7 @@ export async function buildSyntheticGallery(
       env,
     ) ??
     run(work, [vite, "build"], env) ??
-    run(work, ["scripts/compress-dist.mjs"], env);
+    run(work, ["--import", "tsx", "scripts/build/compress-dist.ts"], env);
   const seconds = (performance.now() - started) / 1000;
   return failure === null ? { distDir, seconds, remove } : { failure, seconds, remove };
 }

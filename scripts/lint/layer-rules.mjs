@@ -65,10 +65,18 @@ const adapterZone = (features) => ({
   message: "Only the app chooses a platform adapter: import the service's port.",
 });
 
+// The build and the tools read the app's configuration, content and theme (and a feature's
+// sizes or names), never a feature's views: those are the app's to draw.
+const buildCodeZone = (features) => ({
+  target: "./scripts",
+  from: features.map((feature) => `${feature}/**/*.tsx`),
+  message: "Build code reads the app's configuration and content, not a feature's views.",
+});
+
 /**
  * The layer rule for the project at `root`, as flat-config blocks: one for the app's code, one
- * for tests and test support, and one keeping the features' names out of the framework's code
- * (its tests may use the app's configuration, which names them).
+ * for tests and test support, one keeping the features' names out of the framework's code
+ * (its tests may use the app's configuration, which names them), and one for the build's code.
  * @param {string} root
  * @returns {import("eslint").Linter.Config[]}
  */
@@ -98,6 +106,10 @@ export function layerRules(root) {
       ignores: testFiles,
       plugins: { layers: { rules: { "feature-names": featureNames } } },
       rules: { "layers/feature-names": ["error", { features: names }] },
+    },
+    {
+      files: ["scripts/**/*.ts"],
+      rules: { "import-x/no-restricted-paths": restrictedPaths([buildCodeZone(features)]) },
     },
   ];
 }

@@ -88,6 +88,25 @@ describe("the layer rule", () => {
   });
 });
 
+describe("the build code's rule", () => {
+  it("fails build code importing a feature's view", async () => {
+    const [result] = await eslint.lintFiles(
+      path.join(fixtures, "scripts/build/reads-feature-view.ts"),
+    );
+    expect(result!.messages.map((m) => [m.ruleId, m.message])).toEqual([
+      [
+        "import-x/no-restricted-paths",
+        "Unexpected path \"@/newfeat/GreetingView\" imported in restricted zone. Build code reads the app's configuration and content, not a feature's views.",
+      ],
+    ]);
+  });
+
+  it("passes build code reading the app's configuration, content and a feature's sizes", async () => {
+    const [result] = await eslint.lintFiles(path.join(fixtures, "scripts/build/reads-config.ts"));
+    expect(result!.messages).toEqual([]);
+  });
+});
+
 describe("imports from outside the file's folder", () => {
   const sourceRoot = path.join(fixtures, "src");
   const at = (file: string) => path.join(sourceRoot, file);

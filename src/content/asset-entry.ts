@@ -1,5 +1,5 @@
 // Shape of the build-time picture manifest (src/content/asset-manifest.generated.ts, written by
-// scripts/generate-assets.ts). Sizes are measured from the files actually written, so the app can
+// scripts/assets/generate-assets.ts). Sizes are measured from the files actually written, so the app can
 // reserve layout space and pick a thumbnail without loading the picture first.
 
 export interface AssetImage {

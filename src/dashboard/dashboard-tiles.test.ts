@@ -3,7 +3,7 @@ import { activityList, dashboardModel1723533065792111 } from "@/app/config/activ
 import { settings } from "@/app/settings/settings";
 import type { DashboardWidget } from "@/framework/widgets/dashboard-elements/dashboard-widget";
 import { tileSpan } from "@/framework/widgets/dashboard-elements/dashboard-widget";
-import { CARD_ASSETS } from "../../scripts/asset-catalog";
+import { CARD_ASSETS } from "../../scripts/assets/asset-catalog";
 import type { DashboardModel } from "./dashboard-model";
 import { dashboardTiles } from "./dashboard-tiles";
 

@@ -3,7 +3,7 @@
 // shows it. Offline, a rendition never fetched is answered with its original, which the install
 // did keep, so the pager still shows the picture.
 import type { RuntimeCaching } from "workbox-build";
-import { RENDITIONS, THUMB_ROOT } from "./asset-catalog.ts";
+import { RENDITIONS, THUMB_ROOT } from "../assets/asset-catalog.ts";
 
 type WorkboxPlugin = NonNullable<NonNullable<RuntimeCaching["options"]>["plugins"]>[number];
 

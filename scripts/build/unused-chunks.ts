@@ -1,4 +1,4 @@
-import type { Settings } from "../src/app/settings/settings-schema.ts";
+import type { Settings } from "../../src/app/settings/settings-schema.ts";
 
 /**
  * Chunks this build never loads, as file patterns: without the analytics platform's settings,

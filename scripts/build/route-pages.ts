@@ -4,15 +4,15 @@
 // and the screen's code, which its boot script asks for once the screen has painted. Every
 // other address gets the plain page, which the app draws itself, its code asked for at once.
 import type { Plugin, Rolldown } from "vite";
-import { afterStartTemplateId } from "../src/app/after-start-template.ts";
-import { aboutRoute, favouritesRoute } from "../src/app/config/routes.ts";
-import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
-import type { ResponsiveImage } from "../src/content/asset-lookup.ts";
-import { createAssetLookup } from "../src/content/asset-lookup.ts";
-import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
-import { wideCellSizes } from "../src/gallery/wide-cell-sizes.ts";
-import { FIRST_ROW_PICTURES, GALLERIES, assetName } from "./asset-catalog.ts";
-import { measureRendition } from "./assets/measure.ts";
+import { afterStartTemplateId } from "../../src/app/after-start-template.ts";
+import { aboutRoute, favouritesRoute } from "../../src/app/config/routes.ts";
+import type { PrerenderedScreens } from "../../src/app/prerender/prerendered.ts";
+import type { ResponsiveImage } from "../../src/content/asset-lookup.ts";
+import { createAssetLookup } from "../../src/content/asset-lookup.ts";
+import { WIDE_SCREEN_MEDIA } from "../../src/framework/widgets/layout/wide-screen.ts";
+import { wideCellSizes } from "../../src/gallery/wide-cell-sizes.ts";
+import { FIRST_ROW_PICTURES, GALLERIES, assetName } from "../assets/asset-catalog.ts";
+import { measureRendition } from "../assets/measure.ts";
 import { appCodeTemplateId, bootScript } from "./boot-script.ts";
 import {
   fontFacesSheetName,

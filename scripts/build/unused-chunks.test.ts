@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseSettings } from "../src/app/settings/settings-schema.ts";
+import { parseSettings } from "@/app/settings/settings-schema.ts";
 import { unusedChunks } from "./unused-chunks.ts";
 
 describe("unusedChunks", () => {

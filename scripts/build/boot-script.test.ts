@@ -1,6 +1,6 @@
 import { runInThisContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { supportedLocales } from "../src/framework/helpers/supported-locales.ts";
+import { supportedLocales } from "@/framework/helpers/supported-locales.ts";
 import { appCodeTemplateId, bootScript } from "./boot-script.ts";
 
 type PaintReport = (list: { getEntriesByName: (name: string) => unknown[] }) => void;

@@ -4,7 +4,7 @@
 import { access, mkdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import type { AssetEntry } from "../src/content/asset-entry";
+import type { AssetEntry } from "@/content/asset-entry";
 import {
   ASSET_ROOT,
   type CatalogAsset,
@@ -12,15 +12,15 @@ import {
   buildCatalog,
   thumbPath,
 } from "./asset-catalog";
-import { iconFiles, writeIcons } from "./assets/icons";
-import { cardManifestSource, manifestSource } from "./assets/manifest-source";
-import { measure } from "./assets/measure";
-import { writeOriginal } from "./assets/originals";
-import { readStamp, stampOf } from "./assets/stamp";
-import { renditionsOf, writeThumbnails } from "./assets/thumbnails";
-import { verifyAssets } from "./assets/verify";
+import { iconFiles, writeIcons } from "./icons";
+import { cardManifestSource, manifestSource } from "./manifest-source";
+import { measure } from "./measure";
+import { writeOriginal } from "./originals";
+import { readStamp, stampOf } from "./stamp";
+import { renditionsOf, writeThumbnails } from "./thumbnails";
+import { verifyAssets } from "./verify";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const publicDir = path.join(root, "public");
 const manifestFile = path.join(root, "src/content/asset-manifest.generated.ts");
 const cardManifestFile = path.join(root, "src/content/card-manifest.generated.ts");
@@ -28,8 +28,6 @@ const stampFile = path.join(root, ".asset-cache/stamp");
 
 /** Everything that decides what the pictures look like. */
 const GENERATOR_SOURCES = [
-  "scripts/generate-assets.ts",
-  "scripts/asset-catalog.ts",
   "scripts/assets/",
   "src/app/config/photo-lists.ts",
   "src/app/config/theme-config.ts",

@@ -1,4 +1,4 @@
-// Writes, from the rules `npm start` serves the build by (scripts/serving-rules.mjs), the
+// Writes, from the rules `npm start` serves the build by (serving-rules.ts), the
 // configuration of other servers: an nginx server block beside the build
 // (`<build>-nginx/dalvoria.conf`), and the `_headers` and `_redirects` files static hosts and
 // CDNs read from the build itself.
@@ -16,27 +16,23 @@ import {
   methodNotAllowed,
   notFound,
   servingRules,
+  type ServingRules,
   workerScript,
-} from "./serving-rules.mjs";
+} from "./serving-rules.ts";
 
 /** What a deployment changes in the nginx block: where it listens and where the build is. */
 export const nginxPlaceholders = { listen: "listen 80;", root: "root /var/www/dalvoria;" };
 
-/** @typedef {import("./serving-rules.mjs").ServingRules} ServingRules */
-
-const escapeRegex = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
-const quoted = (/** @type {string} */ text) => `"${text.replace(/["\\]/g, "\\$&")}"`;
+const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+const quoted = (text: string) => `"${text.replace(/["\\]/g, "\\$&")}"`;
 
 /**
  * The nginx server block serving the build by `rules`; `extensions` are the build's file
  * endings, typed as `npm start` types them.
- *
- * @param {ServingRules} rules
- * @param {readonly string[]} extensions
  */
-export function nginxSite(rules, extensions) {
+export function nginxSite(rules: ServingRules, extensions: readonly string[]): string {
   // A location that adds a header inherits none from the server: each one names them all.
-  const headers = (/** @type {Record<string, string>} */ extra) =>
+  const headers = (extra: Record<string, string>) =>
     Object.entries({ ...rules.securityHeaders, ...extra })
       // (never a cached-for-good on an error)
       .map(([name, value]) => {
@@ -44,11 +40,7 @@ export function nginxSite(rules, extensions) {
         return `        add_header ${name} ${quoted(value)}${always};`;
       })
       .join("\n");
-  const location = (
-    /** @type {string} */ match,
-    /** @type {Record<string, string>} */ extra,
-    /** @type {string[]} */ body,
-  ) => [
+  const location = (match: string, extra: Record<string, string>, body: string[]) => [
     `    location ${match} {`,
     headers(extra),
     ...body.map((line) => `        ${line}`),
@@ -74,7 +66,7 @@ export function nginxSite(rules, extensions) {
   ];
   return [
     "# Dalvoria, served by nginx as `npm start` serves it. Written by the build from",
-    "# scripts/serving-rules.mjs: build again rather than edit it. Change only where it listens",
+    "# scripts/server/serving-rules.ts: build again rather than edit it. Change only where it listens",
     "# and where the build lies. Needs Debian's nginx and libnginx-mod-http-brotli-static.",
     "server {",
     `    ${nginxPlaceholders.listen}`,
@@ -144,16 +136,14 @@ export function nginxSite(rules, extensions) {
  * The `_headers` file of static hosts: every answer's content rules, the hashed files kept for
  * good, the worker allowed the whole site. Other answers keep the host's own caching, which
  * revalidates.
- *
- * @param {ServingRules} rules
  */
-export function hostHeaders(rules) {
-  const block = (/** @type {string} */ match, /** @type {Record<string, string>} */ headers) => [
+export function hostHeaders(rules: ServingRules): string {
+  const block = (match: string, headers: Record<string, string>) => [
     match,
     ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`),
   ];
   return [
-    "# Written by the build from scripts/serving-rules.mjs, as `npm start` answers.",
+    "# Written by the build from scripts/server/serving-rules.ts, as `npm start` answers.",
     ...block("/*", rules.securityHeaders),
     ...block(`${immutableFolder}*`, { "Cache-Control": cacheControl.immutable }),
     ...block(workerScript, {
@@ -168,18 +158,16 @@ export function hostHeaders(rules) {
  * The `_redirects` file of static hosts: the screens with no page of their own are the app's
  * page (no file lies at their addresses, so a host that applies its rules before its files
  * serves them alike), and the last rule answers any other address that is no file with the
- * app's page, which says "Page not found".
- *
- * @param {ServingRules} rules
- * @param {(route: string) => boolean} hasPage whether the build has a page of the route's own
+ * app's page, which says "Page not found". `hasPage` says whether the build has a page of the
+ * route's own.
  */
-export function hostRedirects(rules, hasPage) {
+export function hostRedirects(rules: ServingRules, hasPage: (route: string) => boolean): string {
   const pagerScreens = rules.pagerScreens.flatMap((screen) => [
     ...(hasPage(screen) ? [] : [`${screen}  ${appPage}  200`]),
     `${screen}/photo/*  ${appPage}  200`,
   ]);
   return [
-    "# Written by the build from scripts/serving-rules.mjs, as `npm start` answers.",
+    "# Written by the build from scripts/server/serving-rules.ts, as `npm start` answers.",
     ...pagerScreens,
     `/*  ${appPage}  404`,
     "",
@@ -187,7 +175,7 @@ export function hostRedirects(rules, hasPage) {
 }
 
 /** Writes the three files for the build in `root`. */
-export function writeWebServerConfig(/** @type {string} */ root) {
+export function writeWebServerConfig(root: string): string {
   const rules = servingRules(root);
   const extensions = readdirSync(root, { recursive: true, encoding: "utf8" })
     .map((name) => path.extname(name.replace(encodedCopy, "")))
@@ -195,9 +183,10 @@ export function writeWebServerConfig(/** @type {string} */ root) {
   const nginxDir = `${root.replace(/\/$/, "")}-nginx`;
   mkdirSync(nginxDir, { recursive: true });
   writeFileSync(path.join(nginxDir, "dalvoria.conf"), nginxSite(rules, extensions));
-  writeFileSync(path.join(root, hostRuleFiles[0].slice(1)), hostHeaders(rules));
+  const [headersFile, redirectsFile] = hostRuleFiles;
+  writeFileSync(path.join(root, headersFile.slice(1)), hostHeaders(rules));
   writeFileSync(
-    path.join(root, hostRuleFiles[1].slice(1)),
+    path.join(root, redirectsFile.slice(1)),
     hostRedirects(rules, (route) => existsSync(path.join(root, `${route}.html`))),
   );
   return nginxDir;

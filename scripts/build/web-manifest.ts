@@ -1,9 +1,9 @@
 import type { ManifestOptions } from "vite-plugin-pwa";
-import { appTitle } from "../src/app/config/identity.ts";
-import { dashboardRoute } from "../src/app/config/routes.ts";
-import { globalTheme } from "../src/app/config/theme-config.ts";
-import { argbToHex } from "../src/framework/theme/color.ts";
-import { manifestIcons } from "./assets/icons.ts";
+import { appTitle } from "../../src/app/config/identity.ts";
+import { dashboardRoute } from "../../src/app/config/routes.ts";
+import { globalTheme } from "../../src/app/config/theme-config.ts";
+import { argbToHex } from "../../src/framework/theme/color.ts";
+import { manifestIcons } from "../assets/icons.ts";
 
 export function webManifest(): Partial<ManifestOptions> {
   const theme = globalTheme();

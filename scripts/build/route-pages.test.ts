@@ -1,6 +1,6 @@
 import type { Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { afterStartTemplateId } from "../src/app/after-start-template";
+import { afterStartTemplateId } from "@/app/after-start-template";
 import { appCodeTemplateId, bootScript } from "./boot-script";
 import {
   chunkHints,

@@ -2,8 +2,8 @@
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { stringifyWithoutComments } from "workbox-build/build/lib/stringify-without-comments.js";
-import { RENDITIONS, type Rendition, buildCatalog, thumbPath } from "./asset-catalog";
-import { renditionsOf } from "./assets/thumbnails";
+import { RENDITIONS, type Rendition, buildCatalog, thumbPath } from "../assets/asset-catalog";
+import { renditionsOf } from "../assets/thumbnails";
 import {
   originalFallback,
   picturesOnly,

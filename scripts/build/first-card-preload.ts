@@ -1,10 +1,10 @@
 import { stat } from "node:fs/promises";
 import path from "node:path";
-import { createCardLookup } from "../src/content/asset-lookup.ts";
-import { wideCardSizes } from "../src/dashboard/wide-card-sizes.ts";
-import { WIDE_SCREEN_MEDIA } from "../src/framework/widgets/layout/wide-screen.ts";
-import { CARD_ASSETS } from "./asset-catalog.ts";
-import { measureRendition } from "./assets/measure.ts";
+import { createCardLookup } from "../../src/content/asset-lookup.ts";
+import { wideCardSizes } from "../../src/dashboard/wide-card-sizes.ts";
+import { WIDE_SCREEN_MEDIA } from "../../src/framework/widgets/layout/wide-screen.ts";
+import { CARD_ASSETS } from "../assets/asset-catalog.ts";
+import { measureRendition } from "../assets/measure.ts";
 
 // The dashboard's first card is the start screen's largest picture: hint it in the page so the
 // browser fetches it while the scripts are still arriving.

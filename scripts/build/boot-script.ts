@@ -13,12 +13,12 @@ import {
   startFailureScreen,
   startRetryKey,
   type StartFailureScreen,
-} from "../src/app/start-failure-screen.ts";
-import { appStartedAttribute } from "../src/framework/helpers/first-frame-mark.ts";
+} from "../../src/app/start-failure-screen.ts";
+import { appStartedAttribute } from "../../src/framework/helpers/first-frame-mark.ts";
 import {
   deprecatedLanguageCodes,
   rightToLeftLanguages,
-} from "../src/framework/helpers/supported-locales.ts";
+} from "../../src/framework/helpers/supported-locales.ts";
 
 /** The <template> holding the app's code: its entry script and the hints of what it loads. */
 export const appCodeTemplateId = "app-code";

@@ -2,9 +2,9 @@
 // download the HTML sanitiser nor run it at start-up (the app still carries it, lazily, for a
 // notice the build did not know).
 import { JSDOM } from "jsdom";
-import { launchNotice } from "../src/app/config/launch-notice.ts";
-import type { LaunchNoticeModel } from "../src/framework/models/app-model.ts";
-import { noticeBodyHtml } from "../src/framework/services/agreement/notice-sanitizer.ts";
+import { launchNotice } from "../../src/app/config/launch-notice.ts";
+import type { LaunchNoticeModel } from "../../src/framework/models/app-model.ts";
+import { noticeBodyHtml } from "../../src/framework/services/agreement/notice-sanitizer.ts";
 
 /** Where the notice is configured, for a build that cannot use it. */
 const configured = "launchNotice in src/app/config/launch-notice.ts";

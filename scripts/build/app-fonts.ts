@@ -11,12 +11,12 @@ import roboto from "@capsizecss/metrics/roboto";
 import roboto300 from "@capsizecss/metrics/roboto/300";
 import robotoBold from "@capsizecss/metrics/roboto/700";
 import type { Plugin } from "vite";
-import { type FontFace, appFontFaces } from "../src/app/config/fonts.ts";
+import { type FontFace, appFontFaces } from "../../src/app/config/fonts.ts";
 import {
   type FallbackFont,
   fallbackFamily,
   fallbackFonts,
-} from "../src/framework/theme/font-stacks.ts";
+} from "../../src/framework/theme/font-stacks.ts";
 import characterWidths from "./character-widths.json" with { type: "json" };
 import { measuredCharacters } from "./character-widths.ts";
 

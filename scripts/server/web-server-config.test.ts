@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { hostHeaders, hostRedirects } from "./web-server-config.mjs";
+import { hostHeaders, hostRedirects } from "./web-server-config.ts";
 
 const rules = {
   securityHeaders: { "Content-Security-Policy": "default-src 'self'", "X-Frame-Options": "DENY" },

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { appFontFaces } from "../src/app/config/fonts";
-import { fallbackFamily, fallbackFonts, fontStack } from "../src/framework/theme/font-stacks";
+import { appFontFaces } from "@/app/config/fonts";
+import { fallbackFamily, fallbackFonts, fontStack } from "@/framework/theme/font-stacks";
 import { fontFallbacksCss } from "./app-fonts";
 import { characterWidths, measuredCharacters, measuredFonts } from "./character-widths";
 import storedWidths from "./character-widths.json";

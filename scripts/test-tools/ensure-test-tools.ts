@@ -1,7 +1,7 @@
 // The end-to-end tests drive the system Chromium and serve the build with nginx too (with its
 // brotli module); install from Debian whatever of them is missing.
-import { existsSync } from "node:fs";
 import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
 
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const tools = [
@@ -16,13 +16,12 @@ const tools = [
 const missing = tools.filter(({ file }) => !existsSync(file)).flatMap(({ packages }) => packages);
 if (missing.length > 0) {
   console.log(`Installing Debian's ${missing.join(", ")} for the end-to-end tests…`);
-  const asRoot = process.getuid?.() === 0 ? [] : ["sudo"];
+  const asRoot = process.getuid?.() === 0;
   for (const args of [
     ["apt-get", "update", "-qq"],
     ["apt-get", "install", "-y", "-qq", ...missing],
   ]) {
-    const [command, ...rest] = [...asRoot, ...args];
-    const result = spawnSync(command, rest, {
+    const result = spawnSync(asRoot ? "apt-get" : "sudo", asRoot ? args.slice(1) : args, {
       stdio: "inherit",
       env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
     });

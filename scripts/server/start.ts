@@ -1,7 +1,8 @@
 // Serves the production build (building it first when there is none) on 127.0.0.1.
-import { existsSync, readdirSync } from "node:fs";
 import { spawnSync } from "node:child_process";
-import { createServer } from "node:http";
+import { existsSync, readdirSync, type Stats } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
 import path from "node:path";
 import mime from "mime-types";
 import send from "send";
@@ -19,7 +20,7 @@ import {
   requestPath,
   servingRules,
   workerScript,
-} from "./serving-rules.mjs";
+} from "./serving-rules.ts";
 
 const root = path.resolve(process.env.OUT_DIR ?? "dist");
 const port = Number(process.env.PORT ?? 4173);
@@ -44,7 +45,7 @@ const files = new Set(
 );
 
 /** The file an address names: itself, or the page of that name ("/about" is "about.html"). */
-function fileAt(address) {
+function fileAt(address: string): string | null {
   const name = address.endsWith("/") ? address.slice(0, -1) : address;
   const candidates = name === "" ? ["/index.html"] : [name, `${name}.html`, `${name}/index.html`];
   return candidates.find((file) => files.has(file) && !encodedCopy.test(file)) ?? null;
@@ -55,7 +56,7 @@ function fileAt(address) {
  * those not named.
  */
 function acceptedCodings(header = "") {
-  const weights = new Map();
+  const weights = new Map<string, number>();
   for (const part of header.split(",")) {
     const [name = "", ...params] = part.split(";").map((text) => text.trim().toLowerCase());
     if (name === "") continue;
@@ -65,7 +66,12 @@ function acceptedCodings(header = "") {
   return codings.filter(({ name }) => (weights.get(name) ?? weights.get("*") ?? 0) > 0);
 }
 
-function answer(res, status, headers, body) {
+function answer(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string,
+) {
   res.writeHead(status, { "Cache-Control": cacheControl.revalidate, ...headers });
   res.end(body);
 }
@@ -73,8 +79,10 @@ function answer(res, status, headers, body) {
 const plainText = { "Content-Type": "text/plain; charset=utf-8" };
 
 /** A request that failed here: said once in the log, answered 500 (or cut, if under way). */
-function failed(req, res, error) {
-  console.error(`${req.method} ${req.url} failed: ${error?.stack ?? error}`);
+function failed(req: IncomingMessage, res: ServerResponse, error: unknown) {
+  console.error(
+    `${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`,
+  );
   if (res.headersSent) res.destroy();
   else answer(res, 500, plainText, "Server error");
 }
@@ -84,7 +92,7 @@ function failed(req, res, error) {
  * knows "bytes" alone), and a range asking for more of the end than the file holds asking for
  * all of it (the library would call it unsatisfiable).
  */
-function rangeForFile(range, size) {
+function rangeForFile(range: string, size: number): string {
   const unit = /^\s*bytes\s*=/i.exec(range);
   if (!unit) return range;
   const specs = range
@@ -98,7 +106,7 @@ function rangeForFile(range, size) {
 }
 
 /** Sends `file` in the best coding the client takes, with ranges and conditional requests. */
-function sendFile(req, res, file) {
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string) {
   const coding = acceptedCodings(req.headers["accept-encoding"]).find(({ suffix }) =>
     files.has(file + suffix),
   );
@@ -109,10 +117,10 @@ function sendFile(req, res, file) {
   if (coding) res.setHeader("Content-Encoding", coding.name);
   res.setHeader("Content-Type", mime.contentType(path.extname(file)) || "application/octet-stream");
   send(req, encodeURI(sent), { root, index: false, extensions: false, cacheControl: false })
-    .on("file", (_path, stat) => {
+    .on("file", (_path: string, stat: Stats) => {
       if (req.headers.range) req.headers.range = rangeForFile(req.headers.range, stat.size);
     })
-    .on("error", (error) => {
+    .on("error", (error: Error & { status?: number; headers?: Record<string, string> }) => {
       const status = error.status ?? 500;
       // (a file gone while it was being sent has no answer of its own left to give)
       if (status >= 500 || res.headersSent) return failed(req, res, error);
@@ -125,9 +133,9 @@ function sendFile(req, res, file) {
     .pipe(res);
 }
 
-function serve(req, res) {
+function serve(req: IncomingMessage, res: ServerResponse) {
   for (const [name, value] of Object.entries(rules.securityHeaders)) res.setHeader(name, value);
-  if (!allowedMethods.includes(req.method)) {
+  if (!allowedMethods.includes(req.method ?? "")) {
     answer(res, 405, { Allow: allowedMethods.join(", "), ...plainText }, methodNotAllowed);
     return;
   }
@@ -144,7 +152,7 @@ function serve(req, res) {
   sendFile(req, res, appPage);
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   try {
     serve(req, res);
   } catch (error) {
@@ -152,7 +160,7 @@ createServer((req, res) => {
   }
 })
   // a tunnel is no static site's to open
-  .on("connect", (req, socket) => {
+  .on("connect", (_req, socket) => {
     const allow = `Allow: ${allowedMethods.join(", ")}`;
     socket.end(`HTTP/1.1 405 Method Not Allowed\r\n${allow}\r\nConnection: close\r\n\r\n`);
   })
@@ -160,6 +168,7 @@ createServer((req, res) => {
     console.error(`Could not serve on http://${host}:${port}: ${error.message}`);
     process.exit(1);
   })
-  .listen(port, host, function onListening() {
-    console.log(`Dalvoria is running at http://${host}:${this.address().port}`);
+  .listen(port, host, () => {
+    const { port: listening } = server.address() as AddressInfo;
+    console.log(`Dalvoria is running at http://${host}:${listening}`);
   });

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
-import type { Settings } from "../src/app/settings/settings-schema.ts";
-import { reportServerOrigin } from "../src/framework/services/ad-reporter/report-server-origin.ts";
-import { firebaseOrigins } from "../src/platform/firebase/firebase-options.ts";
+import type { Settings } from "../../src/app/settings/settings-schema.ts";
+import { reportServerOrigin } from "../../src/framework/services/ad-reporter/report-server-origin.ts";
+import { firebaseOrigins } from "../../src/platform/firebase/firebase-options.ts";
 
 /**
 /**

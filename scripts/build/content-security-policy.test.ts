@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { parseSettings } from "../src/app/settings/settings-schema.ts";
-import { initAdReporter } from "../src/framework/services/ad-reporter/ad-reporter.ts";
-import { FakeDevLog } from "../src/platform/dev-log/fake.ts";
-import { FakeHttp } from "../src/platform/http/fake.ts";
-import { FakeLifecycle } from "../src/platform/lifecycle/fake.ts";
+import { parseSettings } from "@/app/settings/settings-schema.ts";
+import { initAdReporter } from "@/framework/services/ad-reporter/ad-reporter.ts";
+import { FakeDevLog } from "@/platform/dev-log/fake.ts";
+import { FakeHttp } from "@/platform/http/fake.ts";
+import { FakeLifecycle } from "@/platform/lifecycle/fake.ts";
 import { bootScript } from "./boot-script.ts";
 import { contentSecurityPolicy } from "./content-security-policy.ts";
 

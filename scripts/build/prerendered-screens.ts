@@ -5,7 +5,7 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Plugin } from "vite";
-import type { PrerenderedScreens } from "../src/app/prerender/prerendered.ts";
+import type { PrerenderedScreens } from "../../src/app/prerender/prerendered.ts";
 
 /** Where `npm run build` writes the bundle that draws the screens. */
 export const prerenderBundle = ".prerender/prerender-entry.js";

@@ -5,7 +5,7 @@ import {
   gallery2Photos,
   gallery3Photos,
   type PhotoEntry,
-} from "../src/app/config/photo-lists";
+} from "../../src/app/config/photo-lists";
 
 export const ASSET_ROOT = "downloaded_assets";
 export const THUMB_ROOT = "thumbs";
