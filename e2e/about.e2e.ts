@@ -1,14 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import { expect, test } from "./fixtures";
+import { expectPage, routes } from "./support";
 
 test.describe("about", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   test("shows the versions, the title and the developer page button", async ({ page }) => {
-    const errors = watchErrors(page);
     await page.goto(routes.about);
     await expectPage(page, "About page");
     const main = page.getByRole("main", { name: "About page" });
@@ -19,7 +13,6 @@ test.describe("about", () => {
     // the button sits in the upper part; the bottom keeps most of the spare height
     const box = await button.boundingBox();
     expect(box!.y + box!.height).toBeLessThan(page.viewportSize()!.height / 2);
-    expect(errors).toEqual([]);
   });
 
   test("fills the page without scrolling on a tall screen", async ({ page }) => {

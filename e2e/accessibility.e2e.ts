@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { expectPage, routes } from "./support";
 
 async function expectNoViolations(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -17,8 +18,6 @@ test.describe("accessibility", () => {
     ["about", routes.about, "About page"],
   ] as const) {
     test(`the ${name} screen has no violations`, async ({ page }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
       await page.goto(route);
       await expectPage(page, label);
       await page.waitForLoadState("networkidle");
@@ -31,8 +30,6 @@ test.describe("accessibility", () => {
     ["zoomed to fill the screen, its controls hidden", true],
   ] as const) {
     test(`the photo pager has no violations ${state}`, async ({ page }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
       await page.goto(`${routes.gallery1}/photo/0`);
       const zoom = page.getByRole("button", { name: "Fill the screen" });
       await expect(page.getByRole("button", { name: /set as wallpaper/i })).toBeVisible();
@@ -46,21 +43,23 @@ test.describe("accessibility", () => {
   }
 
   test("the not-found screen has no violations", async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     await page.goto("/no-such-page");
     await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
     await expectNoViolations(page);
   });
 
-  test("the launch notice and the consent form have no violations", async ({ page }) => {
-    await page.goto("/");
-    const notice = page.getByRole("dialog", { name: "Beachten" });
-    await expect(notice).toBeVisible();
-    await expectNoViolations(page);
-    await notice.getByRole("button", { name: "OK" }).click();
-    const consent = page.getByRole("dialog", { name: "Your privacy" });
-    await expect(consent).toBeVisible();
-    await expectNoViolations(page);
+  test.describe("a first visit", () => {
+    test.use({ returningVisitor: false });
+
+    test("the launch notice and the consent form have no violations", async ({ page }) => {
+      await page.goto("/");
+      const notice = page.getByRole("dialog", { name: "Beachten" });
+      await expect(notice).toBeVisible();
+      await expectNoViolations(page);
+      await notice.getByRole("button", { name: "OK" }).click();
+      const consent = page.getByRole("dialog", { name: "Your privacy" });
+      await expect(consent).toBeVisible();
+      await expectNoViolations(page);
+    });
   });
 });

@@ -1,21 +1,8 @@
-import { expect, test } from "@playwright/test";
-import {
-  answerAdConsent,
-  expectPage,
-  photoViewer,
-  routes,
-  skipLaunchNotice,
-  slowCpu,
-  watchErrors,
-} from "./support";
+import { expect, test } from "./fixtures";
+import { expectPage, photoViewer, routes, slowCpu } from "./support";
 
 // An address typed, shared or kept that names no picture, or spells a screen in other letters:
 // the screen it shows is drawn, and one back leads to the screen below it, never to itself.
-
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-});
 
 for (const index of ["14", "-1", "abc", "1e9", "00", "01", "1.5", "%00", "9".repeat(5000)]) {
   test(`picture index ${index.slice(0, 12)} shows the gallery; one back shows the dashboard`, async ({
@@ -64,14 +51,12 @@ for (const [address, label, path] of [
     page,
     baseURL,
   }) => {
-    const errors = watchErrors(page);
     // spelt out whole: resolved against the site, "//about" would name the host "about"
     await page.goto(`${baseURL}${address}`);
     await expectPage(page, label);
     await expect(page).toHaveURL(`${baseURL}${path}`);
     await page.goBack();
     await expectPage(page, label === "Photo viewer" ? "Gallery page" : "Dashboard page");
-    expect(errors).toEqual([]);
   });
 }
 
@@ -79,7 +64,6 @@ test("//about at 4× CPU slowdown, tapped through without waiting: back below it
   page,
   baseURL,
 }) => {
-  const errors = watchErrors(page);
   await slowCpu(page, 4);
   await page.goto(`${baseURL}//about`);
   await page.getByRole("button", { name: "Back" }).click();
@@ -87,5 +71,4 @@ test("//about at 4× CPU slowdown, tapped through without waiting: back below it
   await page.goForward();
   await expectPage(page, "About page");
   await expect(page).toHaveURL(`${baseURL}${routes.about}`);
-  expect(errors).toEqual([]);
 });

@@ -1,11 +1,11 @@
-import { expect, test } from "@playwright/test";
-import { expectPage, skipLaunchNotice, watchErrors } from "./support";
+import { expect, test } from "./fixtures";
+import { expectPage, skipLaunchNotice } from "./support";
 
 test.describe("ad consent", () => {
+  test.use({ returningVisitor: false });
   test.beforeEach(({ page }) => skipLaunchNotice(page));
 
   test("a first visit asks once in an accessible dialog; the answer is kept", async ({ page }) => {
-    const errors = watchErrors(page);
     await page.goto("/");
     const form = page.getByRole("dialog", { name: "Your privacy" });
     await expect(form).toBeVisible();
@@ -28,7 +28,6 @@ test.describe("ad consent", () => {
     await expectPage(page, "Dashboard page");
     await page.waitForTimeout(500);
     await expect(page.getByRole("dialog", { name: "Your privacy" })).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test("Escape closes the form without an answer, so the next visit asks again", async ({

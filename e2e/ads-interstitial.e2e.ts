@@ -1,15 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { fixRandom, interstitialName, startWalk } from "./interstitial-walk";
-import {
-  answerAdConsent,
-  backsToLeave,
-  expectPage,
-  historySettled,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-  watchLayoutShift,
-} from "./support";
+import { backsToLeave, expectPage, historySettled, routes, watchLayoutShift } from "./support";
 
 const bannerName = "Test ad: Meta Audience Network banner";
 
@@ -20,11 +12,6 @@ async function expectGalleryAfterAd(page: Page, gallery: string): Promise<void> 
 }
 
 test.describe("interstitial ads", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const { warmUp, low, close } of [
     { warmUp: 2, low: 0, close: "button" },
     { warmUp: 4, low: 0.5, close: "Escape" },
@@ -34,7 +21,6 @@ test.describe("interstitial ads", () => {
     test(`warm-up of ${warmUp}: the first eligible navigation loads the ad, the next opens its gallery behind it; closing by ${close} goes on`, async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       await fixRandom(page, low);
       const walk = await startWalk(page);
       // The warm-up, then the first eligible navigation, which only starts the load.
@@ -50,7 +36,6 @@ test.describe("interstitial ads", () => {
       }
       await expectGalleryAfterAd(page, gallery);
       expect(await walk.shown()).toBe(1);
-      expect(errors).toEqual([]);
       // the ad left no entry behind: back goes to the dashboard, then leaves
       await historySettled(page);
       expect(await backsToLeave(page)).toBe(2);
@@ -58,7 +43,6 @@ test.describe("interstitial ads", () => {
   }
 
   test("after an ad, the next one waits for the two-minute interval", async ({ page }) => {
-    const errors = watchErrors(page);
     await fixRandom(page, 0);
     const walk = await startWalk(page);
     while (walk.count < 3) await walk.stepWithoutAd();
@@ -73,15 +57,12 @@ test.describe("interstitial ads", () => {
     await page.getByRole("button", { name: "Close test ad" }).click();
     await expectGalleryAfterAd(page, second);
     expect(await walk.shown()).toBe(2);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe("bottom banner", () => {
   let layoutShift: () => Promise<number>;
   test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     layoutShift = await watchLayoutShift(page);
     // Where the banner area stood before its ad arrived.
     await page.addInitScript(() => {
@@ -105,7 +86,6 @@ test.describe("bottom banner", () => {
     test(`${name} shows the test banner at the bottom without moving the page`, async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       await page.goto(route);
       await expectPage(page, label);
       const area = page.getByRole("complementary", { name: "Advertisement" });
@@ -133,7 +113,6 @@ test.describe("bottom banner", () => {
       const shift = await layoutShift();
       test.info().annotations.push({ type: "layout shift", description: String(shift) });
       expect(shift).toBeLessThanOrEqual(0.02);
-      expect(errors).toEqual([]);
     });
   }
 });

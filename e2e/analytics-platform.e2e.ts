@@ -1,14 +1,7 @@
-import { expect, test, type Page, type Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { analyticsBuildOrigin, FIREBASE_OPTIONS } from "./reporting-build";
-import {
-  answerAdConsent,
-  expectPage,
-  galleryCard,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-  watchPolicyViolations,
-} from "./support";
+import { expectPage, galleryCard, routes, watchPolicyViolations } from "./support";
 
 const cors = {
   "access-control-allow-origin": "*",
@@ -66,10 +59,7 @@ test.describe("the analytics platform, configured", () => {
   test("starts after the ads start-up, keeps to the content rules, and logs no navigation", async ({
     page,
   }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     const violations = await watchPolicyViolations(page);
-    const errors = watchErrors(page);
     // the developer log and the platform's start requests, in the order they happen
     const events: string[] = [];
     page.on("console", (message) => events.push(message.text()));
@@ -100,12 +90,9 @@ test.describe("the analytics platform, configured", () => {
     expect(before).not.toContain('"event"');
 
     expect(await violations()).toEqual([]);
-    expect(errors).toEqual([]);
   });
 
   test("sees a deep link's campaign tags and fragment", async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     await answerAnalyticsPlatform(page, []);
     const tags = "?utm_source=e2e&utm_medium=link#part";
     await page.goto(origin + routes.gallery1 + tags);
@@ -117,9 +104,10 @@ test.describe("the analytics platform, configured", () => {
 
   test("the content rules let in the analytics SDK's tag script, and nothing else of its host", async ({
     page,
+    expectErrors,
   }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
+    // the browser logs the container the content rules refuse
+    expectErrors(/gtm\.js\?id=GTM-OTHER' violates the following Content Security Policy/);
     await answerAnalyticsPlatform(page, []);
     const response = await page.goto(origin + routes.dashboard);
     const policy = response?.headers()["content-security-policy"] ?? "";

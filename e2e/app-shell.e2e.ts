@@ -1,21 +1,14 @@
-import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import { expect, test } from "./fixtures";
+import { expectPage, routes } from "./support";
 
 test.describe("app shell", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   test("opens the start screen at / without keeping / in the history", async ({ page }) => {
-    const errors = watchErrors(page);
     await page.goto("/");
     await expect(page).toHaveURL(routes.dashboard);
     await expect(page).toHaveTitle("Dalvoria");
     await expectPage(page, "Dashboard page");
     // the start screen is the app's first entry: nothing of ours lies below it
     expect(await page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
-    expect(errors).toEqual([]);
   });
 
   for (const [name, route, label] of [
@@ -25,13 +18,11 @@ test.describe("app shell", () => {
     ["about", routes.about, "About page"],
   ] as const) {
     test(`a link to the ${name} opens it above the start screen`, async ({ page }) => {
-      const errors = watchErrors(page);
       await page.goto(route);
       await expectPage(page, label);
       await page.goBack();
       await expect(page).toHaveURL(routes.dashboard);
       await expectPage(page, "Dashboard page");
-      expect(errors).toEqual([]);
     });
   }
 

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { expectPage, routes } from "./support";
 import { Fingers } from "./touch";
 
 // A landing page's boot script asks for the app's code once the first screen has painted, or
@@ -37,11 +38,6 @@ async function withoutPaintReportsOrTimers(page: Page, { hidden = false } = {}):
   }, hidden);
   await page.clock.install();
 }
-
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-});
 
 test("the app's code is asked for once the first screen has painted", async ({ page }) => {
   const entryRequests = watchEntryRequests(page);

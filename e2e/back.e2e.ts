@@ -1,10 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
   answerAdConsent,
   appStarted,
   backsToLeave,
-  closeInterstitials,
   expectPage,
   galleryCard,
   historySettled,
@@ -13,7 +13,6 @@ import {
   routes,
   skipLaunchNotice,
   storeBeforeStart,
-  watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -239,15 +238,15 @@ const states: readonly StartingState[] = [
 ];
 
 test.describe("back, one rule everywhere", () => {
+  // some start on a first visit, with the launch notice: each says what its visitor has seen
+  test.use({ closesInterstitials: true, returningVisitor: false });
   test.beforeEach(async ({ page }) => {
     await answerAdConsent(page);
-    await closeInterstitials(page);
   });
 
   for (const state of states) {
     for (const way of state.ways) {
       test(`${state.name}, ${way}`, async ({ page }) => {
-        const errors = watchErrors(page);
         if (!state.fresh) await skipLaunchNotice(page);
         await state.setUp(page);
         await historySettled(page);
@@ -260,7 +259,6 @@ test.describe("back, one rule everywhere", () => {
         }
         await state.check(page);
         expect(await backsToLeave(page)).toBe(state.backsLeft);
-        expect(errors).toEqual([]);
       });
     }
   }
@@ -333,11 +331,7 @@ test.describe("back, one rule everywhere", () => {
 });
 
 test.describe("screens below stay alive", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-    await closeInterstitials(page);
-  });
+  test.use({ closesInterstitials: true });
 
   test("gallery, picture, back: the grid, its scroll and its banner are as they were", async ({
     page,

@@ -1,8 +1,12 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { expect, test, type APIRequestContext } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { telemetryBuildDir, telemetryBuildOrigin } from "./reporting-build";
 import { routes } from "./support";
+
+// first visits: the build as a fresh profile gets it
+test.use({ returningVisitor: false });
 
 // What the served build holds, beyond what a page shows. The build the tests serve is the
 // default one: no crash-report address, no analytics platform, no report server.

@@ -1,6 +1,7 @@
-import { expect, test, type Locator } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import sharp from "sharp";
-import { answerAdConsent, expectPage, skipLaunchNotice } from "./support";
+import { expect, test } from "./fixtures";
+import { expectPage } from "./support";
 
 // Every dashboard card's title must read well on its picture: the pixels under the title's
 // text stand at 4.5:1 or better against the title's colour, and across the title strip the
@@ -34,11 +35,6 @@ async function pixelsIn(
   }
   return { pixels, width: info.width, height: info.height };
 }
-
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-});
 
 for (const [width, height] of [
   [360, 800],

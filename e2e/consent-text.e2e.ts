@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { routes, skipLaunchNotice } from "./support";
 
 // The app's code answered by page routes: the service worker would answer it from its cache.
-test.use({ serviceWorkers: "block" });
+test.use({ serviceWorkers: "block", returningVisitor: false });
 
 test("a long publisher name without spaces wraps inside the consent form", async ({ page }) => {
   await skipLaunchNotice(page);

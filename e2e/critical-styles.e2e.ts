@@ -1,4 +1,5 @@
-import { devices, expect, test, type Browser } from "@playwright/test";
+import { devices, type Browser } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { routes } from "./support";
 
 // Each landing page paints its first screen with the style rules it carries inline, before the

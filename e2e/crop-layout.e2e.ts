@@ -1,15 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  answerAdConsent,
-  boxOf,
-  centreOf,
-  type Box,
-  openPager,
-  photoViewer,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-} from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { boxOf, centreOf, type Box, openPager, photoViewer, routes } from "./support";
 import { Fingers } from "./touch";
 
 /** Where two boxes overlap (the part of the picture inside the crop view is what shows). */
@@ -34,11 +25,6 @@ async function slowCpu(page: Page, rate: number): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-});
-
 // a Pixel 7's screen, and the part of it a browser's bars leave, each in one direction
 for (const { locale, width, height } of [
   { locale: "ar-EG", width: 915, height: 412 },
@@ -50,7 +36,6 @@ for (const { locale, width, height } of [
     test("gets the crop button beside the picture, and a picture and rectangle at least half the screen high", async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       await openPager(page, routes.gallery1, 2);
       const fingers = await Fingers.on(page);
       await photoViewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
@@ -88,7 +73,6 @@ for (const { locale, width, height } of [
 
       await fingers.tap(centreOf(button));
       await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
-      expect(errors).toEqual([]);
     });
   });
 }
@@ -153,7 +137,6 @@ for (const cpu of [1, 4]) {
     page,
   }) => {
     test.slow();
-    const errors = watchErrors(page);
     await openPager(page, routes.gallery1, 1);
     await slowCpu(page, cpu);
     const focused = () =>
@@ -235,6 +218,5 @@ for (const cpu of [1, 4]) {
     await page.keyboard.press("Escape");
     await expect(sheet).toBeHidden();
     await expect(photoViewer(page).getByRole("heading", { level: 1 })).toBeFocused();
-    expect(errors).toEqual([]);
   });
 }

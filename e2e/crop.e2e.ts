@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import {
   gallery1Photos,
@@ -6,8 +6,8 @@ import {
   gallery3Photos,
   type PhotoEntry,
 } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
-  answerAdConsent,
   boxOf,
   centreOf,
   type Box,
@@ -15,8 +15,6 @@ import {
   openPager,
   photoViewer,
   routes,
-  skipLaunchNotice,
-  watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -72,11 +70,6 @@ async function openCrop(page: Page, route: string, index: number) {
 }
 
 test.describe("crop on a phone", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const [name, route, photos, index] of [
     ["photo gallery", routes.gallery1, gallery1Photos, 3],
     ["second photo gallery (a PNG)", routes.gallery2, gallery2Photos, 0],
@@ -85,7 +78,6 @@ test.describe("crop on a phone", () => {
     test(`${name}: the crop fits the screen, and a moved and resized crop keeps the picture's pixels`, async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       const photo: PhotoEntry = photos[index]!;
       const original = await pixelsOf(
         `public/downloaded_assets${route}/file_${photo.file}.${photo.ext}`,
@@ -154,7 +146,6 @@ test.describe("crop on a phone", () => {
         }
       }
       expect(off).toEqual([]);
-      expect(errors).toEqual([]);
     });
   }
 
@@ -174,7 +165,6 @@ test.describe("crop on a phone", () => {
         },
       });
     });
-    const errors = watchErrors(page);
     const photo = gallery1Photos[3]!;
     const original = await pixelsOf(
       `public/downloaded_assets${routes.gallery1}/file_${photo.file}.${photo.ext}`,
@@ -200,7 +190,6 @@ test.describe("crop on a phone", () => {
     expect(cropped.width * cropped.height).toBeLessThanOrEqual(limit);
     expect(cropped.width * cropped.height).toBeGreaterThan(limit * 0.99);
     expect(cropped.width / cropped.height).toBeCloseTo(rect.width / rect.height, 2);
-    expect(errors).toEqual([]);
   });
 
   test("the handle, the bands and the area beside the picture are drawn as the screen's theme says", async ({

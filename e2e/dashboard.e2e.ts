@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, watchErrors } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { expectPage, routes } from "./support";
 
 const titles = ["Dalvoria", "Dalvoria", "Dalvoria Gifs", "Verfügbar im Play Store", "Favourites"];
 
@@ -8,13 +9,7 @@ const cardsOf = (page: Page): Locator =>
   page.getByRole("main", { name: "Dashboard page" }).getByRole("listitem").locator("a, button");
 
 test.describe("dashboard", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   test("shows the five cards in order, each with its picture loaded", async ({ page }) => {
-    const errors = watchErrors(page);
     await page.goto(routes.dashboard);
     await expectPage(page, "Dashboard page");
     const cards = cardsOf(page);
@@ -26,7 +21,6 @@ test.describe("dashboard", () => {
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);
     }
-    expect(errors).toEqual([]);
   });
 
   test("lays the cards out one below the other: gallery tiles square, the link and favourites tiles half as high", async ({

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, historySettled, routes, skipLaunchNotice } from "./support";
+import { expect, test } from "./fixtures";
+import { expectPage, historySettled, routes } from "./support";
 
 // Campaign tags and anchors in a link must survive the app's start-up.
 const tags = "?utm_source=e2e&utm_campaign=spring#part";
@@ -20,11 +20,6 @@ const landings = [
 ];
 
 test.describe("deep links keep their query and fragment", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const { address, lands, screen, backs } of landings) {
     test(`${address}${tags}`, async ({ page }) => {
       await page.goto(address + tags);

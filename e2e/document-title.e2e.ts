@@ -1,16 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
-import {
-  answerAdConsent,
-  appStarted,
-  closeInterstitials,
-  galleryCard,
-  photoViewer,
-  routes,
-  screenSettled,
-  skipLaunchNotice,
-  slowCpu,
-} from "./support";
+import { expect, test } from "./fixtures";
+import { appStarted, galleryCard, photoViewer, routes, screenSettled, slowCpu } from "./support";
 import { Fingers } from "./touch";
 
 // The tab, the history list and screen readers tell the screens apart by the document's title.
@@ -18,11 +8,7 @@ const gifs = "Dalvoria Gifs – Dalvoria";
 const picture = (index: number) => `${gallery3Photos[index]!.title} – Dalvoria`;
 
 test.describe("the document's title", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-    await closeInterstitials(page);
-  });
+  test.use({ closesInterstitials: true });
 
   test("comes with each landing page, before its code has run", async ({ request }) => {
     for (const [path, title] of [

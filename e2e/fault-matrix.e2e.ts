@@ -1,13 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
-import {
-  answerAdConsent,
-  expectPage,
-  gridCell,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-} from "./support";
+import { expect, test } from "./fixtures";
+import { expectPage, gridCell, routes } from "./support";
 
 // Requests answered by the service worker never reach page routes, so it stays off here.
 test.use({ serviceWorkers: "block" });
@@ -35,7 +29,7 @@ async function cellShows(page: Page, index: number): Promise<string> {
 }
 
 /** Loading failures the browser itself logs; anything else on the console is the app's fault. */
-const isResourceFailure = (message: string) => /^Failed to load resource|net::ERR_/.test(message);
+const resourceFailure = /^Failed to load resource|net::ERR_/;
 
 /** Spinners are endless CSS animations; none may still run on something on screen. */
 const turningSpinners = (page: Page) =>
@@ -177,16 +171,13 @@ const faults: readonly Fault[] = [
 
 test.describe("faults end in a clear message or fallback, never a crash", () => {
   for (const fault of faults) {
-    test(fault.name, async ({ page, context }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
+    test(fault.name, async ({ page, context, expectErrors }) => {
+      expectErrors(resourceFailure);
       await fault.arrange?.(page);
-      const errors = watchErrors(page);
       await page.goto(fault.route);
       await expectPage(page, fault.screen);
       await fault.act(page);
       await expect.poll(() => turningSpinners(page)).toBe(0);
-      expect(errors.filter((message) => !isResourceFailure(message))).toEqual([]);
       expect(await storedPreferences(context)).toEqual({
         launchNoticeShown: "true",
         adConsent: "nonPersonalised",

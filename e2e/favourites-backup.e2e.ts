@@ -1,20 +1,10 @@
 import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery1Photos, gallery2Photos, gallery3Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import { startOwnServer } from "./own-server";
-import {
-  answerAdConsent,
-  closeInterstitials,
-  expectPage,
-  openPager,
-  photoViewer,
-  routes,
-  slowCpu,
-  skipLaunchNotice,
-  watchErrors,
-  watchLayoutShift,
-} from "./support";
+import { expectPage, openPager, photoViewer, routes, slowCpu, watchLayoutShift } from "./support";
 
 const favouritesRoute = "/favourites";
 const fixturePath = "src/test/fixtures/favourites-backup-v1.json";
@@ -139,16 +129,11 @@ const three = [
   recordOf(routes.gallery3, gallery3Photos[1]!, 1_700_000_001_000),
 ];
 
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-  await closeInterstitials(page);
-});
+test.use({ closesInterstitials: true });
 
 test("a backup downloaded and chosen again brings the same favourites back in the same order, and UNDO takes them away", async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await slowCpu(page, 4);
   await page.goto(routes.about);
   await expectPage(page, "About page");
@@ -203,7 +188,6 @@ test("a backup downloaded and chosen again brings the same favourites back in th
   await snack(page, "2 favourites restored").getByRole("button", { name: "UNDO" }).tap();
   await expect(favouriteCells(page)).toHaveCount(1);
   expect(await stored(page)).toEqual([three[0]]);
-  expect(errors).toEqual([]);
 });
 
 test("the backup kept in the repository restores, the pictures this version lacks kept out of sight", async ({
@@ -239,7 +223,6 @@ test("the backup kept in the repository restores, the pictures this version lack
 test("a file that is no backup of this app is refused with a message, and nothing is stored", async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await page.goto(routes.about);
   await expectPage(page, "About page");
   await seed(page, [three[0]!]);
@@ -290,7 +273,6 @@ test("a file that is no backup of this app is refused with a message, and nothin
     await expect(favouriteCells(page)).toHaveCount(1);
     expect(await stored(page), name).toEqual([three[0]]);
   }
-  expect(errors).toEqual([]);
 });
 
 test("a restore in one tab shows in the other, and so does its undo", async ({ page, context }) => {

@@ -1,24 +1,15 @@
 import { readFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   gallery1Photos,
   gallery2Photos,
   gallery3Photos,
   type PhotoEntry,
 } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import { startOwnServer } from "./own-server";
-import {
-  answerAdConsent,
-  closeInterstitials,
-  expectPage,
-  openPager,
-  photoViewer,
-  routes,
-  screenSettled,
-  skipLaunchNotice,
-  watchErrors,
-} from "./support";
+import { expectPage, openPager, photoViewer, routes, screenSettled } from "./support";
 import { Fingers } from "./touch";
 
 const favouritesRoute = "/favourites";
@@ -65,16 +56,11 @@ async function noViolations(page: Page) {
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
 }
 
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-  await closeInterstitials(page);
-});
+test.use({ closesInterstitials: true });
 
 test("a heart in each gallery's pager fills the card and the screen, newest first, and survives a reload", async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await page.goto(routes.dashboard);
   await expectPage(page, "Dashboard page");
   await expect(favouritesCard(page)).toHaveAccessibleName("Favourites, 0 pictures");
@@ -155,7 +141,6 @@ test("a heart in each gallery's pager fills the card and the screen, newest firs
   await page.reload();
   await expectPage(page, "Favourites page");
   await expect.poll(() => cellNames(page)).toEqual(kept);
-  expect(errors).toEqual([]);
 });
 
 test("each picture keeps its own heart while swiping, and quick second taps change nothing more", async ({
@@ -215,7 +200,6 @@ test("storage that refuses to write: a message, and the heart does not claim the
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     };
   });
-  const errors = watchErrors(page);
   await openPager(page, routes.gallery3, 2);
   await heart(page).tap();
   await expect(
@@ -225,7 +209,6 @@ test("storage that refuses to write: a message, and the heart does not claim the
   await page.reload();
   await expect(photoViewer(page)).toBeVisible();
   await expectHeart(page, false);
-  expect(errors).toEqual([]);
 });
 
 test.describe("stored data this version cannot read is ignored", () => {
@@ -261,7 +244,6 @@ test.describe("stored data this version cannot read is ignored", () => {
   ];
   for (const [what, store] of cases) {
     test(`${what}: an empty screen, no error`, async ({ page }) => {
-      const errors = watchErrors(page);
       await page.goto(routes.about);
       await expectPage(page, "About page");
       await store(page);
@@ -269,7 +251,6 @@ test.describe("stored data this version cannot read is ignored", () => {
       await expectPage(page, "Favourites page");
       await expect(page.getByText("No favourites yet")).toBeVisible();
       await expect(favouriteCells(page)).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   }
 
@@ -361,7 +342,6 @@ test.describe("favourites that cannot be read are not taken for none, and are le
     test(`${what}: the pager's address and the screen say so, and the heart too`, async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       await store(page);
       await page.goto(`${favouritesRoute}/photo/0`);
       // given up on after a few seconds
@@ -380,7 +360,6 @@ test.describe("favourites that cannot be read are not taken for none, and are le
           .filter({ hasText: "The picture could not be kept as a favourite." }),
       ).toBeVisible({ timeout: 10_000 });
       await expectHeart(page, false);
-      expect(errors).toEqual([]);
     });
   }
 

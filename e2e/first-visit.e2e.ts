@@ -1,5 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, boxOf, centreOf, expectPage, painted, watchErrors } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { answerAdConsent, boxOf, centreOf, expectPage, painted } from "./support";
 import { Fingers } from "./touch";
 
 // A first visit shows two dialogs: the launch notice, then the ad consent form. Whatever the
@@ -59,6 +60,9 @@ const stored = (page: Page) =>
     consent: localStorage.getItem("dalvoria.adConsent"),
   }));
 
+// every test here is a first visit: the launch notice and the consent form come
+test.use({ returningVisitor: false });
+
 test.describe("a first visit", () => {
   for (const [cpu, slowNetwork, closeNotice, closeForm] of [
     [1, true, "OK", "back"],
@@ -70,7 +74,6 @@ test.describe("a first visit", () => {
       page,
     }) => {
       test.slow();
-      const errors = watchErrors(page);
       await recordTopDialogs(page);
       await slowDown(page, cpu, slowNetwork);
       await page.goto("/");
@@ -93,7 +96,6 @@ test.describe("a first visit", () => {
       await expectPage(page, "Dashboard page");
       await expect(page.getByRole("heading", { level: 1, name: "Dalvoria" })).toBeFocused();
       expect(await stored(page)).toEqual({ notice: "true", consent: null });
-      expect(errors).toEqual([]);
 
       // The next visit asks for consent again, and only for that.
       await page.reload();
@@ -157,8 +159,8 @@ test.describe("a double tap on the notice's OK never answers the consent form", 
 
 test("a notice whose code cannot be loaded: no error, the consent form comes, the next visit shows the notice", async ({
   page,
+  expectErrors,
 }) => {
-  const errors = watchErrors(page);
   await page.route(/\/assets\/AgreementDialog-[\w-]+\.js$/, (route) =>
     route.abort("connectionreset"),
   );
@@ -166,8 +168,8 @@ test("a notice whose code cannot be loaded: no error, the consent form comes, th
   await expectPage(page, "Dashboard page");
   await expect(page.getByRole("dialog", { name: form })).toBeVisible();
   await expect(page.getByRole("dialog", { name: notice })).toHaveCount(0);
-  // the browser logs the failed load; nothing else may go wrong
-  expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+  // the browser logs the failed load (from here on); nothing else may go wrong
+  expectErrors(/^Failed to load resource/);
   expect(await stored(page)).toEqual({ notice: null, consent: null });
 
   await page.unrouteAll();

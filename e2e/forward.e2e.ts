@@ -1,10 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
   answerAdConsent,
   appStarted,
   backsToLeave,
-  closeInterstitials,
   expectPage,
   galleryCard,
   historySettled,
@@ -14,7 +14,6 @@ import {
   skipLaunchNotice,
   slowCpu,
   storeBeforeStart,
-  watchErrors,
 } from "./support";
 
 // A mid-range phone: every step here runs with the CPU four times slower.
@@ -143,9 +142,10 @@ async function everyMoveActs(page: Page, from: Overlay["under"]): Promise<void> 
 }
 
 test.describe(`back, then forward, on a slow phone (CPU ${CPU}x)`, () => {
+  // some start on a first visit, with the launch notice: each says what its visitor has seen
+  test.use({ closesInterstitials: true, returningVisitor: false });
   test.beforeEach(async ({ page }) => {
     await answerAdConsent(page);
-    await closeInterstitials(page);
     await slowCpu(page, CPU);
   });
 
@@ -155,7 +155,6 @@ test.describe(`back, then forward, on a slow phone (CPU ${CPU}x)`, () => {
         page,
       }) => {
         test.setTimeout(90_000);
-        const errors = watchErrors(page);
         if (!overlay.fresh) await skipLaunchNotice(page);
         await overlay.open(page);
         await historySettled(page);
@@ -173,7 +172,6 @@ test.describe(`back, then forward, on a slow phone (CPU ${CPU}x)`, () => {
         await expect(page.getByRole("main", { name: "Crop picture" })).toHaveCount(0);
         await everyMoveActs(page, overlay.under);
         expect(await backsToLeave(page)).toBe(1);
-        expect(errors).toEqual([]);
       });
     }
   }

@@ -1,15 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
-  answerAdConsent,
   boxOf,
   centreOf,
   expectPage,
   photoViewer,
   routes,
   screenSettled,
-  skipLaunchNotice,
   slowCpu,
 } from "./support";
 import { Fingers } from "./touch";
@@ -73,11 +72,6 @@ async function openGallery(page: Page): Promise<Fingers> {
 }
 
 test.describe("a long gallery on a phone", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   test("scrolled to its end and back draws only the cells near the screen, each in its place", async ({
     page,
   }) => {

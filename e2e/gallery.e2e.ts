@@ -1,13 +1,6 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import {
-  answerAdConsent,
-  expectPage,
-  galleryCard,
-  gridCell,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-} from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { expectPage, galleryCard, gridCell, routes } from "./support";
 import { Fingers } from "./touch";
 
 const cells = (page: Page) => page.getByRole("link", { name: /^Picture .+, \d+ of \d+$/ });
@@ -54,11 +47,6 @@ async function box(locator: Locator) {
 }
 
 test.describe("galleries", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const [route, count] of [
     [routes.gallery1, 14],
     [routes.gallery2, 15],
@@ -67,7 +55,6 @@ test.describe("galleries", () => {
     test(`${route} shows its ${count} pictures as a two-column grid of squares`, async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       await page.goto(route);
       await expectPage(page, "Gallery page");
       // every picture is in the grid, each named with its place in it
@@ -81,14 +68,12 @@ test.describe("galleries", () => {
       expect(third!.x).toBeCloseTo(first!.x, 0);
       await expectAllLoaded(page, count);
       await expect(cells(page).last()).toHaveAccessibleName(new RegExp(`, ${count} of ${count}$`));
-      expect(errors).toEqual([]);
     });
   }
 
   test("on a slow network a thumbnail's indicator shows how much of it has arrived", async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     // The gallery's code comes in a visit to another gallery; then the network slows down.
     await page.goto(routes.dashboard);
     await expectPage(page, "Dashboard page");
@@ -131,7 +116,6 @@ test.describe("galleries", () => {
     });
     await expectAllLoaded(page, 2);
     await expect(cells(page).first().locator("svg[role=progressbar]")).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   test("GIF thumbnails animate", async ({ page }) => {

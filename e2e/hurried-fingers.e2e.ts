@@ -1,10 +1,9 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
-  answerAdConsent,
   appStarted,
   type Box,
-  closeInterstitials,
   expectPage,
   galleryCard,
   historySettled,
@@ -12,7 +11,6 @@ import {
   painted,
   photoViewer,
   routes,
-  skipLaunchNotice,
   slowCpu,
 } from "./support";
 import { Fingers, type Point } from "./touch";
@@ -60,11 +58,7 @@ async function openGallery(page: Page): Promise<Fingers> {
 }
 
 test.describe("a picture opening takes the finger that follows it", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-    await closeInterstitials(page);
-  });
+  test.use({ closesInterstitials: true });
 
   for (const cpu of [4, 6]) {
     test(`a swipe right after the picture shows turns the page (CPU ${cpu}x)`, async ({ page }) => {
@@ -161,11 +155,7 @@ const doubleTaps: readonly DoubleTapCase[] = [
 ];
 
 test.describe("a double tap acts once", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-    await closeInterstitials(page);
-  });
+  test.use({ closesInterstitials: true });
 
   for (const cpu of [1, 4]) {
     for (const { name, open, check } of doubleTaps) {
@@ -251,11 +241,7 @@ const singleTaps: readonly SingleTapCase[] = [
 ];
 
 test.describe("a tap on a control that looks ready acts", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-    await closeInterstitials(page);
-  });
+  test.use({ closesInterstitials: true });
 
   for (const cpu of [1, 4]) {
     for (const { name, arrive, acted } of singleTaps) {

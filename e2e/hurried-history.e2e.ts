@@ -1,7 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery1Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
-  answerAdConsent,
   appStarted,
   backsToLeave,
   historySettled,
@@ -9,9 +9,7 @@ import {
   photoViewer,
   routes,
   screenNamed,
-  skipLaunchNotice,
   slowCpu,
-  watchErrors,
 } from "./support";
 
 // Back and forward pressed in quick succession over an overlay's history entry: wherever the
@@ -95,7 +93,7 @@ const screens: Record<string, { readonly label: string; readonly backs: number }
 };
 
 /** Where the browser's history is, the app is: its screen, and no overlay that was closed. */
-async function expectWhereTheBrowserIs(page: Page, errors: string[]): Promise<void> {
+async function expectWhereTheBrowserIs(page: Page): Promise<void> {
   await historySettled(page);
   const { path, overlayEntry } = await page.evaluate(() => ({
     path: location.pathname,
@@ -110,13 +108,10 @@ async function expectWhereTheBrowserIs(page: Page, errors: string[]): Promise<vo
   await expect(locationDialog(page)).toHaveCount(0);
   await expect(readySheet(page)).toHaveCount(0);
   expect(overlayEntry, "an overlay's entry underfoot").toBeUndefined();
-  expect(errors).toEqual([]);
   expect(await backsToLeave(page), `backs from ${screen!.label}`).toBe(screen!.backs);
 }
 
 test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
   // The test interstitial's warm-up drawn at its longest (five navigations), more than a
   // sequence and its backs out make: the ad would push an entry of its own in between.
   await page.addInitScript(() => {
@@ -131,7 +126,6 @@ for (const cpu of [1, 4]) {
         page,
       }) => {
         test.setTimeout(150_000);
-        const errors = watchErrors(page);
         for (const { keys, gap } of sequences) {
           await test.step(`${keys.split("").join(" ")}, ${gap} ms apart`, async () => {
             await slowCpu(page, 1);
@@ -143,7 +137,7 @@ for (const cpu of [1, 4]) {
               await press(page, key);
               if (gap) await page.waitForTimeout(gap);
             }
-            await expectWhereTheBrowserIs(page, errors);
+            await expectWhereTheBrowserIs(page);
           });
         }
       });

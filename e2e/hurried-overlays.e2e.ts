@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import {
-  answerAdConsent,
   appStarted,
   backsToLeave,
   historySettled,
@@ -9,10 +9,8 @@ import {
   photoViewer,
   routes,
   screenNamed,
-  skipLaunchNotice,
   slowCpu,
   storeBeforeStart,
-  watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -161,8 +159,6 @@ async function watchForTap(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
   // The test interstitial's warm-up drawn at its longest (five navigations): the ad would
   // push an entry of its own in between.
   await page.addInitScript(() => {
@@ -176,7 +172,6 @@ for (const cpu of [1, 4]) {
       page,
     }) => {
       test.setTimeout(180_000);
-      const errors = watchErrors(page);
       for (const delay of [0, 16, 50, 150]) {
         await test.step(`${delay} ms after the tap`, async () => {
           if (overlay.unasked) {
@@ -204,7 +199,6 @@ for (const cpu of [1, 4]) {
           for (const opened of overlay.opened) await expect(opened(page)).toBeHidden();
           await expect(overlay.under(page)).toBeVisible();
           expect(await backsToLeave(page), "backs that leave the app").toBe(overlay.backs);
-          expect(errors).toEqual([]);
         });
       }
     });

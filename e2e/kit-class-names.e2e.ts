@@ -1,5 +1,6 @@
-import { devices, expect, test, type Browser } from "@playwright/test";
+import { devices, type Browser } from "@playwright/test";
 import { twMerge } from "tailwind-merge";
+import { expect, test } from "./fixtures";
 import { answerAdConsent, expectPage, routes, skipLaunchNotice } from "./support";
 
 // The UI kit's components get their class lists joined as they are, without the kit's

@@ -1,10 +1,10 @@
-import { expect, test } from "@playwright/test";
-import { answerAdConsent, expectPage, watchErrors } from "./support";
+import { expect, test } from "./fixtures";
+import { answerAdConsent, expectPage } from "./support";
 
+test.use({ returningVisitor: false });
 test.beforeEach(({ page }) => answerAdConsent(page));
 
 test("the launch notice shows once, over the first screen", async ({ page }) => {
-  const errors = watchErrors(page);
   await page.goto("/");
   await expectPage(page, "Dashboard page");
   const notice = page.getByRole("dialog", { name: "Beachten" });
@@ -21,7 +21,6 @@ test("the launch notice shows once, over the first screen", async ({ page }) => 
   await expectPage(page, "Dashboard page");
   await page.waitForTimeout(300);
   await expect(page.getByRole("dialog", { name: "Beachten" })).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test("Escape acknowledges the notice like the back key", async ({ page }) => {

@@ -1,13 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  answerAdConsent,
-  closeInterstitials,
-  expectPage,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-  galleryCard,
-} from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { expectPage, routes, galleryCard } from "./support";
 
 const galleries = [routes.gallery1, routes.gallery2, routes.gallery3] as const;
 
@@ -19,17 +12,12 @@ const toolbarButton = (page: Page, name: string) =>
     .or(page.getByRole("main").getByRole("link", { name, exact: true }));
 
 test.describe("navigation", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-    await closeInterstitials(page);
-  });
+  test.use({ closesInterstitials: true });
 
   for (const [index, gallery] of galleries.entries()) {
     test(`gallery ${index + 1}: from the dashboard and back, by toolbar and by browser`, async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       await page.goto(routes.dashboard);
       await galleryCard(page, index).click();
       await expectPage(page, "Gallery page");
@@ -43,14 +31,12 @@ test.describe("navigation", () => {
       await page.goBack();
       await expectPage(page, "Dashboard page");
       await expect(page).toHaveURL(routes.dashboard);
-      expect(errors).toEqual([]);
     });
   }
 
   test("the dashboard shows share and about; about opens /about, whose toolbar has only back", async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     await page.goto(routes.dashboard);
     await expect(toolbarButton(page, "Share")).toBeVisible();
     await expect(toolbarButton(page, "Back")).toHaveCount(0);
@@ -60,7 +46,6 @@ test.describe("navigation", () => {
     await expect(toolbarButton(page, "About")).toHaveCount(0);
     await toolbarButton(page, "Back").click();
     await expectPage(page, "Dashboard page");
-    expect(errors).toEqual([]);
   });
 
   test("a gallery's about icon opens /about and back returns to the gallery", async ({ page }) => {

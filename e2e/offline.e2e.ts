@@ -5,15 +5,7 @@ import type { BrowserContext, Page, Route } from "@playwright/test";
 import { gallery1Photos, gallery2Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import { startOwnServer } from "./own-server";
 import { expect, test } from "./served";
-import {
-  activePicture,
-  answerAdConsent,
-  expectPage,
-  gridCell,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-} from "./support";
+import { activePicture, expectPage, gridCell, routes } from "./support";
 
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllThumbnails(page: Page, count: number) {
@@ -38,8 +30,6 @@ async function visitOnceThenGoOffline(
   const server = await startOwnServer();
   const { origin } = server;
   try {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     await page.goto(`${origin}${routes.dashboard}`);
     await expectPage(page, "Dashboard page");
     // The worker activates only once every precached file is stored (one failed fetch fails
@@ -84,7 +74,6 @@ const notLoaded = "This picture could not be loaded";
 test("after one visit every screen and picture shows with the server gone", async ({ page }) => {
   test.setTimeout(90_000);
   const origin = await visitOnceThenGoOffline(page);
-  const errors = watchErrors(page);
   // Each landing page still comes with its first screen drawn, as the worker keeps it.
   for (const [path, label] of [
     ["/", "Dashboard page"],
@@ -122,7 +111,6 @@ test("after one visit every screen and picture shows with the server gone", asyn
     )
     .toBe(true);
   await expect(page.getByText(notLoaded, { exact: false })).toBeHidden();
-  expect(errors).toEqual([]);
 });
 
 // A tablet's pager asks for renditions larger than the originals, which the offline cache
@@ -144,7 +132,6 @@ test.describe("on an 800×1280 tablet at double density", () => {
       await page.goto(`${online}${shownBefore}`);
       expect(await pagerRenditionWidth(page)).toBe(1440);
     });
-    const errors = watchErrors(page);
     for (const [address, fileWidth] of [
       // kept when it was shown
       [shownBefore, 1440],
@@ -156,7 +143,6 @@ test.describe("on an 800×1280 tablet at double density", () => {
       expect(await pagerRenditionWidth(page), address).toBe(fileWidth);
       await expect(page.getByText(notLoaded, { exact: false })).toBeHidden();
     }
-    expect(errors).toEqual([]);
   });
 });
 
@@ -190,13 +176,17 @@ test.describe("a download the worker needs failing once on the first visit", () 
     test(`${file} failing with ${failure}: the next visit installs the worker, and offline the dashboard shows`, async ({
       page,
       context,
+      expectErrors,
     }) => {
       test.setTimeout(90_000);
+      // the browser logs the failed download, and a worker script it could not fetch
+      expectErrors(/^Failed to load resource/);
+      expectErrors(
+        /^(A bad HTTP response code \(\d+\) was received|An unknown error occurred) when fetching the script\.$/,
+      );
       const server = await startOwnServer();
       const { origin } = server;
       try {
-        await skipLaunchNotice(page);
-        await answerAdConsent(page);
         const target =
           file === "the worker's runtime"
             ? await workerRuntime(context, origin)
@@ -241,8 +231,6 @@ test("a tab left open hears of a new version when it comes back to the foregroun
   await cp("dist", root, { recursive: true });
   let server = await startOwnServer(root);
   try {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     await page.goto(`${server.origin}${routes.dashboard}`);
     await expectPage(page, "Dashboard page");
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -288,8 +276,6 @@ test('"Update" in one tab reloads that tab only: another open tab offers the rel
   const [asking, other] = await Promise.all([context.newPage(), context.newPage()]);
   try {
     for (const tab of [asking, other]) {
-      await skipLaunchNotice(tab);
-      await answerAdConsent(tab);
       await tab.goto(`${server.origin}${routes.dashboard}`);
       await expectPage(tab, "Dashboard page");
       await tab.evaluate(() => navigator.serviceWorker.ready);

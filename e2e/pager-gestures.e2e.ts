@@ -1,10 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery1Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import { fixRandom, interstitialName } from "./interstitial-walk";
 import {
   activePicture,
   activeSlide,
-  answerAdConsent,
   boxOf,
   type Box,
   centreOf,
@@ -14,9 +14,7 @@ import {
   restingBox,
   routes,
   screenSettled,
-  skipLaunchNotice,
   slowCpu,
-  watchErrors,
 } from "./support";
 import { Fingers, type Point } from "./touch";
 
@@ -89,15 +87,9 @@ const pictureSpot = (box: Box, at: Point) => ({
 
 for (const cpu of [1, 4]) {
   test.describe(`pager gestures on a phone (CPU ${cpu}x)`, () => {
-    test.beforeEach(async ({ page }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
-    });
-
     test("a drag turns the page past half the width or with a flick, and springs back otherwise", async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       const { viewer } = await openFitted(page, route, 5);
       await slowCpu(page, cpu);
       const fingers = await Fingers.on(page);
@@ -177,7 +169,6 @@ for (const cpu of [1, 4]) {
           gallery1Photos[index]!.title,
         );
       }
-      expect(errors).toEqual([]);
     });
 
     test("a fitted picture dragged down closes the pager as back does, or goes back in place", async ({
@@ -186,7 +177,6 @@ for (const cpu of [1, 4]) {
       // No interstitial in this walk of six navigations (an open, a close and a back, twice):
       // they wait for the first five, and the sixth only loads one.
       await fixRandom(page, 0.75);
-      const errors = watchErrors(page);
       const releases = [
         {
           name: "a slow drag short of a fifth of the height",
@@ -238,7 +228,6 @@ for (const cpu of [1, 4]) {
         await expectPage(page, "Gallery page");
         opened = null;
       }
-      expect(errors).toEqual([]);
     });
 
     test("the picture follows the finger down and the backdrop fades with it; zoomed in, a drag down pans", async ({
@@ -409,11 +398,6 @@ for (const cpu of [1, 4]) {
 }
 
 test.describe("closing the pager by dragging the picture down", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   test("is a back navigation for the ads and analytics too: the due interstitial comes with it", async ({
     page,
   }) => {
@@ -434,10 +418,6 @@ test.describe("closing the pager by dragging the picture down", () => {
 
 test.describe("pager gestures in a right-to-left layout", () => {
   test.use({ locale: "ar-EG" });
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
 
   test("the next picture comes from the left: drags and flicks are mirrored", async ({ page }) => {
     const { viewer } = await openFitted(page, route, 5);

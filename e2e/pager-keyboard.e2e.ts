@@ -1,15 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery1Photos } from "../src/app/config/photo-lists";
-import {
-  activePicture,
-  answerAdConsent,
-  boxOf,
-  openFitted,
-  photoViewer,
-  restingBox,
-  routes,
-  skipLaunchNotice,
-} from "./support";
+import { expect, test } from "./fixtures";
+import { activePicture, boxOf, openFitted, photoViewer, restingBox, routes } from "./support";
 
 // The pager with a keyboard and a screen reader: a modal view that keeps the focus, says
 // which picture is on show, and zooms, pans and turns with keys.
@@ -17,11 +9,6 @@ import {
 const route = routes.gallery1;
 
 test.describe("the pager with a keyboard", { tag: "@desktop" }, () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   test("is a modal view named by its picture, and says which picture of how many is on show", async ({
     page,
   }) => {
@@ -103,11 +90,6 @@ async function tabTo(page: Page, name: string): Promise<void> {
 }
 
 test.describe("a snack bar's action taken with the keyboard", { tag: "@desktop" }, () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const { name, hideControls, focused } of [
     {
       name: "gives the focus back to the heart that raised it",

@@ -1,13 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  answerAdConsent,
-  boxOf,
-  openPager,
-  painted,
-  photoViewer,
-  routes,
-  skipLaunchNotice,
-} from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { boxOf, openPager, painted, photoViewer, routes } from "./support";
 
 // Where the pager's controls stand: nothing covers anything, whatever the window.
 
@@ -67,8 +60,6 @@ for (const locale of ["en-US", "ar-EG"]) {
       "every control can be pressed whole on every window from 1024×600 to 1920×1080",
       { tag: "@desktop" },
       async ({ page }) => {
-        await skipLaunchNotice(page);
-        await answerAdConsent(page);
         await openPager(page, routes.gallery1, 5);
         const seen: Record<string, string[]> = {};
         for (const [width, height] of [
@@ -93,11 +84,6 @@ for (const locale of ["en-US", "ar-EG"]) {
 }
 
 test.describe("the pager's round buttons on a phone", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const { locale, viewport } of [
     { locale: "en-US", viewport: { width: 412, height: 915 } },
     { locale: "ar-EG", viewport: { width: 412, height: 915 } },

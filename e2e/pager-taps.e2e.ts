@@ -1,11 +1,10 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import {
   activePicture,
-  answerAdConsent,
   boxOf,
   type Box,
   centreOf,
-  closeInterstitials,
   expectPage,
   historySettled,
   openFitted,
@@ -13,7 +12,6 @@ import {
   restingBox,
   routes,
   screenSettled,
-  skipLaunchNotice,
   slowCpu,
 } from "./support";
 import { Fingers, type Point } from "./touch";
@@ -151,15 +149,14 @@ async function readyAgain(page: Page, fitted: Box): Promise<void> {
   }
 }
 
+test.use({ closesInterstitials: true });
+
 for (const cpu of [1, 4]) {
   for (const control of controls) {
     test(`${control.name} acts on the first tap right after each gesture (CPU ${cpu}x)`, async ({
       page,
     }) => {
       test.setTimeout(120_000);
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
-      await closeInterstitials(page);
       const { viewer, fitted } = await openFitted(page, route, 4);
       const at = centreOf(await boxOf(control.locate(page)));
       await slowCpu(page, cpu);

@@ -1,17 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
-import {
-  answerAdConsent,
-  boxOf,
-  centreOf,
-  type Box,
-  openFitted,
-  photoViewer,
-  restingBox,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-} from "./support";
+import { expect, test } from "./fixtures";
+import { boxOf, centreOf, type Box, openFitted, photoViewer, restingBox, routes } from "./support";
 import { Fingers, type Point } from "./touch";
 
 /**
@@ -59,11 +48,6 @@ function coveringSize(fitted: Box, viewer: Box) {
 }
 
 test.describe("pager zoom on a phone", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const [name, route, photos] of [
     ["photo", routes.gallery1, gallery1Photos],
     ["GIF", routes.gallery3, gallery3Photos],
@@ -94,7 +78,6 @@ test.describe("pager zoom on a phone", () => {
     test(`a double tap at the ${place} keeps the tapped point under the finger as far as the edges allow`, async ({
       page,
     }) => {
-      const errors = watchErrors(page);
       const { viewer, fitted } = await openFitted(page, routes.gallery1, 2);
       const at = { x: fitted.x + fx * fitted.width, y: fitted.y + fy * fitted.height };
       const fingers = await Fingers.on(page);
@@ -104,7 +87,6 @@ test.describe("pager zoom on a phone", () => {
       // a second double tap returns to the fit
       await fingers.doubleTap(at);
       expectBox(await restingBox(page), fitted);
-      expect(errors).toEqual([]);
     });
   }
 
@@ -170,10 +152,6 @@ for (const viewport of [
 ]) {
   test.describe(`a gallery's first picture in a ${viewport.width}×${viewport.height} window`, () => {
     test.use({ viewport });
-    test.beforeEach(async ({ page }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
-    });
 
     for (const route of [routes.gallery1, routes.gallery2, routes.gallery3]) {
       test(`${route}: contained at the start, covering after the zoom button`, async ({ page }) => {

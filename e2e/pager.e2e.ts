@@ -1,28 +1,19 @@
-import { expect, test } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
   activePicture,
-  answerAdConsent,
   expectPage,
   openPager,
   photoViewer as viewer,
   routes,
   screenSettled,
-  skipLaunchNotice,
-  watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
 
 test.describe("photo pager", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   test("swipes, zooms and pans without changing page, and Escape goes back to the gallery", async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     await page.goto(routes.gallery3);
     await expectPage(page, "Gallery page");
     await page
@@ -56,7 +47,6 @@ test.describe("photo pager", () => {
     await page.keyboard.press("Escape");
     await expect(page).toHaveURL(routes.gallery3);
     await expectPage(page, "Gallery page");
-    expect(errors).toEqual([]);
   });
 
   test("shares the picture on screen as a download where the browser cannot share files", async ({
@@ -103,7 +93,6 @@ test.describe("photo pager", () => {
   test("crop and Both: the browser, which cannot apply it, offers the finished wallpaper", async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     const photo = gallery1Photos[3]!;
     await openPager(page, routes.gallery1, 3);
     await viewer(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
@@ -123,7 +112,6 @@ test.describe("photo pager", () => {
     await expect(page.getByText("Wallpaper applied successfully")).toHaveCount(0);
     await expect(page.getByRole("alert")).toHaveCount(0);
     await expect(viewer(page).getByText(photo.title)).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test("Escape dismisses the location dialog and leaves the pager as it was", async ({ page }) => {
@@ -160,8 +148,6 @@ for (const { locale, nextSide } of [
       "mouse users turn the pages with the previous and next buttons",
       { tag: "@desktop" },
       async ({ page }) => {
-        await skipLaunchNotice(page);
-        await answerAdConsent(page);
         const last = gallery1Photos.length - 1;
         await openPager(page, routes.gallery1, last - 1);
         const next = viewer(page).getByRole("button", { name: "Next picture" });

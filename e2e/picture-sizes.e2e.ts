@@ -1,13 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { gallery1Photos, gallery3Photos } from "../src/app/config/photo-lists";
-import {
-  answerAdConsent,
-  appStarted,
-  expectPage,
-  galleryCard,
-  routes,
-  skipLaunchNotice,
-} from "./support";
+import { expect, test } from "./fixtures";
+import { appStarted, expectPage, galleryCard, routes } from "./support";
 
 interface Drawn {
   readonly src: string;
@@ -120,10 +114,6 @@ const firstCard = new Map([[thumbnailOf(routes.gallery1.slice(1), gallery1Photos
 for (const density of [2.625, 2]) {
   test.describe(`a phone at ${density}×`, () => {
     test.use({ deviceScaleFactor: density });
-    test.beforeEach(async ({ page }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
-    });
 
     test("draws the first screen of each landing page from pictures of its size, each fetched once", async ({
       page,

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { answerAdConsent, photoViewer, routes, screenSettled, skipLaunchNotice } from "./support";
 
 // Mouse and keyboard users see which control they are on: each control changes its look under
@@ -129,6 +130,7 @@ async function parkPointer(page: Page) {
 
 test.describe("hover and focus", () => {
   test.use({ reducedMotion: "reduce" }); // looks change at once, without transitions
+  test.use({ returningVisitor: false }); // a first visit on some screens
 
   for (const { name, path, root, open, firstVisit } of screens) {
     test(

@@ -14,8 +14,6 @@ import {
   inlineScriptHashes,
   photoViewer,
   routes,
-  skipLaunchNotice,
-  watchErrors,
   watchLayoutShift,
   watchPolicyViolations,
 } from "./support";
@@ -85,6 +83,7 @@ test("the offline cache keeps each landing page as it is served, drawn screen an
 });
 
 test.describe("with JavaScript off", () => {
+  test.use({ returningVisitor: false }); // a first visit
   test.use({ javaScriptEnabled: false });
 
   test("each landing page shows its screen, drawn and styled", async ({ page }) => {
@@ -133,11 +132,6 @@ test.describe("with JavaScript off", () => {
 });
 
 test.describe("with JavaScript", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   const screens = [
     { screen: "phone", use: {} },
     {
@@ -173,7 +167,6 @@ test.describe("with JavaScript", () => {
     page: Page,
     { path, label, dir, lang }: Record<"path" | "label" | "dir" | "lang", string>,
   ) {
-    const errors = watchErrors(page);
     const layoutShift = await watchLayoutShift(page);
     const violations = await watchPolicyViolations(page);
     const directions = await watchFrameDirections(page);
@@ -236,7 +229,6 @@ test.describe("with JavaScript", () => {
     await page.waitForTimeout(300);
     expect(await layoutShift()).toBe(0);
     expect(await violations()).toEqual([]);
-    expect(errors).toEqual([]);
   }
 
   // Each text of a landing page, in its own font, weight, size, letter spacing and case, is as
@@ -447,18 +439,22 @@ test.describe("with JavaScript", () => {
   });
 });
 
-test("a repeat visit to a landing page shows no launch notice", async ({ page }) => {
-  await answerAdConsent(page);
-  await page.goto(routes.gallery3);
-  await expectPage(page, "Gallery page");
-  const notice = page.getByRole("dialog", { name: "Beachten" });
-  await notice.getByRole("button", { name: "OK" }).click();
-  await expect(notice).toBeHidden();
-  for (const path of [routes.gallery3, routes.dashboard]) {
-    await page.goto(path);
-    await expectPage(page, path === routes.dashboard ? "Dashboard page" : "Gallery page");
-    // The notice would open as soon as the stored answer is read, a moment after the start.
-    await page.waitForTimeout(500);
-    await expect(page.getByRole("dialog", { name: "Beachten" })).toHaveCount(0);
-  }
+test.describe("a first visit, consent given", () => {
+  test.use({ returningVisitor: false });
+
+  test("a repeat visit to a landing page shows no launch notice", async ({ page }) => {
+    await answerAdConsent(page);
+    await page.goto(routes.gallery3);
+    await expectPage(page, "Gallery page");
+    const notice = page.getByRole("dialog", { name: "Beachten" });
+    await notice.getByRole("button", { name: "OK" }).click();
+    await expect(notice).toBeHidden();
+    for (const path of [routes.gallery3, routes.dashboard]) {
+      await page.goto(path);
+      await expectPage(page, path === routes.dashboard ? "Dashboard page" : "Gallery page");
+      // The notice would open as soon as the stored answer is read, a moment after the start.
+      await page.waitForTimeout(500);
+      await expect(page.getByRole("dialog", { name: "Beachten" })).toHaveCount(0);
+    }
+  });
 });

@@ -13,6 +13,13 @@ export const SENTRY_HOST = "sentry.e2e.test";
 export const REPORT_HOST = "reports.e2e.test";
 export const REPORT_APP_KEY = "9b2f6a1e-4c7d-4e8a-b1f3-2d5c6e7f8a90";
 export const SENTRY_USER_ID = "4242";
+/**
+ * What the browser logs when the build reaches a test-only host the test does not answer: the
+ * crash-report tests leave the report server's pings unanswered, the ping tests the crash
+ * reporter's session reports.
+ */
+export const unansweredTestHost =
+  /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED \(https:\/\/(sentry|reports)\.e2e\.test\//;
 export const FIREBASE_OPTIONS = {
   apiKey: "AIzaE2eTestKey000000000000000000000000",
   appId: "1:123456789012:web:e2e0123456789abc",

@@ -1,6 +1,15 @@
-import { expect, test, type Page, type Route } from "@playwright/test";
-import { REPORT_APP_KEY, REPORT_HOST, telemetryBuildOrigin } from "./reporting-build";
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  REPORT_APP_KEY,
+  REPORT_HOST,
+  telemetryBuildOrigin,
+  unansweredTestHost,
+} from "./reporting-build";
 import { routes } from "./support";
+
+// first visits: the launch ping of a fresh profile
+test.use({ returningVisitor: false });
 
 const MINUTE = 60_000;
 
@@ -49,6 +58,7 @@ test.describe("report-server pings", () => {
   test.beforeAll(async () => {
     origin = await telemetryBuildOrigin();
   });
+  test.beforeEach(({ expectErrors }) => expectErrors(unansweredTestHost));
 
   async function launch(page: Page, answers: Answer[]) {
     await page.clock.install({ time: new Date("2026-12-20T08:00:00Z") });
@@ -87,7 +97,12 @@ test.describe("report-server pings", () => {
     ],
     ["a server that never answers", never, /^Ping failed: HttpTimeoutError/],
   ] as const) {
-    test(`after ${name} the next ping still comes 30 minutes later`, async ({ page }) => {
+    test(`after ${name} the next ping still comes 30 minutes later`, async ({
+      page,
+      expectErrors,
+    }) => {
+      // the browser logs an error status
+      expectErrors(/^Failed to load resource: the server responded with a status of 503/);
       const { pings, log } = await launch(page, [answer, json(200, "{}")]);
       if (answer === never) await page.clock.fastForward(15_000);
       await expect.poll(() => log.some((line) => logged.test(line))).toBe(true);

@@ -1,6 +1,15 @@
-import { expect, test, type Page } from "@playwright/test";
-import { SENTRY_HOST, SENTRY_USER_ID, telemetryBuildOrigin } from "./reporting-build";
-import { expectPage, routes, watchErrors } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  SENTRY_HOST,
+  SENTRY_USER_ID,
+  telemetryBuildOrigin,
+  unansweredTestHost,
+} from "./reporting-build";
+import { expectPage, routes } from "./support";
+
+// first visits: what a page sends from its very start
+test.use({ returningVisitor: false });
 
 interface SentryEvent {
   release?: string;
@@ -34,8 +43,14 @@ test.describe("crash reports with a DSN", () => {
   test.beforeAll(async () => {
     origin = await telemetryBuildOrigin();
   });
+  // the report server's pings, which these tests leave unanswered
+  test.beforeEach(({ expectErrors }) => expectErrors(unansweredTestHost));
 
-  test("an uncaught error reaches Sentry with the release, user and tags", async ({ page }) => {
+  test("an uncaught error reaches Sentry with the release, user and tags", async ({
+    page,
+    expectErrors,
+  }) => {
+    expectErrors(/^e2e uncaught failure$/);
     // draw inside the one-in-ten sample
     await page.addInitScript(() => (Math.random = () => 0.05));
     const events = await receiveCrashReports(page);
@@ -64,7 +79,8 @@ test.describe("crash reports with a DSN", () => {
     });
   });
 
-  test("an unhandled rejection reaches Sentry too", async ({ page }) => {
+  test("an unhandled rejection reaches Sentry too", async ({ page, expectErrors }) => {
+    expectErrors(/^e2e lost promise$/);
     await page.addInitScript(() => (Math.random = () => 0.05));
     const events = await receiveCrashReports(page);
     await page.goto(origin + routes.dashboard);
@@ -79,12 +95,10 @@ test.describe("crash reports with a DSN", () => {
 });
 
 test("without a DSN the crash reporter is never fetched and nothing is sent", async ({ page }) => {
-  const errors = watchErrors(page);
   const fetched: string[] = [];
   page.on("request", (request) => fetched.push(request.url()));
   await page.goto(routes.dashboard);
   await expectPage(page, "Dashboard page");
   expect(fetched.filter((url) => /sentry/i.test(url))).toEqual([]);
   expect(fetched.every((url) => url.startsWith("http://127.0.0.1"))).toBe(true);
-  expect(errors).toEqual([]);
 });

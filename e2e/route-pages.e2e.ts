@@ -1,6 +1,9 @@
 import { expect, test } from "./served";
 import { routes } from "./support";
 
+// first visits: the pages as a fresh profile is served them
+test.use({ returningVisitor: false });
+
 // Each address a visitor may land on names in its page what its first screen needs first.
 test.describe("the page each address is served", () => {
   const imageHints = (html: string) => html.match(/<link rel="preload" as="image"[^>]*>/g) ?? [];

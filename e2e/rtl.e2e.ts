@@ -1,14 +1,7 @@
-import { expect, test, type Locator } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import sharp from "sharp";
-import {
-  answerAdConsent,
-  expectPage,
-  photoViewer,
-  routes,
-  skipLaunchNotice,
-  storeBeforeStart,
-  watchErrors,
-} from "./support";
+import { expect, test } from "./fixtures";
+import { answerAdConsent, expectPage, photoViewer, routes, storeBeforeStart } from "./support";
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -48,9 +41,6 @@ for (const { locale, dir, lang, backSide, nextKey } of [
     test.use({ locale });
 
     test(`the app runs ${dir} as ${lang}, its toolbar laid out to match`, async ({ page }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
-      const errors = watchErrors(page);
       await page.goto(routes.gallery1);
       await expectPage(page, "Gallery page");
       await expect(page.locator("html")).toHaveAttribute("dir", dir);
@@ -68,15 +58,11 @@ for (const { locale, dir, lang, backSide, nextKey } of [
       else expect(title.x).toBeGreaterThanOrEqual(backBox.x + backBox.width);
       // Back points toward the side reading comes from, which is the button's own side.
       expect(await pointing(back)).toBe(backSide);
-      expect(errors).toEqual([]);
     });
 
     test("the pager lays the next picture on the far side of back, the wallpaper icon right of its label", async ({
       page,
     }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
-      const errors = watchErrors(page);
       await page.goto(`${routes.gallery1}/photo/0`);
       const viewer = photoViewer(page);
       await expect(page.locator(".swiper-initialized")).toBeVisible();
@@ -92,7 +78,6 @@ for (const { locale, dir, lang, backSide, nextKey } of [
       const icon = await box(wallpaper.locator("svg"));
       const label = await box(wallpaper);
       expect(icon.x + icon.width / 2).toBeGreaterThan(label.x + label.width / 2);
-      expect(errors).toEqual([]);
     });
   });
 }
@@ -103,8 +88,6 @@ test.describe("the app's English texts in a right-to-left layout", () => {
   test("keep their language and read left to right, their punctuation where it belongs", async ({
     page,
   }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     await page.goto(routes.about);
     await expectPage(page, "About page");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -163,37 +146,39 @@ function readsLeftToRight(places: readonly { x: number; y: number }[], lineStart
 test.describe("German texts in a right-to-left layout", () => {
   test.use({ locale: "ar-EG" });
 
-  test("the launch notice reads left to right: its punctuation on the right, its address in order", async ({
-    page,
-  }) => {
-    await answerAdConsent(page);
-    await page.goto(routes.dashboard);
-    const notice = page.getByRole("dialog", { name: "Beachten" });
-    await expect(notice).toBeVisible();
-    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await expect(notice).toHaveAttribute("lang", "de");
-    await expect(notice).toHaveCSS("direction", "ltr");
-    const body = notice.locator(".notice-body");
-    const left = Math.round((await box(body)).x) + 1;
-    for (const text of [
-      "Anzeigen auszuliefern.",
-      "hier nachlesen:",
-      "https://www.facebook.com/policies/cookies/",
-    ]) {
-      expect(readsLeftToRight(await characterPlaces(body, text), left), text).toBe(true);
-    }
-    // the address starts its own line at the left, after the colon that ends the line above
-    const colon = (await characterPlaces(body, "nachlesen:")).at(-1);
-    const [first] = await characterPlaces(body, "https://www");
-    expect(first!.y).toBeGreaterThan(colon!.y);
-    expect(first!.x).toBeLessThanOrEqual(left);
+  test.describe("a first visit, consent given", () => {
+    test.use({ returningVisitor: false });
+
+    test("the launch notice reads left to right: its punctuation on the right, its address in order", async ({
+      page,
+    }) => {
+      await answerAdConsent(page);
+      await page.goto(routes.dashboard);
+      const notice = page.getByRole("dialog", { name: "Beachten" });
+      await expect(notice).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+      await expect(notice).toHaveAttribute("lang", "de");
+      await expect(notice).toHaveCSS("direction", "ltr");
+      const body = notice.locator(".notice-body");
+      const left = Math.round((await box(body)).x) + 1;
+      for (const text of [
+        "Anzeigen auszuliefern.",
+        "hier nachlesen:",
+        "https://www.facebook.com/policies/cookies/",
+      ]) {
+        expect(readsLeftToRight(await characterPlaces(body, text), left), text).toBe(true);
+      }
+      // the address starts its own line at the left, after the colon that ends the line above
+      const colon = (await characterPlaces(body, "nachlesen:")).at(-1);
+      const [first] = await characterPlaces(body, "https://www");
+      expect(first!.y).toBeGreaterThan(colon!.y);
+      expect(first!.x).toBeLessThanOrEqual(left);
+    });
   });
 
   test("the rate prompt's German message reads left to right in the mirrored dialog", async ({
     page,
   }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
     await storeBeforeStart(page, { rateApp_minimumDate: "0" });
     await page.goto(routes.dashboard);
     const prompt = page.getByRole("dialog", { name: "Rate app" });

@@ -1,12 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  answerAdConsent,
-  closeInterstitials,
-  expectPage,
-  routes,
-  skipLaunchNotice,
-  watchErrors,
-} from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { expectPage, routes } from "./support";
 
 const searchBox = (page: Page) => page.getByRole("searchbox", { name: "Search" });
 const results = (page: Page) =>
@@ -21,14 +15,9 @@ async function searchDashboard(page: Page, query: string) {
 }
 
 test.describe("dashboard search", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-    await closeInterstitials(page);
-  });
+  test.use({ closesInterstitials: true });
 
   test('"photo" finds the three galleries in configuration order', async ({ page }) => {
-    const errors = watchErrors(page);
     await searchDashboard(page, "photo");
     await expect(results(page)).toHaveText(["Dalvoria", "Dalvoria", "Dalvoria Gifs"]);
 
@@ -45,7 +34,6 @@ test.describe("dashboard search", () => {
       await expect(searchBox(page)).toHaveValue("photo");
       await expect(results(page)).toHaveCount(3);
     }
-    expect(errors).toEqual([]);
   });
 
   test('a query that matches nothing shows "No matches found"; the magnifier closes the bar', async ({

@@ -1,19 +1,19 @@
 import { createHash } from "node:crypto";
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import {
   allowedScriptHashes,
   answerAdConsent,
   expectPage,
   inlineScriptHashes,
   routes,
-  watchErrors,
   watchPolicyViolations,
 } from "./support";
+
+test.use({ returningVisitor: false }); // a first visit: the launch notice comes too
 
 test("pages come with strict content rules, and the app keeps to them", async ({ page }) => {
   await answerAdConsent(page);
   const violations = await watchPolicyViolations(page);
-  const errors = watchErrors(page);
   const response = await page.goto(routes.gallery3);
   const headers = response?.headers() ?? {};
   const policy = headers["content-security-policy"] ?? "";
@@ -38,7 +38,6 @@ test("pages come with strict content rules, and the app keeps to them", async ({
   await page.goBack();
   await expectPage(page, "Dashboard page");
   expect(await violations()).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test("the one inline script of each page, its boot script, is the one the content rules allow", async ({

@@ -1,4 +1,4 @@
-import { test as base } from "@playwright/test";
+import { test as base } from "./fixtures";
 import { servedBy, startNginx } from "./nginx-server";
 import { freePort } from "./own-server";
 
@@ -22,4 +22,4 @@ export const test = base.extend<object, { servedOrigin: string | null }>({
   baseURL: async ({ baseURL, servedOrigin }, provide) => provide(servedOrigin ?? baseURL),
 });
 
-export { expect } from "@playwright/test";
+export { expect } from "./fixtures";

@@ -9,6 +9,9 @@ import { rawRequest, type RawAnswer, type RawRequest } from "./raw-http";
 import { expect, test } from "./served";
 import { routes } from "./support";
 
+// first visits: the server as a fresh profile meets it
+test.use({ returningVisitor: false });
+
 // The production server, asked directly: what each request is answered with, and that it
 // answers the next one whatever the last one was.
 

@@ -1,23 +1,17 @@
-import { expect, test, type Page, type Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
-  answerAdConsent,
   backsToLeave,
   expectPage,
   historySettled,
   openPager,
   photoViewer,
   routes,
-  skipLaunchNotice,
 } from "./support";
 
 // A first visit, before the offline cache exists: the pager's own reads reach the network.
 test.use({ serviceWorkers: "block" });
-
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-});
 
 const title = gallery3Photos[2]!.title;
 

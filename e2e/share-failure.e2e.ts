@@ -1,7 +1,7 @@
-import { expect, test, type Page, type Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { gallery3Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import {
-  answerAdConsent,
   appStarted,
   backsToLeave,
   boxOf,
@@ -10,9 +10,7 @@ import {
   openPager,
   photoViewer,
   routes,
-  skipLaunchNotice,
   slowCpu,
-  watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -55,17 +53,14 @@ async function openFailingPager(page: Page, failure: string, opening: string) {
 }
 
 test.describe("a share whose picture cannot be had", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const { failure, opening, cpu } of cases) {
     test(`${failure}, ${opening}, CPU ${cpu}x: the pager and its message stay, ten times in a row`, async ({
       page,
+      expectErrors,
     }) => {
       test.setTimeout(120_000);
-      const errors = watchErrors(page);
+      // the browser logs each failed fetch; nothing else may go wrong
+      expectErrors(/^Failed to load resource/);
       const title = await openFailingPager(page, failure, opening);
       await slowCpu(page, cpu);
       const sharing = page.getByRole("dialog", { name: "Sharing" });
@@ -85,15 +80,16 @@ test.describe("a share whose picture cannot be had", () => {
       }
       // the shares left no entries behind: back goes to the gallery, then the dashboard
       expect(await backsToLeave(page)).toBe(3);
-      // the browser logs each failed fetch; nothing else may go wrong
-      expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     });
   }
 
   test("ten taps on share, hurried and patient mixed, CPU 4x: nothing is left behind", async ({
     page,
+    expectErrors,
   }) => {
     test.setTimeout(120_000);
+    // the browser logs each failed fetch
+    expectErrors(/^Failed to load resource/);
     const title = await openFailingPager(page, "not found (404)", "opened by its address");
     await slowCpu(page, 4);
     const fingers = await Fingers.on(page);

@@ -1,15 +1,14 @@
-import { expect, test, type Page, type Route } from "@playwright/test";
-import {
-  answerAdConsent,
-  expectPage,
-  routes,
-  screenNamed,
-  skipLaunchNotice,
-  watchPolicyViolations,
-} from "./support";
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { expectPage, routes, screenNamed, watchPolicyViolations } from "./support";
 
 // The app's code answered by page routes: the service worker would answer it from its cache.
 test.use({ serviceWorkers: "block" });
+// the browser logs each load the tests make fail, and a script cut short
+test.beforeEach(({ expectErrors }) => {
+  expectErrors(/^Failed to load resource/);
+  expectErrors(/^Unexpected end of input$/);
+});
 
 const appCode = "**/assets/start-app-*.js";
 
@@ -41,11 +40,6 @@ async function failAppCode(page: Page, fault: Fault, firstLoadOnly = false) {
   );
   return () => void (lifted = true);
 }
-
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-});
 
 for (const [name, fault] of Object.entries(faults)) {
   test(`the app's code failing with ${name} shows the error screen with Reload, which starts the app`, async ({

@@ -2,16 +2,6 @@ import { createHash } from "node:crypto";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { appStartedAttribute } from "../src/framework/helpers/first-frame-mark";
 
-/** Collects console errors and uncaught page errors so a test can assert there were none. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
-
 export const routes = {
   dashboard: "/dashboard_1627798741_98868ff6fc",
   gallery1: "/photogallery_1627798925_b1d8ddf47f",
@@ -60,16 +50,6 @@ export async function storeBeforeStart(page: Page, entries: Record<string, strin
  */
 export async function skipLaunchNotice(page: Page): Promise<void> {
   await storeBeforeStart(page, { launchNoticeShown: "true" });
-}
-
-/**
- * Closes the test interstitial whenever it comes up, for tests that walk through several
- * screens: it comes at random after the first 2 to 5 navigations. Playwright checks for it
- * before each action and each assertion on an element.
- */
-export async function closeInterstitials(page: Page): Promise<void> {
-  const ad = page.getByRole("dialog", { name: "Test ad: Meta Audience Network interstitial" });
-  await page.addLocatorHandler(ad, () => ad.getByRole("button", { name: "Close test ad" }).click());
 }
 
 /** Answers the ad consent form before the app starts, for tests about other things. */

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import sharp from "sharp";
 import { globalTheme } from "../src/app/config/theme-config";
 import { alphaBlend, withOpacity, type Argb } from "../src/framework/theme/color";
+import { expect, test } from "./fixtures";
 import { fixRandom, interstitialName, startWalk } from "./interstitial-walk";
 import {
   answerAdConsent,
@@ -188,11 +189,6 @@ const screens: readonly ScreenCase[] = [
 ];
 
 test.describe("the configured theme on every screen", () => {
-  test.beforeEach(async ({ page }) => {
-    await skipLaunchNotice(page);
-    await answerAdConsent(page);
-  });
-
   for (const c of screens) {
     test(`${c.screen}: toolbar, texts, background and the strip under the banner`, async ({
       page,
@@ -537,6 +533,7 @@ const elevation24 =
   "rgba(0, 0, 0, 0.2) 0px 11px 15px -7px, rgba(0, 0, 0, 0.14) 0px 24px 38px 3px, rgba(0, 0, 0, 0.12) 0px 9px 46px 8px";
 
 test.describe("every dialog in the configured theme's dialog look", () => {
+  test.use({ returningVisitor: false }); // each case answers what its profile has seen
   for (const c of dialogs) {
     test(`${c.dialog}: panel, title, texts, buttons, and Tab stays inside`, async ({ page }) => {
       if (c.profile === "no launch notice" || c.profile === "neither") await skipLaunchNotice(page);

@@ -1,13 +1,12 @@
-import { expect, test, type Page } from "@playwright/test";
-import { answerAdConsent, expectPage, routes, skipLaunchNotice, storeBeforeStart } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { expectPage, routes, storeBeforeStart } from "./support";
 
 test('two tabs answering the rate prompt differently: a "never" in one stays', async ({
   context,
 }) => {
   const [first, second] = await Promise.all([context.newPage(), context.newPage()]);
   for (const tab of [first, second]) {
-    await skipLaunchNotice(tab);
-    await answerAdConsent(tab);
     // first started long ago: the prompt is due in both
     await storeBeforeStart(tab, { rateApp_minimumDate: "0" });
     await tab.goto(routes.dashboard);
@@ -34,10 +33,6 @@ test('"NO THANKS" in one tab keeps the rate prompt away in another tab already o
   await context.clock.install({ time: now });
   const rate = (tab: Page) => tab.getByRole("dialog", { name: "Rate app" });
   const [open, later] = await Promise.all([context.newPage(), context.newPage()]);
-  for (const tab of [open, later]) {
-    await skipLaunchNotice(tab);
-    await answerAdConsent(tab);
-  }
   // first started the day before: the prompt is due tomorrow
   await storeBeforeStart(open, { rateApp_minimumDate: String(now + day) });
   // two tabs open on a screen without ads, which nothing draws anew meanwhile

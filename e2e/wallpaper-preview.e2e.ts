@@ -1,10 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import sharp from "sharp";
 import { gallery1Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import { startOwnServer } from "./own-server";
 import {
-  answerAdConsent,
   boxOf,
   type Box,
   centreOf,
@@ -12,11 +12,9 @@ import {
   painted,
   photoViewer,
   routes,
-  skipLaunchNotice,
   slowCpu,
   storeBeforeStart,
   stubShareSheet,
-  watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -112,8 +110,6 @@ async function share(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
   // the steps after a first save would stand between the tests' wallpapers
   await storeBeforeStart(page, { "dalvoria.wallpaperStepsShown": "true" });
 });
@@ -121,7 +117,6 @@ test.beforeEach(async ({ page }) => {
 test("the preview follows the location chosen, over the crop and in the ready sheet", async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openPager(page, routes.gallery1, 3);
   await openCrop(page);
   // the first time: the lock screen
@@ -154,14 +149,12 @@ test("the preview follows the location chosen, over the crop and in the ready sh
   await readySheet(page).getByRole("button", { name: "Close" }).click();
   await openCrop(page);
   await expect(previewRadio(page, "Lock screen")).toBeChecked();
-  expect(errors).toEqual([]);
 });
 
 for (const drawing of ["in a worker", "in the page, where workers cannot draw"] as const) {
   test(`Dim 50 % makes the file half as bright, grey makes it grey (${drawing})`, async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     if (drawing !== "in a worker") {
       await page.addInitScript(
         () => delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas,
@@ -196,7 +189,6 @@ for (const drawing of ["in a worker", "in the page, where workers cannot draw"] 
         `file_${photo.file}-lock-screen.jpg`,
       ]);
     }
-    expect(errors).toEqual([]);
   });
 }
 
@@ -301,7 +293,6 @@ test("the file holds what the crop showed, effects and all", async ({ page }) =>
 test("the crop still moves by finger and by key with the preview and an effect on", async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await openPager(page, routes.gallery1, 3);
   await openCrop(page);
   await slide(page, "Blur", 8);
@@ -349,7 +340,6 @@ test("the crop still moves by finger and by key with the preview and an effect o
   }
   await page.keyboard.press("Alt+Shift+ArrowDown");
   await follows();
-  expect(errors).toEqual([]);
 });
 
 test("the crop screen with the preview has no accessibility violations", async ({ page }) => {
@@ -418,7 +408,6 @@ test("hurried at 4x CPU: the slider's last value is the file's, with no wait for
   page,
 }) => {
   test.slow();
-  const errors = watchErrors(page);
   await stubShareSheet(page, "shared");
   await openPager(page, routes.gallery1, 3);
   await openCrop(page);
@@ -444,7 +433,6 @@ test("hurried at 4x CPU: the slider's last value is the file's, with no wait for
   const [plain, hurried] = await sharedPictures(page);
   expect(hurried!.luma / plain!.luma).toBeGreaterThan(0.48);
   expect(hurried!.luma / plain!.luma).toBeLessThan(0.52);
-  expect(errors).toEqual([]);
 });
 
 test("with the server gone, the effects' worker still runs from the offline cache", async ({

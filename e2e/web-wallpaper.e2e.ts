@@ -1,10 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import sharp, { type Sharp } from "sharp";
 import { gallery1Photos } from "../src/app/config/photo-lists";
+import { expect, test } from "./fixtures";
 import { startOwnServer } from "./own-server";
 import {
-  answerAdConsent,
   appStarted,
   backsToLeave,
   boxOf,
@@ -16,13 +16,11 @@ import {
   painted,
   photoViewer,
   routes,
-  skipLaunchNotice,
   slowCpu,
   type SheetAnswer,
   sharesOf,
   storeBeforeStart,
   stubShareSheet,
-  watchErrors,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -96,16 +94,10 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await (await Fingers.on(page)).tap(centreOf(await boxOf(target)));
 }
 
-test.beforeEach(async ({ page }) => {
-  await skipLaunchNotice(page);
-  await answerAdConsent(page);
-});
-
 test.describe("the ready sheet on a phone", () => {
   test("Share hands the share sheet one JPEG of the crop, alone, from the tap itself", async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     await stubShareSheet(page, "shared");
     const { sheet, rect } = await openReadySheet(page);
     await expect(sheet.getByText("For the lock screen")).toBeVisible();
@@ -126,7 +118,6 @@ test.describe("the ready sheet on a phone", () => {
     await expect(steps(page)).toBeHidden();
     await expect(photoViewer(page).getByRole("heading", { name: photo.title })).toBeVisible();
     await expect(page.getByText("Wallpaper could not be applied")).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
   const unfinished: readonly {
@@ -186,21 +177,18 @@ test.describe("the ready sheet on a phone", () => {
   ];
   for (const { answer, name, check } of unfinished) {
     test(`a share sheet ${name}`, async ({ page }) => {
-      const errors = watchErrors(page);
       await stubShareSheet(page, answer);
       const { sheet } = await openReadySheet(page);
       await tap(page, sheet.getByRole("button", { name: "Share" }));
       await expect.poll(() => sharesOf(page)).toHaveLength(1);
       await check(page, sheet);
       expect(await sharesOf(page)).toHaveLength(1);
-      expect(errors).toEqual([]);
     });
   }
 
   test("without file sharing, Download alone saves the crop, and the steps and message follow", async ({
     page,
   }) => {
-    const errors = watchErrors(page);
     await noFileSharing(page);
     const { sheet, rect } = await openReadySheet(page, { location: "Home screen" });
     await expect(sheet.getByText("For the home screen")).toBeVisible();
@@ -238,7 +226,6 @@ test.describe("the ready sheet on a phone", () => {
     await expect(message).toBeVisible();
     await message.getByRole("button", { name: "How to set it" }).click();
     await expect(steps(page).getByRole("heading", { name: "On Android" })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test("after the first save, the message comes at once and the steps only when asked for", async ({
@@ -410,9 +397,11 @@ for (const { name, userAgent, headings, step } of systems) {
 
 test("with the server gone, a wallpaper is cropped, shared and saved from the offline cache", async ({
   page,
+  expectErrors,
 }) => {
   test.setTimeout(90_000);
-  const errors = watchErrors(page);
+  // the browser logs the failed requests of a server that is gone; nothing else may go wrong
+  expectErrors(/^Failed to load resource/);
   await stubShareSheet(page, "AbortError");
   const server = await startOwnServer();
   try {
@@ -436,8 +425,6 @@ test("with the server gone, a wallpaper is cropped, shared and saved from the of
   expectCropOf(await sharp(await (await download).path()).metadata(), rect, page, "saved");
   await steps(page).getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("snack-bar").filter({ hasText: savedMessage })).toBeVisible();
-  // the browser logs the failed requests of a server that is gone; nothing else may go wrong
-  expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
 });
 
 /** The sheet, its steps and the message fit the screen, and a finger finds every button. */
@@ -446,7 +433,6 @@ async function checkLayout(
   shots: string,
   placed: (sheet: Box, screen: Box) => void,
 ): Promise<void> {
-  const errors = watchErrors(page);
   await stubShareSheet(page, "never");
   const { sheet } = await openReadySheet(page);
   const screen = { x: 0, y: 0, ...page.viewportSize()! };
@@ -481,7 +467,6 @@ async function checkLayout(
   await expect(message).toBeVisible();
   expect(inside(await boxOf(message.locator("> div")), screen)).toBe(true);
   await page.screenshot({ path: `/tmp/wallpaper-${shots}-saved.png` });
-  expect(errors).toEqual([]);
 }
 
 test("on a phone the sheet stands along the lower edge, edge to edge", async ({ page }) => {

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { wideRenditionPattern } from "../scripts/build/wide-rendition-cache";
+import { expect, test } from "./fixtures";
 import {
   activePicture,
   answerAdConsent,
@@ -8,7 +9,6 @@ import {
   openPager,
   photoViewer,
   routes,
-  skipLaunchNotice,
 } from "./support";
 
 // A phone is a screen whose shorter side is under 600 px, held either way up: it keeps the
@@ -126,11 +126,6 @@ for (const size of sizes) {
       hasTouch: size.phone,
       // the offline cache is not under test, and would fetch every picture beside the test
       serviceWorkers: "block",
-    });
-
-    test.beforeEach(async ({ page }) => {
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
     });
 
     async function expectPixelsEnough(screen: Locator) {
@@ -316,8 +311,6 @@ for (const size of sizes.filter((s) => s.phone)) {
       const requested: string[] = [];
       // the worker's own fetches are reported on the context, the pages' too
       context.on("request", (request) => requested.push(request.url()));
-      await skipLaunchNotice(page);
-      await answerAdConsent(page);
       await page.goto(routes.dashboard);
       await expectPage(page, "Dashboard page");
       await page.evaluate(() => navigator.serviceWorker.ready);
@@ -368,33 +361,39 @@ for (const size of sizes.filter((s) => s.phone)) {
   });
 }
 
-test(
-  "on a wide screen, dialogs and snack bars keep a phone-like width, centred",
-  { tag: "@desktop" },
-  async ({ page, context }) => {
-    await answerAdConsent(page);
-    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await page.addInitScript(() => {
-      // no share sheet: sharing the app copies the link and says so in a snack bar
-      Object.defineProperty(navigator, "share", { value: undefined });
-    });
-    await page.goto(routes.dashboard);
-    const middle = page.viewportSize()!.width / 2;
-    const expectPhoneLike = (box: { x: number; width: number } | null) => {
-      expect(box!.width).toBeGreaterThanOrEqual(280);
-      expect(box!.width).toBeLessThanOrEqual(600);
-      expect(Math.abs(box!.x + box!.width / 2 - middle)).toBeLessThanOrEqual(1);
-    };
+test.describe("a first visit, consent given", () => {
+  test.use({ returningVisitor: false });
 
-    const notice = page.getByRole("dialog", { name: "Beachten" });
-    await expect(notice).toBeVisible();
-    expectPhoneLike(await notice.boundingBox());
-    await notice.getByRole("button", { name: "OK" }).click();
+  test(
+    "on a wide screen, dialogs and snack bars keep a phone-like width, centred",
+    { tag: "@desktop" },
+    async ({ page, context }) => {
+      await answerAdConsent(page);
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await page.addInitScript(() => {
+        // no share sheet: sharing the app copies the link and says so in a snack bar
+        Object.defineProperty(navigator, "share", { value: undefined });
+      });
+      await page.goto(routes.dashboard);
+      const middle = page.viewportSize()!.width / 2;
+      const expectPhoneLike = (box: { x: number; width: number } | null) => {
+        expect(box!.width).toBeGreaterThanOrEqual(280);
+        expect(box!.width).toBeLessThanOrEqual(600);
+        expect(Math.abs(box!.x + box!.width / 2 - middle)).toBeLessThanOrEqual(1);
+      };
 
-    const dashboard = page.getByRole("main", { name: "Dashboard page" });
-    await dashboard.getByRole("button", { name: "Share" }).click();
-    const snack = dashboard.getByRole("status").filter({ hasText: "Link copied to the clipboard" });
-    await expect(snack).toBeVisible();
-    expectPhoneLike(await snack.locator("> div").boundingBox());
-  },
-);
+      const notice = page.getByRole("dialog", { name: "Beachten" });
+      await expect(notice).toBeVisible();
+      expectPhoneLike(await notice.boundingBox());
+      await notice.getByRole("button", { name: "OK" }).click();
+
+      const dashboard = page.getByRole("main", { name: "Dashboard page" });
+      await dashboard.getByRole("button", { name: "Share" }).click();
+      const snack = dashboard
+        .getByRole("status")
+        .filter({ hasText: "Link copied to the clipboard" });
+      await expect(snack).toBeVisible();
+      expectPhoneLike(await snack.locator("> div").boundingBox());
+    },
+  );
+});
