@@ -4,7 +4,15 @@ import type { Page } from "@playwright/test";
 import { gallery1Photos, gallery2Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import { expect, test } from "./fixtures";
 import { startOwnServer } from "./own-server";
-import { expectPage, openPager, photoViewer, routes, slowCpu, watchLayoutShift } from "./support";
+import {
+  expectPage,
+  openPager,
+  photoViewer,
+  routes,
+  servedByWorker,
+  slowCpu,
+  watchLayoutShift,
+} from "./support";
 
 const favouritesRoute = "/favourites";
 const fixturePath = "src/test/fixtures/favourites-backup-v1.json";
@@ -410,11 +418,7 @@ test("offline: a backup is saved and one is restored with the network gone", asy
     await page.goto(`${origin}${routes.about}`);
     await expectPage(page, "About page");
     await seed(page, [three[0]!]);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await servedByWorker(page);
   } finally {
     await server.stop();
   }

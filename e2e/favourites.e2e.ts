@@ -9,7 +9,14 @@ import {
 } from "../src/app/config/photo-lists";
 import { expect, test } from "./fixtures";
 import { startOwnServer } from "./own-server";
-import { expectPage, openPager, photoViewer, routes, screenSettled } from "./support";
+import {
+  expectPage,
+  openPager,
+  photoViewer,
+  routes,
+  screenSettled,
+  servedByWorker,
+} from "./support";
 import { Fingers } from "./touch";
 
 const favouritesRoute = "/favourites";
@@ -440,11 +447,7 @@ test("offline: the favourites and their pictures open with the network gone", as
     await expect(photoViewer(page)).toBeVisible();
     await heart(page).tap();
     await expectHeart(page, true);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await servedByWorker(page);
   } finally {
     await server.stop();
   }

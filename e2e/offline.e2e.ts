@@ -5,7 +5,7 @@ import type { BrowserContext, Page, Route } from "@playwright/test";
 import { gallery1Photos, gallery2Photos, gallery3Photos } from "../src/app/config/photo-lists";
 import { startOwnServer } from "./own-server";
 import { expect, test } from "./served";
-import { activePicture, expectPage, gridCell, routes } from "./support";
+import { activePicture, expectPage, gridCell, routes, servedByWorker } from "./support";
 
 /** Scrolls every thumbnail into view (they load lazily) and checks each one decoded. */
 async function expectAllThumbnails(page: Page, count: number) {
@@ -34,11 +34,7 @@ async function visitOnceThenGoOffline(
     await expectPage(page, "Dashboard page");
     // The worker activates only once every precached file is stored (one failed fetch fails
     // its install); from the next load on it serves the page.
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await servedByWorker(page);
     await online(origin);
   } finally {
     await server.stop();

@@ -337,3 +337,12 @@ export async function stubShareSheet(page: Page, answer: SheetAnswer): Promise<v
 /** What the stand-in share sheet was given, each time. */
 export const sharesOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { shares: ShareRecord[] }).shares);
+
+/** Waits until the offline cache is installed and serves the page, from a reload on. */
+export async function servedByWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}

@@ -6,15 +6,16 @@ import { expect, test } from "./fixtures";
 import { startOwnServer } from "./own-server";
 import {
   boxOf,
-  type Box,
   centreOf,
   openPager,
   painted,
   photoViewer,
   routes,
+  servedByWorker,
   slowCpu,
   storeBeforeStart,
   stubShareSheet,
+  type Box,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -444,11 +445,7 @@ test("with the server gone, the effects' worker still runs from the offline cach
   try {
     await page.goto(`${server.origin}${routes.dashboard}`);
     await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await servedByWorker(page);
   } finally {
     await server.stop();
   }

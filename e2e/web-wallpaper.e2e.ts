@@ -10,17 +10,18 @@ import {
   boxOf,
   centreOf,
   cropRectangle,
-  type Box,
   historySettled,
   openPager,
   painted,
   photoViewer,
   routes,
-  slowCpu,
-  type SheetAnswer,
+  servedByWorker,
   sharesOf,
+  slowCpu,
   storeBeforeStart,
   stubShareSheet,
+  type Box,
+  type SheetAnswer,
 } from "./support";
 import { Fingers } from "./touch";
 
@@ -407,11 +408,7 @@ test("with the server gone, a wallpaper is cropped, shared and saved from the of
   try {
     await page.goto(`${server.origin}${routes.dashboard}`);
     await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await servedByWorker(page);
   } finally {
     await server.stop();
   }
